@@ -1,0 +1,108 @@
+import { test as base, expect, type ConsoleMessage } from '@playwright/test';
+import { sandboxUrl } from '../scripts/e2e-servers.mjs';
+
+export { expect, sandboxUrl };
+
+/** How the sandbox spoils the next calls of a path (`envelope` answers with `body`). */
+export type FaultKind = 'http500' | 'timeout' | 'envelope' | 'malformed';
+
+async function sandboxCall(method: 'GET' | 'POST', path: string, body?: unknown): Promise<unknown> {
+  let res: Response;
+  try {
+    res = await fetch(`${sandboxUrl}${path}`, {
+      method,
+      headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+  } catch (error) {
+    throw new Error(`The sandbox at ${sandboxUrl} is not reachable (${String(error)})`);
+  }
+  const text = await res.text();
+  if (!res.ok) throw new Error(`${method} ${path} answered ${res.status}: ${text}`);
+  return text === '' ? null : (JSON.parse(text) as unknown);
+}
+
+/** Back to the seed data. */
+export async function resetSandbox(): Promise<void> {
+  await sandboxCall('POST', '/sandbox/reset');
+}
+
+/** Makes the next `count` calls of `path` (e.g. "/app/auth_api/set_cart.html") fail in the given way. */
+export async function failNext(path: string, count: number, kind: FaultKind, body?: unknown): Promise<void> {
+  await sandboxCall('POST', '/sandbox/fail', { path, count, kind, ...(body === undefined ? {} : { body }) });
+}
+
+/** The four digits of the last picture check the sandbox handed out. */
+export async function lastCaptchaDigits(): Promise<string> {
+  const reply = (await sandboxCall('GET', '/sandbox/captcha/last')) as { digits?: unknown } | null;
+  if (typeof reply?.digits !== 'string') throw new Error('The sandbox has handed out no picture check yet');
+  return reply.digits;
+}
+
+/** Every order key handed out so far expires. */
+export async function expireOrderKeys(): Promise<void> {
+  await sandboxCall('POST', '/sandbox/expire-order-keys');
+}
+
+export interface MemberFigures {
+  phone: string;
+  now_money?: number;
+  integral?: number;
+  brokerage_price?: number;
+}
+
+/** Sets a member's figures, creating the member when the number is new. */
+export async function setMember(figures: MemberFigures): Promise<void> {
+  await sandboxCall('POST', '/sandbox/member', figures);
+}
+
+export interface SandboxFixture {
+  url: string;
+  /** As `failNext`, and the browser's own "Failed to load resource" report for that path is expected. */
+  failNext(path: string, count: number, kind: FaultKind, body?: unknown): Promise<void>;
+}
+
+function describe(message: ConsoleMessage): string {
+  const { url, lineNumber } = message.location();
+  return `console error: ${message.text()}${url ? ` (${url}:${lineNumber})` : ''}`;
+}
+
+// A failed response is logged by Chromium itself; it is only a fault when the test did not ask for it.
+function isExpectedLoadFailure(message: ConsoleMessage, faultedPaths: ReadonlySet<string>): boolean {
+  if (!message.text().startsWith('Failed to load resource')) return false;
+  const { url } = message.location();
+  if (!url.startsWith(sandboxUrl)) return false;
+  return faultedPaths.has(new URL(url).pathname);
+}
+
+export const test = base.extend<{ sandbox: SandboxFixture }>({
+  sandbox: [
+    async ({}, use) => {
+      await resetSandbox();
+      await use({ url: sandboxUrl, failNext });
+    },
+    { auto: true },
+  ],
+
+  page: async ({ page, sandbox }, use) => {
+    const faultedPaths = new Set<string>();
+    const problems: string[] = [];
+    page.on('pageerror', (error) => problems.push(`uncaught page error: ${error.stack ?? error.message}`));
+    page.on('console', (message) => {
+      if (message.type() === 'error' && !isExpectedLoadFailure(message, faultedPaths)) {
+        problems.push(describe(message));
+      }
+    });
+    const watched: SandboxFixture = {
+      url: sandbox.url,
+      async failNext(path, count, kind, body) {
+        faultedPaths.add(path);
+        await failNext(path, count, kind, body);
+      },
+    };
+    // The page fixture depends on the sandbox one, so tests see the watched version through `sandbox`.
+    Object.assign(sandbox, watched);
+    await use(page);
+    expect(problems, 'the page logged errors').toEqual([]);
+  },
+});

@@ -1,0 +1,19 @@
+import { ConfigProvider } from 'antd-mobile';
+import enUS from 'antd-mobile/es/locales/en-US';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { useProvider } from '../providers/container';
+import { languageProvider } from '../l10n/language-notifier';
+import { L10nContext, l10nFor } from '../l10n/l10n';
+import { StackView } from './StackView';
+
+/** The root: follows the UI language; the navigation stack lives outside it and survives a switch. */
+export function KelvoraApp() {
+  const language = useProvider(languageProvider);
+  return (
+    <ConfigProvider locale={language === 'en' ? enUS : zhCN}>
+      <L10nContext.Provider value={l10nFor(language)}>
+        <StackView />
+      </L10nContext.Provider>
+    </ConfigProvider>
+  );
+}

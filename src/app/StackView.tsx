@@ -1,0 +1,41 @@
+import { Suspense, useMemo } from 'react';
+import { SpinLoading } from 'antd-mobile';
+import { ScreenContext, useNavigationState, type StackEntry } from './navigation';
+import './StackView.css';
+
+/** Renders every stack entry; those under the top stay mounted but hidden and inert. */
+export function StackView() {
+  const { entries } = useNavigationState();
+  return (
+    <div className="k-stack">
+      {entries.map((entry, index) => (
+        <ScreenLayer key={entry.key} entry={entry} isTop={index === entries.length - 1} animate={index > 0} />
+      ))}
+    </div>
+  );
+}
+
+function ScreenLayer({ entry, isTop, animate }: { entry: StackEntry; isTop: boolean; animate: boolean }) {
+  const info = useMemo(() => ({ alive: entry.alive, isTop }), [entry.alive, isTop]);
+  return (
+    <div
+      className={animate ? 'k-screen k-screen-enter' : 'k-screen'}
+      hidden={!isTop}
+      inert={!isTop}
+      aria-hidden={!isTop}
+      data-location={entry.location}
+    >
+      <ScreenContext.Provider value={info}>
+        <Suspense
+          fallback={
+            <div className="k-screen-loading">
+              <SpinLoading color="primary" />
+            </div>
+          }
+        >
+          {entry.element}
+        </Suspense>
+      </ScreenContext.Provider>
+    </div>
+  );
+}

@@ -1,0 +1,31 @@
+import type { Container } from '../providers/container';
+import { languageProvider } from '../l10n/language-notifier';
+import { backChannel, type BackChannel } from '../platform/back-channel';
+import { showToast } from '../widgets/toast';
+import { navigationProvider } from './navigation';
+
+const EXIT_WINDOW_MS = 2000;
+
+/**
+ * The system back gesture at the app root: pop a screen, else return to the home tab,
+ * else a second press within 2 s of the hint leaves the app.
+ */
+export function createBackHandler(container: Container, channel: BackChannel = backChannel): () => boolean {
+  let lastPress: number | null = null;
+  return function handleBack() {
+    const nav = container.read(navigationProvider);
+    if (nav.canPop()) {
+      nav.pop();
+    } else if (nav.state.tab !== 0) {
+      nav.go('/home');
+    } else if (lastPress === null || Date.now() - lastPress >= EXIT_WINDOW_MS) {
+      lastPress = Date.now();
+      const english = container.read(languageProvider).state === 'en';
+      showToast(english ? 'Press back again to exit' : '再按一次退出 App');
+    } else {
+      lastPress = null;
+      channel.minimize();
+    }
+    return true;
+  };
+}

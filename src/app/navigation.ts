@@ -1,0 +1,139 @@
+import { createContext, useCallback, useContext, type ReactNode } from 'react';
+import { Notifier, provider, useNotifier, useProvider } from '../providers/container';
+
+export const tabPaths = ['/home', '/category', '/cart', '/profile'] as const;
+
+export interface StackEntry {
+  readonly key: number;
+  readonly location: string;
+  /** The shell entry renders the tabs itself. */
+  readonly element: ReactNode;
+  readonly settle: (result: unknown) => void;
+  readonly alive: { current: boolean };
+}
+
+export interface NavigationState {
+  readonly entries: readonly StackEntry[];
+  readonly tab: number;
+}
+
+export type ScreenResolver = (location: string) => ReactNode;
+
+/** The stack navigator: the bottom entry is the splash or the shell; every entry stays mounted until popped. */
+export class NavigationStore extends Notifier<NavigationState> {
+  private nextKey = 1;
+  private resolver: ScreenResolver = () => null;
+  private shellElement: ReactNode = null;
+
+  constructor() {
+    super({ entries: [], tab: 0 });
+  }
+
+  /** Wires the route table and the shell; the first location is shown at once. */
+  configure(resolver: ScreenResolver, shell: ReactNode, initial: string): void {
+    this.resolver = resolver;
+    this.shellElement = shell;
+    this.publish({ entries: [this.entry(initial, resolver(initial))], tab: 0 });
+  }
+
+  get location(): string {
+    const { entries } = this.state;
+    return entries[entries.length - 1]?.location ?? '';
+  }
+
+  canPop(): boolean {
+    return this.state.entries.length > 1;
+  }
+
+  push<T = unknown>(location: string): Promise<T | undefined> {
+    return this.pushEntry(location, this.resolver(location));
+  }
+
+  /** Screens without a path (map picker, document page). */
+  pushScreen<T = unknown>(element: ReactNode, name = 'screen'): Promise<T | undefined> {
+    return this.pushEntry(`(${name})`, element);
+  }
+
+  pop(result?: unknown): void {
+    const { entries, tab } = this.state;
+    if (entries.length <= 1) return;
+    const top = entries[entries.length - 1];
+    this.publish({ entries: entries.slice(0, -1), tab });
+    this.retire(top, result);
+  }
+
+  /** Replaces the stack. A tab path selects that tab; any other path opens above the shell's home tab. */
+  go(location: string): void {
+    const pathname = location.split(/[?#]/)[0];
+    const tabIndex = tabPaths.indexOf(pathname as (typeof tabPaths)[number]);
+    const { entries } = this.state;
+    const shell = entries.find((e) => e.element === this.shellElement) ?? this.entry('/home', this.shellElement);
+    const retired = entries.filter((e) => e !== shell);
+    const next =
+      tabIndex >= 0
+        ? { entries: [shell], tab: tabIndex }
+        : { entries: [shell, this.entry(location, this.resolver(location))], tab: 0 };
+    this.publish(next);
+    for (const entry of retired.reverse()) this.retire(entry, undefined);
+  }
+
+  selectTab(index: number): void {
+    if (index === this.state.tab && this.state.entries.length === 1) return;
+    this.go(tabPaths[index]);
+  }
+
+  private pushEntry<T>(location: string, element: ReactNode): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      const entry = this.entry(location, element, resolve as (result: unknown) => void);
+      this.publish({ entries: [...this.state.entries, entry], tab: this.state.tab });
+    });
+  }
+
+  private entry(location: string, element: ReactNode, settle: (result: unknown) => void = () => {}): StackEntry {
+    return { key: this.nextKey++, location, element, settle, alive: { current: true } };
+  }
+
+  private retire(entry: StackEntry, result: unknown): void {
+    entry.alive.current = false;
+    entry.settle(result);
+  }
+}
+
+export const navigationProvider = provider(() => new NavigationStore());
+
+export interface Navigation {
+  push<T = unknown>(location: string): Promise<T | undefined>;
+  pushScreen<T = unknown>(element: ReactNode, name?: string): Promise<T | undefined>;
+  pop(result?: unknown): void;
+  canPop(): boolean;
+  go(location: string): void;
+}
+
+export function useNavigation(): Navigation {
+  return useNotifier(navigationProvider);
+}
+
+export function useNavigationState(): NavigationState {
+  return useProvider(navigationProvider);
+}
+
+interface ScreenInfo {
+  alive: { current: boolean };
+  isTop: boolean;
+}
+
+export const ScreenContext = createContext<ScreenInfo>({ alive: { current: true }, isTop: true });
+
+/**
+ * The screen-still-shown check: call the returned function after every await before
+ * updating the screen, showing a message or navigating.
+ */
+export function useIsMounted(): () => boolean {
+  const { alive } = useContext(ScreenContext);
+  return useCallback(() => alive.current, [alive]);
+}
+
+/** Whether this screen is the one on top of the stack. */
+export function useIsTopScreen(): boolean {
+  return useContext(ScreenContext).isTop;
+}

@@ -1,0 +1,55 @@
+import { lazy, type ComponentType, type ReactNode } from 'react';
+import { pathPattern, type PathPattern, type RouteMatch } from './route-match';
+import { lenientInt, lenientReal, strictInt } from './route-params';
+import NotFoundPage from './NotFoundPage';
+
+type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
+
+export interface RouteDef {
+  readonly pattern: PathPattern;
+  /** The screen for a match, or null when a parameter is malformed. */
+  render(match: RouteMatch): ReactNode | null;
+  prefetch(): void;
+}
+
+function route<P extends object>(pattern: string, load: Loader<P>, props: (m: RouteMatch) => P | null): RouteDef {
+  const Screen = lazy(load) as unknown as ComponentType<P>;
+  return {
+    pattern: pathPattern(pattern),
+    render(match) {
+      const p = props(match);
+      return p === null ? null : <Screen {...p} />;
+    },
+    prefetch: () => void load(),
+  };
+}
+
+const none = () => ({});
+
+/** A strict integer path parameter, or null (not found) when malformed. */
+function idParam(m: RouteMatch): { id: number } | null {
+  const id = strictInt(m.path.id);
+  return id === null ? null : { id };
+}
+
+/** The top-level routes, in the router's order. The tab paths live in the shell (tabs.ts). */
+export const routes: RouteDef[] = [
+  route('/splash', () => import('../pages/splash/SplashPage'), none),
+];
+
+export function resolveScreen(location: string): ReactNode {
+  for (const def of routes) {
+    const match = def.pattern.match(location);
+    if (match) return def.render(match) ?? <NotFoundPage />;
+  }
+  return <NotFoundPage />;
+}
+
+/** Loads every screen's code in the background once the device is idle. */
+export function prefetchScreens(): void {
+  const idle = (cb: () => void) =>
+    'requestIdleCallback' in window ? window.requestIdleCallback(cb, { timeout: 5000 }) : setTimeout(cb, 3000);
+  idle(() => routes.forEach((r) => r.prefetch()));
+}
+
+export const routeParams = { idParam, strictInt, lenientInt, lenientReal };

@@ -1,0 +1,20 @@
+import { lazy } from 'react';
+import type { Strings } from '../l10n/zh';
+import { tabPaths } from './navigation';
+import { HomeIcon, CategoryIcon, CartIcon, ProfileIcon, type TabIconProps } from './tab-icons';
+import type { ComponentType } from 'react';
+
+export interface TabDef {
+  path: (typeof tabPaths)[number];
+  label: keyof Strings;
+  Icon: ComponentType<TabIconProps>;
+  Screen: ComponentType;
+}
+
+/** The shell's four tabs, in order. */
+export const tabs: TabDef[] = [
+  { path: '/home', label: 'home', Icon: HomeIcon, Screen: lazy(() => import('../pages/home/HomePage')) },
+  { path: '/category', label: 'category', Icon: CategoryIcon, Screen: lazy(() => import('../pages/category/CategoryPage')) },
+  { path: '/cart', label: 'cartTitle', Icon: CartIcon, Screen: lazy(() => import('../pages/cart/CartPage')) },
+  { path: '/profile', label: 'profile', Icon: ProfileIcon, Screen: lazy(() => import('../pages/profile/ProfilePage')) },
+];

@@ -1,0 +1,39 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { installAntdRender } from './app/antd-render';
+import { Container, ContainerScope } from './providers/container';
+import { apiClientProvider } from './providers/api-provider';
+import { languageProvider } from './l10n/language-notifier';
+import { lockPortrait } from './platform/orientation';
+import { navigationProvider } from './app/navigation';
+import { createBackHandler } from './app/back-handler';
+import { backChannel } from './platform/back-channel';
+import { resolveScreen, prefetchScreens } from './app/routes';
+import { MainShell } from './app/MainShell';
+import { KelvoraApp } from './app/KelvoraApp';
+import './app/theme.css';
+
+async function main(): Promise<void> {
+  // 1. The UI binding: antd-mobile's pop-ups render through React 19's root API.
+  installAntdRender();
+  // 2. Portrait, upright.
+  await lockPortrait();
+  const container = new Container();
+  // 3. The saved token, and with it the saved language, so that the very first requests carry both.
+  await container.read(apiClientProvider).loadToken();
+  await container.read(languageProvider).ready;
+  // 5. The root, inside the one container; the back handler belongs to it.
+  const nav = container.read(navigationProvider);
+  nav.configure(resolveScreen, <MainShell />, '/splash');
+  backChannel.onBackPressed(createBackHandler(container));
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <ContainerScope container={container}>
+        <KelvoraApp />
+      </ContainerScope>
+    </StrictMode>,
+  );
+  prefetchScreens();
+}
+
+void main();

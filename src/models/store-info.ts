@@ -1,0 +1,24 @@
+import { requireRecord, strictInt, toText } from './readers';
+
+/** One branch of the chain. */
+export class StoreInfo {
+  declare readonly id: number;
+  declare readonly name: string;
+  declare readonly address?: string;
+
+  constructor(fields: StoreInfo) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(value: unknown): StoreInfo {
+    const json = requireRecord(value, 'store');
+    return new StoreInfo({
+      id: strictInt(json, 'id') ?? 0,
+      name: toText(json.name ?? json.title ?? json.store_name) ?? '',
+      address: toText(json.address ?? json.detailed_address),
+    });
+  }
+}
+
+/** The branch used until the member picks one. */
+export const defaultStore = new StoreInfo({ id: 8, name: 'Makati店' });

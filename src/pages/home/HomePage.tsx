@@ -1,0 +1,7 @@
+import { useL10n } from '../../l10n/l10n';
+import { PageLayout } from '../../widgets/PageLayout';
+
+export default function HomePage() {
+  const { s } = useL10n();
+  return <PageLayout title={s.home} noBack />;
+}

@@ -1,0 +1,7 @@
+import { useL10n } from '../../l10n/l10n';
+import { PageLayout } from '../../widgets/PageLayout';
+
+export default function ProfilePage() {
+  const { s } = useL10n();
+  return <PageLayout title={s.profile} noBack />;
+}

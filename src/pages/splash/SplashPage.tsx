@@ -1,0 +1,25 @@
+import { useEffect } from 'react';
+import { useNavigation, useIsMounted } from '../../app/navigation';
+import { paths } from '../../app/paths';
+
+const HOLD_MS = 600;
+
+/** The start screen: the same pixels as the page's own first paint, then the home tab. */
+export default function SplashPage() {
+  const nav = useNavigation();
+  const isMounted = useIsMounted();
+  useEffect(() => {
+    // The page's own first paint stays until these same pixels are on screen.
+    document.getElementById('boot-splash')?.remove();
+    void (async () => {
+      await new Promise((resolve) => setTimeout(resolve, HOLD_MS));
+      if (isMounted()) nav.go(paths.home);
+    })();
+  }, [nav, isMounted]);
+  return (
+    <div className="k-splash">
+      <img src="/assets/icon/splash_logo.svg" alt="" width={200} height={200} />
+      <p>Fresh to Your Door</p>
+    </div>
+  );
+}

@@ -1,0 +1,63 @@
+import { useState } from 'react';
+import { PictureOutline } from 'antd-mobile-icons';
+import './NetImage.css';
+
+export interface NetImageProps {
+  src: string;
+  alt?: string;
+  /** Numbers are CSS pixels. Give a size (here or through `className`) so the box never resizes. */
+  width?: number | string;
+  height?: number | string;
+  fit?: 'cover' | 'contain' | 'fill';
+  /** Corner radius in CSS pixels. */
+  radius?: number;
+  /** What a failed image leaves: a grey box with an image icon, or a plain light grey box. */
+  fallback?: 'icon' | 'plain';
+  className?: string;
+}
+
+/**
+ * A remote image that loads when it nears the viewport. The box keeps its size throughout: light grey while
+ * loading, the fallback when the address is empty or fails.
+ */
+export function NetImage({
+  src,
+  alt = '',
+  width,
+  height,
+  fit = 'cover',
+  radius,
+  fallback = 'icon',
+  className,
+}: NetImageProps) {
+  // Remembering which address settled keeps a new `src` from inheriting the old one's outcome.
+  const [loadedSrc, setLoadedSrc] = useState<string>();
+  const [failedSrc, setFailedSrc] = useState<string>();
+  const failed = src === '' || failedSrc === src;
+  const loaded = !failed && loadedSrc === src;
+
+  const classes = ['k-net-image', failed ? 'k-net-image--failed' : loaded ? 'k-net-image--loaded' : 'k-net-image--loading'];
+  if (className) classes.push(className);
+
+  return (
+    <div className={classes.join(' ')} style={{ width, height, borderRadius: radius }}>
+      {failed ? (
+        fallback === 'icon' && <PictureOutline className="k-net-image__icon" aria-hidden />
+      ) : (
+        // The img stays in the layout while loading: a hidden one would never be reached by lazy loading.
+        <img
+          key={src}
+          className="k-net-image__img"
+          src={src}
+          alt={alt}
+          loading="lazy"
+          decoding="async"
+          draggable={false}
+          style={{ objectFit: fit }}
+          onLoad={() => setLoadedSrc(src)}
+          onError={() => setFailedSrc(src)}
+        />
+      )}
+    </div>
+  );
+}

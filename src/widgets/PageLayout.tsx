@@ -1,0 +1,34 @@
+import { NavBar } from 'antd-mobile';
+import type { ReactNode, Ref } from 'react';
+import { useNavigation } from '../app/navigation';
+import './PageLayout.css';
+
+interface Props {
+  title: ReactNode;
+  /** Replaces the back arrow's default (pop). */
+  onBack?: () => void;
+  /** No back arrow (tab screens). */
+  noBack?: boolean;
+  right?: ReactNode;
+  footer?: ReactNode;
+  bodyRef?: Ref<HTMLDivElement>;
+  children?: ReactNode;
+}
+
+/** A full screen: white top bar with a centred title, a scrolling body and an optional bottom bar. */
+export function PageLayout({ title, onBack, noBack, right, footer, bodyRef, children }: Props) {
+  const nav = useNavigation();
+  return (
+    <div className="k-page">
+      <div className="k-page-bar">
+        <NavBar back={noBack ? null : ''} backIcon={!noBack} onBack={onBack ?? (() => nav.pop())} right={right}>
+          {title}
+        </NavBar>
+      </div>
+      <div className="k-page-body" ref={bodyRef}>
+        {children}
+      </div>
+      {footer && <div className="k-page-footer">{footer}</div>}
+    </div>
+  );
+}

@@ -1,0 +1,14 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+export default defineConfig({
+  plugins: [react()],
+  server: { host: 'localhost', port: Number(process.env.PORT ?? 5173), strictPort: true },
+  preview: { host: 'localhost', port: Number(process.env.PORT ?? 5173), strictPort: true },
+  build: {
+    manifest: true,
+    target: 'es2022',
+    sourcemap: false,
+    chunkSizeWarningLimit: 600,
+  },
+});
