@@ -67,25 +67,37 @@ function describe(message: ConsoleMessage): string {
   return `console error: ${message.text()}${url ? ` (${url}:${lineNumber})` : ''}`;
 }
 
-// A failed response is logged by Chromium itself; it is only a fault when the test did not ask for it.
+// Chromium logs every failed response itself; that is only a fault when the test did not ask for it.
 function isExpectedLoadFailure(message: ConsoleMessage, faultedPaths: ReadonlySet<string>): boolean {
-  if (!message.text().startsWith('Failed to load resource')) return false;
   const { url } = message.location();
-  if (!url.startsWith(sandboxUrl)) return false;
-  return faultedPaths.has(new URL(url).pathname);
+  return (
+    message.text().startsWith('Failed to load resource') &&
+    url.startsWith(`${sandboxUrl}/`) &&
+    faultedPaths.has(new URL(url).pathname)
+  );
 }
 
-export const test = base.extend<{ sandbox: SandboxFixture }>({
+export const test = base.extend<{ faultedPaths: Set<string>; sandbox: SandboxFixture }>({
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads fixture dependencies from this pattern
+  faultedPaths: async ({}, provide) => {
+    await provide(new Set());
+  },
+
   sandbox: [
-    async ({}, use) => {
+    async ({ faultedPaths }, provide) => {
       await resetSandbox();
-      await use({ url: sandboxUrl, failNext });
+      await provide({
+        url: sandboxUrl,
+        async failNext(path, count, kind, body) {
+          faultedPaths.add(path);
+          await failNext(path, count, kind, body);
+        },
+      });
     },
     { auto: true },
   ],
 
-  page: async ({ page, sandbox }, use) => {
-    const faultedPaths = new Set<string>();
+  page: async ({ page, faultedPaths }, provide) => {
     const problems: string[] = [];
     page.on('pageerror', (error) => problems.push(`uncaught page error: ${error.stack ?? error.message}`));
     page.on('console', (message) => {
@@ -93,16 +105,7 @@ export const test = base.extend<{ sandbox: SandboxFixture }>({
         problems.push(describe(message));
       }
     });
-    const watched: SandboxFixture = {
-      url: sandbox.url,
-      async failNext(path, count, kind, body) {
-        faultedPaths.add(path);
-        await failNext(path, count, kind, body);
-      },
-    };
-    // The page fixture depends on the sandbox one, so tests see the watched version through `sandbox`.
-    Object.assign(sandbox, watched);
-    await use(page);
+    await provide(page);
     expect(problems, 'the page logged errors').toEqual([]);
   },
 });

@@ -1,4 +1,4 @@
-// Where the end-to-end servers listen and how the app under test is built; shared by the Playwright
+// Where the end-to-end servers listen and where the app under test is built; shared by the Playwright
 // config, the fixtures and scripts/e2e.mjs. Ports differ from `npm start` (8787, 5173) so both can run.
 import process from 'node:process';
 
@@ -12,9 +12,6 @@ export const appPort = port('E2E_APP_PORT', 4174);
 
 export const sandboxUrl = `http://127.0.0.1:${sandboxPort}`;
 export const appUrl = `http://127.0.0.1:${appPort}`;
-
-/** Build settings of the app under test: simulated wallets and map, the test sandbox as backend. */
-export const e2eBuildEnv = { VITE_SANDBOX: 'true', VITE_API_BASE_URL: sandboxUrl };
 
 /** Kept apart from dist/ so a running `npm start` keeps serving its own build. */
 export const e2eOutDir = 'node_modules/.cache/kelvora-e2e/dist';

@@ -17,13 +17,18 @@ export class LanguageNotifier extends Notifier<AppLanguage> {
     this.ready = this.restore();
   }
 
+  private chosen = false;
+
   private async restore(): Promise<void> {
     const stored = (await preferences.get(KEY)) ?? 'zh';
+    // A choice made while the saved one was being read wins.
+    if (this.chosen) return;
     this.publish(stored === 'en' ? 'en' : 'zh');
     this.container.read(apiClientProvider).language = stored;
   }
 
   async setLanguage(language: AppLanguage): Promise<void> {
+    this.chosen = true;
     this.publish(language);
     this.container.read(apiClientProvider).language = language;
     await preferences.set(KEY, language);

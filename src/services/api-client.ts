@@ -48,9 +48,7 @@ export class ApiClient {
   }
 
   uploadFile(file: File): Promise<ApiResponse> {
-    const form = new FormData();
-    form.append('filename', file, file.name);
-    return this.send('POST', UPLOAD_PATH, form, '上传失败');
+    return this.send('POST', UPLOAD_PATH, uploadForm(file), '上传失败');
   }
 
   private headers(multipart: boolean): Record<string, string> {
@@ -87,7 +85,7 @@ export class ApiClient {
     const english = this.language === 'en';
     const controller = new AbortController();
     const rethrowAbort = (error: unknown): never => {
-      if (error instanceof DOMException && error.name === 'AbortError') {
+      if (error instanceof Error && error.name === 'AbortError') {
         throw new TransportError(english ? 'Request timed out' : '请求超时');
       }
       throw error;
@@ -96,7 +94,9 @@ export class ApiClient {
     try {
       const response = await fetch(url, { ...init, signal: controller.signal }).catch(rethrowAbort);
       if (!response.ok) {
-        throw new TransportError(english ? `Server error (HTTP ${response.status})` : `服务器错误 (HTTP ${response.status})`);
+        throw new TransportError(
+          english ? `Server error (HTTP ${response.status})` : `服务器错误 (HTTP ${response.status})`,
+        );
       }
       clearTimeout(timer);
       timer = setTimeout(() => controller.abort(), TIMEOUT_MS);
@@ -111,6 +111,13 @@ export class ApiClient {
       clearTimeout(timer);
     }
   }
+}
+
+/** One file part under the field `filename`, named after the file. */
+export function uploadForm(file: File): FormData {
+  const form = new FormData();
+  form.append('filename', file, file.name);
+  return form;
 }
 
 function queryString(parameters: QueryParameters | undefined): string {

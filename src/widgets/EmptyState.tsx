@@ -1,10 +1,10 @@
-import type { ReactNode } from 'react';
+import type { ReactElement } from 'react';
 import { Button, ErrorBlock } from 'antd-mobile';
 import './EmptyState.css';
 
 export interface EmptyStateProps {
   /** An icon drawn at 80 px in light grey, e.g. an antd-mobile-icons component. */
-  icon: ReactNode;
+  icon: ReactElement;
   message: string;
   /** Without a label there is no button. */
   buttonLabel?: string;

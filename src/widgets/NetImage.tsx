@@ -36,7 +36,10 @@ export function NetImage({
   const failed = src === '' || failedSrc === src;
   const loaded = !failed && loadedSrc === src;
 
-  const classes = ['k-net-image', failed ? 'k-net-image--failed' : loaded ? 'k-net-image--loaded' : 'k-net-image--loading'];
+  const classes = [
+    'k-net-image',
+    failed ? 'k-net-image--failed' : loaded ? 'k-net-image--loaded' : 'k-net-image--loading',
+  ];
   if (className) classes.push(className);
 
   return (

@@ -1,9 +1,11 @@
+import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { PriceText } from './PriceText';
 import { fixedAmount, formatFixedPrice, formatPrice, formatWholePrice } from './price';
 
 describe('price formatting', () => {
   it.each([
-    // [amount, price text rule, whole-number rule, two-decimal rule]
+    // amount, PriceText rule, whole-number rule (tiles/rows/cards), two decimals (breakdowns/balances)
     [0, '₱0', '₱0', '₱0.00'],
     [12, '₱12', '₱12', '₱12.00'],
     [12.5, '₱12.50', '₱13', '₱12.50'],
@@ -17,10 +19,18 @@ describe('price formatting', () => {
     expect(formatPrice(amount)).toBe(price);
     expect(formatWholePrice(amount)).toBe(whole);
     expect(formatFixedPrice(amount)).toBe(fixed);
+
+    render(<PriceText price={amount} />);
+    expect(screen.getByText(price)).toBeInTheDocument();
   });
 
   it('gives the bare two-decimal amount for route parameters', () => {
     expect(fixedAmount(45)).toBe('45.00');
     expect(fixedAmount(-0.004)).toBe('0.00');
+  });
+
+  it('draws PriceText at the size it is given', () => {
+    render(<PriceText price={26} fontSize={26} />);
+    expect(screen.getByText('₱26')).toHaveStyle({ fontSize: '26px' });
   });
 });

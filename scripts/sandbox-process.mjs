@@ -1,0 +1,62 @@
+// Runs `npm run sandbox` as a child in its own process group, so that stopping it ends tsx and node too.
+import { spawn } from 'node:child_process';
+import { connect } from 'node:net';
+import process from 'node:process';
+import { setTimeout as sleep } from 'node:timers/promises';
+
+function accepts(port) {
+  return new Promise((resolve) => {
+    const socket = connect(port, '127.0.0.1');
+    socket.once('connect', () => {
+      socket.end();
+      resolve(true);
+    });
+    socket.once('error', () => resolve(false));
+  });
+}
+
+/**
+ * Starts the sandbox on `port` and resolves once it accepts connections.
+ * @returns {Promise<{ url: string, exited: Promise<number | null>, stop: () => void }>}
+ */
+export async function startSandbox(port, { timeoutMs = 30_000 } = {}) {
+  if (await accepts(port)) {
+    throw new Error(
+      `Port ${port} is already in use (another sandbox still running?). Stop it, or set SANDBOX_PORT to a free port.`,
+    );
+  }
+  const child = spawn('npm', ['run', '--silent', 'sandbox'], {
+    env: { ...process.env, SANDBOX_PORT: String(port) },
+    stdio: ['ignore', 'inherit', 'inherit'],
+    detached: true,
+  });
+  let running = true;
+  const exited = new Promise((resolve) => {
+    child.once('error', () => {
+      running = false;
+      resolve(null);
+    });
+    child.once('exit', (code) => {
+      running = false;
+      resolve(code);
+    });
+  });
+  const stop = () => {
+    if (!running) return;
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  };
+  const deadline = Date.now() + timeoutMs;
+  while (!(await accepts(port))) {
+    if (!running) throw new Error(`The sandbox exited before it listened on port ${port}.`);
+    if (Date.now() > deadline) {
+      stop();
+      throw new Error(`The sandbox did not listen on port ${port} within ${timeoutMs / 1000} s.`);
+    }
+    await sleep(100);
+  }
+  return { url: `http://127.0.0.1:${port}`, exited, stop };
+}

@@ -1,0 +1,62 @@
+import { useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { Button, Popup } from 'antd-mobile';
+
+export type WalletChoice = 'pay' | 'cancel' | 'fail';
+
+export interface WalletSheet {
+  /** Named after the wallet app it plays. */
+  title: string;
+  details: ReadonlyArray<readonly [label: string, value: string]>;
+}
+
+const BUTTONS: ReadonlyArray<{ choice: WalletChoice; text: string; color: 'primary' | 'default' | 'danger' }> = [
+  { choice: 'pay', text: '确认支付', color: 'primary' },
+  { choice: 'cancel', text: '取消支付', color: 'default' },
+  { choice: 'fail', text: '模拟支付失败', color: 'danger' },
+];
+
+function SimulatedWallet({ sheet, onChoice, onClosed }: { sheet: WalletSheet; onChoice: (choice: WalletChoice) => void; onClosed: () => void }) {
+  const [visible, setVisible] = useState(true);
+  const choose = (choice: WalletChoice) => {
+    setVisible(false);
+    onChoice(choice);
+  };
+  return (
+    <Popup visible={visible} onMaskClick={() => choose('cancel')} afterClose={onClosed} bodyStyle={{ padding: 16 }}>
+      <div role="dialog" aria-label={sheet.title}>
+        <h3 style={{ margin: '0 0 4px', textAlign: 'center' }}>{sheet.title}</h3>
+        <p style={{ margin: '0 0 12px', textAlign: 'center', color: 'var(--adm-color-weak)', fontSize: 12 }}>沙箱模拟 · Sandbox</p>
+        <dl style={{ margin: '0 0 16px', wordBreak: 'break-all' }}>
+          {sheet.details.map(([label, value]) => (
+            <div key={label} style={{ display: 'flex', gap: 8, padding: '4px 0' }}>
+              <dt style={{ flex: 'none', color: 'var(--adm-color-weak)' }}>{label}</dt>
+              <dd style={{ margin: 0 }}>{value}</dd>
+            </div>
+          ))}
+        </dl>
+        {BUTTONS.map(({ choice, text, color }) => (
+          <Button key={choice} block color={color} style={{ marginTop: 8 }} data-testid={`wallet-${choice}`} onClick={() => choose(choice)}>
+            {text}
+          </Button>
+        ))}
+      </div>
+    </Popup>
+  );
+}
+
+/** Shows the stand-in for a wallet app and resolves with the tester's choice; a tap beside it cancels. */
+export function chooseInSimulatedWallet(sheet: WalletSheet): Promise<WalletChoice> {
+  return new Promise((resolve) => {
+    const host = document.createElement('div');
+    document.body.appendChild(host);
+    const root = createRoot(host);
+    // Unmounting from inside the sheet's own close callback is not allowed; leave that callback first.
+    const closed = () =>
+      setTimeout(() => {
+        root.unmount();
+        host.remove();
+      });
+    root.render(<SimulatedWallet sheet={sheet} onChoice={resolve} onClosed={closed} />);
+  });
+}
