@@ -5,6 +5,7 @@ import { Container, ContainerScope } from './providers/container';
 import { apiClientProvider } from './providers/api-provider';
 import { languageProvider } from './l10n/language-notifier';
 import { lockPortrait } from './platform/orientation';
+import { nativePayProvider } from './services/native-pay-service';
 import { navigationProvider } from './app/navigation';
 import { createBackHandler } from './app/back-handler';
 import { backChannel } from './platform/back-channel';
@@ -22,6 +23,8 @@ async function main(): Promise<void> {
   // 3. The saved token, and with it the saved language, so that the very first requests carry both.
   await container.read(apiClientProvider).loadToken();
   await container.read(languageProvider).ready;
+  // 4. The WeChat registration; it never fails, a failure only disables WeChat Pay.
+  await container.read(nativePayProvider).initialize();
   // 5. The root, inside the one container; the back handler belongs to it.
   const nav = container.read(navigationProvider);
   nav.configure(resolveScreen, <MainShell />, '/splash');

@@ -16,7 +16,8 @@ export function StackView() {
 }
 
 function ScreenLayer({ entry, isTop, animate }: { entry: StackEntry; isTop: boolean; animate: boolean }) {
-  const info = useMemo(() => ({ alive: entry.alive, isTop }), [entry.alive, isTop]);
+  const { alive } = entry;
+  const info = useMemo(() => ({ isAlive: () => alive.current, isTop }), [alive, isTop]);
   return (
     <div
       className={animate ? 'k-screen k-screen-enter' : 'k-screen'}

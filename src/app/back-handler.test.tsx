@@ -1,4 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { Popup } from 'antd-mobile';
+import { useState } from 'react';
 import { Container } from '../providers/container';
 import { languageProvider } from '../l10n/language-notifier';
 import { createBackHandler } from './back-handler';
@@ -57,6 +60,30 @@ describe('the back gesture at the root', () => {
     await container.read(languageProvider).setLanguage('en');
     back();
     expect(toasts()).toEqual(['Press back again to exit']);
+  });
+});
+
+describe('an open sheet or dialog', () => {
+  function Sheet({ closable }: { closable: boolean }) {
+    const [open, setOpen] = useState(true);
+    return (
+      <Popup visible={open} closeOnMaskClick={closable} onClose={() => setOpen(false)}>
+        <p>{open ? 'sheet open' : 'sheet closed'}</p>
+      </Popup>
+    );
+  }
+
+  it.each([
+    [true, 'sheet closed'],
+    [false, 'sheet open'],
+  ])('takes the press before the screen (closable %s)', async (closable, text) => {
+    const { nav, back } = setUp();
+    void nav.push('/product/1');
+    render(<Sheet closable={closable} />);
+    await screen.findByText('sheet open');
+    act(() => void back());
+    expect(nav.state.entries).toHaveLength(2);
+    expect(screen.getByText(text, { selector: 'p', exact: true })).toBeInTheDocument();
   });
 });
 

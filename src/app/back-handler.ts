@@ -3,18 +3,21 @@ import { languageProvider } from '../l10n/language-notifier';
 import { backChannel, type BackChannel } from '../platform/back-channel';
 import { showToast } from '../widgets/toast';
 import { navigationProvider } from './navigation';
+import { dismissTopOverlay } from './overlays';
 
 const EXIT_WINDOW_MS = 2000;
 
 /**
- * The system back gesture at the app root: pop a screen, else return to the home tab,
- * else a second press within 2 s of the hint leaves the app.
+ * The system back gesture at the app root: close an open sheet or dialog, else pop a screen,
+ * else return to the home tab, else a second press within 2 s of the hint leaves the app.
  */
 export function createBackHandler(container: Container, channel: BackChannel = backChannel): () => boolean {
   let lastPress: number | null = null;
   return function handleBack() {
     const nav = container.read(navigationProvider);
-    if (nav.canPop()) {
+    if (dismissTopOverlay()) {
+      // An open sheet or dialog took the press.
+    } else if (nav.canPop()) {
       nav.pop();
     } else if (nav.state.tab !== 0) {
       nav.go('/home');

@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, type ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import { Notifier, provider, useNotifier, useProvider } from '../providers/container';
 
 export const tabPaths = ['/home', '/category', '/cart', '/profile'] as const;
@@ -118,19 +118,18 @@ export function useNavigationState(): NavigationState {
 }
 
 interface ScreenInfo {
-  alive: { current: boolean };
+  isAlive: () => boolean;
   isTop: boolean;
 }
 
-export const ScreenContext = createContext<ScreenInfo>({ alive: { current: true }, isTop: true });
+export const ScreenContext = createContext<ScreenInfo>({ isAlive: () => true, isTop: true });
 
 /**
  * The screen-still-shown check: call the returned function after every await before
  * updating the screen, showing a message or navigating.
  */
 export function useIsMounted(): () => boolean {
-  const { alive } = useContext(ScreenContext);
-  return useCallback(() => alive.current, [alive]);
+  return useContext(ScreenContext).isAlive;
 }
 
 /** Whether this screen is the one on top of the stack. */

@@ -35,6 +35,15 @@ function idParam(m: RouteMatch): { id: number } | null {
 /** The top-level routes, in the router's order. The tab paths live in the shell (tabs.ts). */
 export const routes: RouteDef[] = [
   route('/splash', () => import('../pages/splash/SplashPage'), none),
+  route('/login', () => import('../pages/auth/LoginPage'), none),
+  route('/bind-mobile', () => import('../pages/auth/BindMobilePage'), none),
+  route('/product/:id', () => import('../pages/product/ProductDetailPage'), idParam),
+  route('/address-list', () => import('../pages/address/AddressListPage'), (m) => ({
+    selectable: m.query.selectable === 'true',
+  })),
+  route('/address-edit', () => import('../pages/address/AddressEditPage'), (m) => ({
+    id: lenientInt(m.query.id, undefined),
+  })),
 ];
 
 export function resolveScreen(location: string): ReactNode {

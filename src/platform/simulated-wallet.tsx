@@ -10,23 +10,42 @@ export interface WalletSheet {
   details: ReadonlyArray<readonly [label: string, value: string]>;
 }
 
-const BUTTONS: ReadonlyArray<{ choice: WalletChoice; text: string; color: 'primary' | 'default' | 'danger' }> = [
+const BUTTONS: ReadonlyArray<{
+  choice: WalletChoice;
+  text: string;
+  color: 'primary' | 'default' | 'danger';
+}> = [
   { choice: 'pay', text: '确认支付', color: 'primary' },
   { choice: 'cancel', text: '取消支付', color: 'default' },
   { choice: 'fail', text: '模拟支付失败', color: 'danger' },
 ];
 
-function SimulatedWallet({ sheet, onChoice, onClosed }: { sheet: WalletSheet; onChoice: (choice: WalletChoice) => void; onClosed: () => void }) {
+function SimulatedWallet({
+  sheet,
+  onChoice,
+  onClosed,
+}: {
+  sheet: WalletSheet;
+  onChoice: (choice: WalletChoice) => void;
+  onClosed: () => void;
+}) {
   const [visible, setVisible] = useState(true);
   const choose = (choice: WalletChoice) => {
     setVisible(false);
     onChoice(choice);
   };
   return (
-    <Popup visible={visible} onMaskClick={() => choose('cancel')} afterClose={onClosed} bodyStyle={{ padding: 16 }}>
+    <Popup
+      visible={visible}
+      onMaskClick={() => choose('cancel')}
+      afterClose={onClosed}
+      bodyStyle={{ padding: 16 }}
+    >
       <div role="dialog" aria-label={sheet.title}>
         <h3 style={{ margin: '0 0 4px', textAlign: 'center' }}>{sheet.title}</h3>
-        <p style={{ margin: '0 0 12px', textAlign: 'center', color: 'var(--adm-color-weak)', fontSize: 12 }}>沙箱模拟 · Sandbox</p>
+        <p style={{ margin: '0 0 12px', textAlign: 'center', color: 'var(--adm-color-weak)', fontSize: 12 }}>
+          沙箱模拟 · Sandbox
+        </p>
         <dl style={{ margin: '0 0 16px', wordBreak: 'break-all' }}>
           {sheet.details.map(([label, value]) => (
             <div key={label} style={{ display: 'flex', gap: 8, padding: '4px 0' }}>
@@ -36,7 +55,14 @@ function SimulatedWallet({ sheet, onChoice, onClosed }: { sheet: WalletSheet; on
           ))}
         </dl>
         {BUTTONS.map(({ choice, text, color }) => (
-          <Button key={choice} block color={color} style={{ marginTop: 8 }} data-testid={`wallet-${choice}`} onClick={() => choose(choice)}>
+          <Button
+            key={choice}
+            block
+            color={color}
+            style={{ marginTop: 8 }}
+            data-testid={`wallet-${choice}`}
+            onClick={() => choose(choice)}
+          >
             {text}
           </Button>
         ))}

@@ -2,7 +2,12 @@ import { config } from '../config';
 import { asRecord, toInt, toText } from '../models/readers';
 import { provider } from '../providers/container';
 import { alipaySdk, type AlipaySdk } from '../platform/alipay-sdk';
-import { wechatSdk, type WechatPayRequest, type WechatResponse, type WechatSdk } from '../platform/wechat-sdk';
+import {
+  wechatSdk,
+  type WechatPayRequest,
+  type WechatResponse,
+  type WechatSdk,
+} from '../platform/wechat-sdk';
 
 /** The outcome of one wallet payment. */
 export class NativePayResult {
@@ -122,7 +127,13 @@ export class NativePayService {
       timeStamp: toInt(str(payData.timestamp)),
       sign: firstText(payData, ['paySign', 'sign']),
     };
-    if (!request.partnerId || !request.prepayId || !request.nonceStr || !request.sign || request.timeStamp === 0) {
+    if (
+      !request.partnerId ||
+      !request.prepayId ||
+      !request.nonceStr ||
+      !request.sign ||
+      request.timeStamp === 0
+    ) {
       return NativePayResult.failed('Missing WeChat pay parameters');
     }
 
@@ -159,7 +170,9 @@ export class NativePayService {
     try {
       answer = asRecord(await this.alipay.pay(orderString)) ?? {};
     } catch (error) {
-      return NativePayResult.failed(`Alipay error: ${error instanceof Error ? error.message : String(error)}`);
+      return NativePayResult.failed(
+        `Alipay error: ${error instanceof Error ? error.message : String(error)}`,
+      );
     }
     const status = str(answer.resultStatus);
     const memo = str(answer.memo);

@@ -5,7 +5,9 @@ import { initializeLocalNotifications } from '../platform/notifications';
 export class NotificationService {
   private initialized = false;
 
-  constructor(private readonly prepare: (onTap: () => void) => Promise<void> = initializeLocalNotifications) {}
+  constructor(
+    private readonly prepare: (onTap: () => void) => Promise<void> = initializeLocalNotifications,
+  ) {}
 
   get isInitialized(): boolean {
     return this.initialized;

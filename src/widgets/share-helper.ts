@@ -7,7 +7,12 @@ import { formatPrice } from './price';
 /** Hands a product to the system share sheet: name, price, call-out and the download page. */
 async function shareProduct(product: Product, l10n: L10n): Promise<void> {
   const name = product.getName(l10n.isEnglish);
-  const text = [name, formatPrice(product.price), l10n.s.shareCallout, `${config.apiBaseUrl}/download.html`].join('\n');
+  const text = [
+    name,
+    formatPrice(product.price),
+    l10n.s.shareCallout,
+    `${config.apiBaseUrl}/download.html`,
+  ].join('\n');
   await shareText({ title: `${l10n.s.appName} - ${name}`, text });
 }
 

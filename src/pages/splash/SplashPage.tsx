@@ -1,6 +1,8 @@
 import { useEffect } from 'react';
 import { useNavigation, useIsMounted } from '../../app/navigation';
 import { paths } from '../../app/paths';
+import { useNotifier } from '../../providers/container';
+import { notificationServiceProvider } from '../../services/notification-service';
 
 const HOLD_MS = 600;
 
@@ -8,14 +10,16 @@ const HOLD_MS = 600;
 export default function SplashPage() {
   const nav = useNavigation();
   const isMounted = useIsMounted();
+  const notifications = useNotifier(notificationServiceProvider);
   useEffect(() => {
     // The page's own first paint stays until these same pixels are on screen.
     document.getElementById('boot-splash')?.remove();
     void (async () => {
+      await notifications.initialize();
       await new Promise((resolve) => setTimeout(resolve, HOLD_MS));
       if (isMounted()) nav.go(paths.home);
     })();
-  }, [nav, isMounted]);
+  }, [nav, isMounted, notifications]);
   return (
     <div className="k-splash">
       <img src="/assets/icon/splash_logo.svg" alt="" width={200} height={200} />

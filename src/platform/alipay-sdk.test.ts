@@ -1,0 +1,29 @@
+import { describe, expect, it } from 'vitest';
+import { fireEvent, screen } from '@testing-library/react';
+import { simulatedAlipaySdk } from './alipay-sdk';
+
+const BIZ = JSON.stringify({ out_trade_no: 'wx2024001', total_amount: '128.50', subject: 'Kelvora' });
+const ORDER_STRING = `app_id=2021000&biz_content=${encodeURIComponent(BIZ)}&sign=abc`;
+
+describe('simulated Alipay app', () => {
+  it.each([
+    ['wallet-pay', '9000'],
+    ['wallet-cancel', '6001'],
+    ['wallet-fail', '4000'],
+  ])('answers %s with resultStatus %s', async (testId, resultStatus) => {
+    const paying = simulatedAlipaySdk().pay(ORDER_STRING);
+    const sheet = await screen.findByRole('dialog', { name: '支付宝' });
+    expect(sheet).toHaveTextContent('128.50');
+    expect(sheet).toHaveTextContent('wx2024001');
+
+    fireEvent.click(screen.getByTestId(testId));
+    await expect(paying).resolves.toMatchObject({ resultStatus });
+  });
+
+  it('shows an order string it cannot read as it is', async () => {
+    void simulatedAlipaySdk().pay('https://pay.test/checkout?token=t1');
+    expect(await screen.findByRole('dialog', { name: '支付宝' })).toHaveTextContent(
+      'https://pay.test/checkout?token=t1',
+    );
+  });
+});

@@ -1,0 +1,31 @@
+import { describe, expect, it, vi } from 'vitest';
+import { l10nFor } from '../l10n/l10n';
+import { en } from '../l10n/en';
+import { zh } from '../l10n/zh';
+import { Product } from '../models/product';
+import { shareText } from '../platform/share';
+import { ShareHelper } from './share-helper';
+
+vi.mock('../platform/share', () => ({ shareText: vi.fn(async () => {}) }));
+
+describe('ShareHelper.shareProduct', () => {
+  it.each([
+    ['en', 9.9, 'Fresh Mango', '₱9.90', en.shareCallout, en.appName],
+    ['zh', 12, '新鲜芒果', '₱12', zh.shareCallout, zh.appName],
+  ] as const)(
+    'shares name, price, call-out and download page in %s',
+    async (language, price, name, priceText, callout, appName) => {
+      const product = Product.fromJson({
+        id: 1,
+        store_name: '新鲜芒果',
+        store_name_en: 'Fresh Mango',
+        price,
+      });
+      await ShareHelper.shareProduct(product, l10nFor(language));
+      expect(shareText).toHaveBeenLastCalledWith({
+        title: `${appName} - ${name}`,
+        text: [name, priceText, callout, 'http://api.test/download.html'].join('\n'),
+      });
+    },
+  );
+});

@@ -1,0 +1,114 @@
+import { List, Popup, Radio, SpinLoading } from 'antd-mobile';
+import { CloseOutline } from 'antd-mobile-icons';
+import { useEffect, useMemo, useState } from 'react';
+import { useL10n } from '../l10n/l10n';
+import { readList } from '../models/readers';
+import { StoreInfo } from '../models/store-info';
+import { useApi } from '../providers/api-provider';
+import type { Container } from '../providers/container';
+import { storeProvider } from '../providers/store-provider';
+import { HomeService } from '../services/home-service';
+import { showOverlay } from './show-overlay';
+import './store-selector.css';
+
+/**
+ * The branch chooser sheet. Resolves with the chosen branch, already saved as the selected one,
+ * or undefined when the sheet was closed without a choice.
+ */
+export async function showStoreSelector(container: Container): Promise<StoreInfo | undefined> {
+  let current: StoreInfo | undefined;
+  try {
+    current = container.read(storeProvider).state.store;
+  } catch {
+    current = undefined;
+  }
+  const chosen = await showOverlay<StoreInfo | undefined>(container, undefined, ({ visible, close, afterClose }) => (
+    <StoreSelectorDialog current={current} visible={visible} onClose={close} afterClose={afterClose} />
+  ));
+  if (chosen) {
+    try {
+      await container.read(storeProvider).selectStore(chosen);
+    } catch {
+      // The choice is still the answer; it is saved again on the next pick.
+    }
+  }
+  return chosen;
+}
+
+interface StoreSelectorDialogProps {
+  current?: StoreInfo;
+  visible: boolean;
+  onClose: (store: StoreInfo | undefined) => void;
+  afterClose: () => void;
+}
+
+export function StoreSelectorDialog({ current, visible, onClose, afterClose }: StoreSelectorDialogProps) {
+  const { s, isEnglish } = useL10n();
+  const api = useApi();
+  const service = useMemo(() => new HomeService(api), [api]);
+  const [stores, setStores] = useState<StoreInfo[]>();
+
+  useEffect(() => {
+    let shown = true;
+    void service.getStoreList().then((reply) => {
+      if (!shown) return;
+      // Elements that fail to read count as id 0 and are dropped with the other invalid branches.
+      const list = reply.ok ? readList(reply.data, StoreInfo.fromJson).filter((store) => store.id >= 1) : [];
+      setStores(list);
+    });
+    return () => {
+      shown = false;
+    };
+  }, [service]);
+
+  return (
+    <Popup
+      visible={visible}
+      onMaskClick={() => onClose(undefined)}
+      afterClose={afterClose}
+      // Already in its own layer over the app: no second portal.
+      getContainer={null}
+      bodyClassName="k-store-sheet"
+    >
+      <div className="k-store-sheet-header">
+        <span className="k-store-sheet-title">{s.selectStore}</span>
+        <button
+          type="button"
+          className="k-store-sheet-close"
+          aria-label={isEnglish ? 'Close' : '关闭'}
+          onClick={() => onClose(undefined)}
+        >
+          <CloseOutline />
+        </button>
+      </div>
+      <div className="k-divider" />
+      <div className="k-store-sheet-body">
+        {stores === undefined ? (
+          <div className="k-store-sheet-status">
+            <SpinLoading color="primary" />
+          </div>
+        ) : stores.length === 0 ? (
+          <div className="k-store-sheet-status k-store-sheet-empty">{s.noStore}</div>
+        ) : (
+          <List>
+            {stores.map((store) => {
+              const selected = store.id === current?.id;
+              return (
+                <List.Item
+                  key={store.id}
+                  className={selected ? 'k-store-row k-store-row-current' : 'k-store-row'}
+                  arrowIcon={false}
+                  prefix={<Radio checked={selected} className="k-store-radio" />}
+                  description={store.address ? <span className="k-store-address">{store.address}</span> : undefined}
+                  onClick={() => onClose(store)}
+                >
+                  <span className="k-store-name">{store.name}</span>
+                </List.Item>
+              );
+            })}
+          </List>
+        )}
+      </div>
+    </Popup>
+  );
+}
