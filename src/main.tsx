@@ -4,6 +4,7 @@ import { installAntdRender } from './app/antd-render';
 import { Container, ContainerScope } from './providers/container';
 import { apiClientProvider } from './providers/api-provider';
 import { languageProvider } from './l10n/language-notifier';
+import { storeProvider } from './providers/store-provider';
 import { lockPortrait } from './platform/orientation';
 import { nativePayProvider } from './services/native-pay-service';
 import { navigationProvider } from './app/navigation';
@@ -20,9 +21,10 @@ async function main(): Promise<void> {
   // 2. Portrait, upright.
   await lockPortrait();
   const container = new Container();
-  // 3. The saved token, and with it the saved language, so that the very first requests carry both.
+  // 3. The saved token, and with it the saved language and branch, so that the very first requests carry them.
   await container.read(apiClientProvider).loadToken();
   await container.read(languageProvider).ready;
+  await container.read(storeProvider).ready;
   // 4. The WeChat registration; it never fails, a failure only disables WeChat Pay.
   await container.read(nativePayProvider).initialize();
   // 5. The root, inside the one container; the back handler belongs to it.

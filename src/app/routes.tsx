@@ -44,6 +44,7 @@ export const routes: RouteDef[] = [
   route('/address-edit', () => import('../pages/address/AddressEditPage'), (m) => ({
     id: lenientInt(m.query.id, undefined),
   })),
+  route('/order-confirm', () => import('../pages/order/OrderConfirmPage'), (m) => ({ cartId: m.query.cartId ?? '' })),
 ];
 
 export function resolveScreen(location: string): ReactNode {

@@ -39,6 +39,11 @@ export class Container {
     if (!this.holders.has(handle)) this.holders.set(handle, handle.create(this));
     return this.holders.get(handle) as T;
   }
+
+  /** Installs `value` as the holder of `handle` before its first read (a test's own client, say). */
+  override<T>(handle: Provider<T>, value: T): void {
+    this.holders.set(handle, value);
+  }
 }
 
 const ContainerContext = createContext<Container | null>(null);

@@ -11,7 +11,19 @@ export interface PayIconProps {
 const WECHAT_GREEN = '#07C160';
 
 /** A coloured disc holding a white letter. */
-function LetterDisc({ size, color, letter, scale, weight }: { size: number; color: string; letter: string; scale: number; weight: number }) {
+function LetterDisc({
+  size,
+  color,
+  letter,
+  scale,
+  weight,
+}: {
+  size: number;
+  color: string;
+  letter: string;
+  scale: number;
+  weight: number;
+}) {
   return (
     <span
       className="k-pay-icon k-pay-icon--disc"
@@ -47,7 +59,13 @@ function WechatDisc({ size }: { size: number }) {
 }
 
 function symbol(size: number, color: string) {
-  return { className: 'k-pay-icon', width: size, height: size, style: { color }, 'aria-hidden': true } as const;
+  return {
+    className: 'k-pay-icon',
+    width: size,
+    height: size,
+    style: { color },
+    'aria-hidden': true,
+  } as const;
 }
 
 /** The small round icon of a payment method. */

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { reduceMotion } from 'antd-mobile';
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { navigationProvider } from '../app/navigation';
 import { StoreInfo } from '../models/store-info';
@@ -21,11 +21,11 @@ const branches = [
   { id: '4', name: 'id as text' },
 ];
 
-function answerStores(reply: unknown) {
+function answerStores(reply: JsonBodyType) {
   server.use(http.get(STORE_LIST, () => HttpResponse.json(reply)));
 }
 
-async function openSelector(reply: unknown = { status: 200, data: branches }) {
+async function openSelector(reply: JsonBodyType = { status: 200, data: branches }) {
   const { container } = await testContainer();
   answerStores(reply);
   await container.read(storeProvider).ready;

@@ -2,6 +2,8 @@ import { useEffect } from 'react';
 import { useNavigation, useIsMounted } from '../../app/navigation';
 import { paths } from '../../app/paths';
 import { useNotifier } from '../../providers/container';
+import { apiClientProvider } from '../../providers/api-provider';
+import { authProvider } from '../../providers/auth-provider';
 import { notificationServiceProvider } from '../../services/notification-service';
 
 const HOLD_MS = 600;
@@ -11,15 +13,19 @@ export default function SplashPage() {
   const nav = useNavigation();
   const isMounted = useIsMounted();
   const notifications = useNotifier(notificationServiceProvider);
+  const api = useNotifier(apiClientProvider);
+  const auth = useNotifier(authProvider);
   useEffect(() => {
     // The page's own first paint stays until these same pixels are on screen.
     document.getElementById('boot-splash')?.remove();
     void (async () => {
       await notifications.initialize();
       await new Promise((resolve) => setTimeout(resolve, HOLD_MS));
+      if (!isMounted()) return;
+      if (api.isLoggedIn) await auth.loadUserInfo();
       if (isMounted()) nav.go(paths.home);
     })();
-  }, [nav, isMounted, notifications]);
+  }, [nav, isMounted, notifications, api, auth]);
   return (
     <div className="k-splash">
       <img src="/assets/icon/splash_logo.svg" alt="" width={200} height={200} />

@@ -1,0 +1,81 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { describe, expect, it } from 'vitest';
+import { testContainer } from '../../test/container';
+import { API, server } from '../../test/msw';
+import { renderScreen } from '../../test/screen';
+import BindMobilePage from './BindMobilePage';
+
+const BIND = `${API}/app/user_api/bindmobile.html`;
+
+async function openBind() {
+  const { container } = await testContainer({ token: 't' });
+  return renderScreen(container, <BindMobilePage />, { location: '/bind-mobile' });
+}
+
+const phoneField = () => screen.getByRole('textbox', { name: '手机号' });
+const codeField = () => screen.getByRole('textbox', { name: '验证码' });
+const toast = (text: string) => screen.findByText(text, { selector: '.k-toast' });
+
+async function fill(phone: string, code: string) {
+  await userEvent.type(phoneField(), phone);
+  await userEvent.type(codeField(), code);
+}
+
+describe('BindMobilePage', () => {
+  it('takes digits only, 10 and 6 at most, after the +63 prefix', async () => {
+    await openBind();
+    expect(screen.getByText('绑定手机号')).toBeInTheDocument();
+    expect(screen.getByText('+63', { exact: false })).toBeInTheDocument();
+    await fill('9a17123456789', '12b34567');
+    expect(phoneField()).toHaveValue('9171234567');
+    expect(codeField()).toHaveValue('123456');
+  });
+
+  it('sends a code, then counts down with the button disabled', async () => {
+    await openBind();
+    server.use(http.post(`${API}/app/user_api/sendphone.html`, () => HttpResponse.json({ status: 200 })));
+    const button = screen.getByRole('button', { name: '获取验证码' });
+    fireEvent.click(button);
+    expect(await toast('请输入手机号')).toBeInTheDocument();
+    await userEvent.type(phoneField(), '9171234567');
+    fireEvent.click(button);
+    expect(await toast('验证码已发送')).toBeInTheDocument();
+    expect(button).toHaveTextContent('60s');
+    expect(button).toBeDisabled();
+  });
+
+  it('binds and returns to the previous screen', async () => {
+    const { nav } = await openBind();
+    let body: unknown;
+    server.use(
+      http.post(BIND, async ({ request }) => {
+        body = await request.json();
+        return HttpResponse.json({ status: 200, msg: 'ok' });
+      }),
+    );
+    await fill('9171234567', '123456');
+    fireEvent.click(screen.getByRole('button', { name: '确认绑定' }));
+    expect(await toast('绑定成功')).toBeInTheDocument();
+    expect(body).toEqual({ phone: '9171234567', code: '123456' });
+    expect(nav.state.entries.map((entry) => entry.location)).toEqual(['/home']);
+  });
+
+  it('stays and shows the reason when binding is refused', async () => {
+    const { nav } = await openBind();
+    server.use(http.post(BIND, () => HttpResponse.json({ status: 400, msg: '该手机号已被绑定' })));
+    await fill('9171234567', '123456');
+    fireEvent.click(screen.getByRole('button', { name: '确认绑定' }));
+    expect(await toast('该手机号已被绑定')).toBeInTheDocument();
+    expect(nav.state.entries).toHaveLength(2);
+    await waitFor(() => expect(screen.getByRole('button', { name: '确认绑定' })).toBeEnabled());
+  });
+
+  it('asks for both fields before binding', async () => {
+    await openBind();
+    await userEvent.type(codeField(), '123456');
+    fireEvent.click(screen.getByRole('button', { name: '确认绑定' }));
+    expect(await toast('请填写手机号和验证码')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,106 @@
+import { Button, Input, SpinLoading } from 'antd-mobile';
+import { LockOutline } from 'antd-mobile-icons';
+import { useMemo, useState } from 'react';
+import { useIsMounted, useNavigation } from '../../app/navigation';
+import { useL10n } from '../../l10n/l10n';
+import { useApi } from '../../providers/api-provider';
+import { useContainer } from '../../providers/container';
+import { AuthService } from '../../services/auth-service';
+import { PageLayout } from '../../widgets/PageLayout';
+import { showToast } from '../../widgets/toast';
+import { CODE_DIGITS, digitsOnly, PHONE_DIGITS, sendSmsWithCaptchaIfNeeded, useSmsCountdown } from './sms-code';
+import './auth.css';
+
+/** Binds a mobile number to the signed-in account through an SMS code. */
+export default function BindMobilePage() {
+  const { s } = useL10n();
+  const container = useContainer();
+  const api = useApi();
+  const service = useMemo(() => new AuthService(api), [api]);
+  const nav = useNavigation();
+  const isMounted = useIsMounted();
+  const countdown = useSmsCountdown();
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const [binding, setBinding] = useState(false);
+
+  const sendCode = async () => {
+    const number = phone.trim();
+    if (!number) {
+      showToast(s.enterPhone);
+      return;
+    }
+    const sent = await sendSmsWithCaptchaIfNeeded({ container, isMounted, s }, number);
+    if (!isMounted() || !sent) return;
+    countdown.start();
+    showToast(s.codeSent);
+  };
+
+  const bind = async () => {
+    if (binding) return;
+    const number = phone.trim();
+    const vcode = code.trim();
+    if (!number || !vcode) {
+      showToast(s.enterPhoneAndCode);
+      return;
+    }
+    setBinding(true);
+    const reply = await service.bindMobile(number, vcode);
+    if (!isMounted()) return;
+    setBinding(false);
+    if (reply.ok) {
+      showToast(s.bindSuccess);
+      nav.pop();
+    } else if (reply.msg) {
+      showToast(reply.msg);
+    }
+  };
+
+  return (
+    <PageLayout title={s.bindMobile}>
+      <div className="k-bind-form">
+        <div className="k-bind-row">
+          <span className="k-bind-label">{s.phone}</span>
+          <span className="k-bind-prefix">+63 </span>
+          <Input
+            value={phone}
+            onChange={(text) => setPhone(digitsOnly(text, PHONE_DIGITS))}
+            maxLength={PHONE_DIGITS}
+            type="tel"
+            inputMode="numeric"
+            autoComplete="tel-national"
+            aria-label={s.phone}
+          />
+          <button
+            type="button"
+            className="k-bind-code-button"
+            disabled={countdown.seconds > 0}
+            onClick={() => void sendCode()}
+          >
+            {countdown.seconds > 0 ? `${countdown.seconds}s` : s.getCode}
+          </button>
+        </div>
+        <div className="k-divider" />
+        <div className="k-bind-row">
+          <span className="k-bind-label">{s.verifyCode}</span>
+          <LockOutline className="k-login-icon" />
+          <Input
+            value={code}
+            onChange={(text) => setCode(digitsOnly(text, CODE_DIGITS))}
+            maxLength={CODE_DIGITS}
+            inputMode="numeric"
+            autoComplete="one-time-code"
+            enterKeyHint="done"
+            aria-label={s.verifyCode}
+            onEnterPress={() => void bind()}
+          />
+        </div>
+      </div>
+      <div className="k-bind-actions">
+        <Button block color="primary" className="k-bind-button" disabled={binding} onClick={() => void bind()}>
+          {binding ? <SpinLoading color="white" style={{ '--size': '20px' }} aria-label={s.confirmBind} /> : s.confirmBind}
+        </Button>
+      </div>
+    </PageLayout>
+  );
+}

@@ -1,0 +1,133 @@
+import { Button, Input, NavBar, SpinLoading } from 'antd-mobile';
+import { CloseOutline, LockOutline } from 'antd-mobile-icons';
+import { useState } from 'react';
+import { useIsMounted, useNavigation } from '../../app/navigation';
+import { paths } from '../../app/paths';
+import { useL10n } from '../../l10n/l10n';
+import { authProvider } from '../../providers/auth-provider';
+import { useContainer, useNotifier } from '../../providers/container';
+import { showToast } from '../../widgets/toast';
+import { CODE_DIGITS, digitsOnly, PHONE_DIGITS, sendSmsWithCaptchaIfNeeded, useSmsCountdown } from './sms-code';
+import './auth.css';
+
+/** Sign-in with a Philippine mobile number and an SMS code. */
+export default function LoginPage() {
+  const l10n = useL10n();
+  const { s } = l10n;
+  const container = useContainer();
+  const auth = useNotifier(authProvider);
+  const nav = useNavigation();
+  const isMounted = useIsMounted();
+  const countdown = useSmsCountdown();
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const [sending, setSending] = useState(false);
+  const [busy, setBusy] = useState(false);
+
+  const canSend = countdown.seconds === 0 && !sending;
+
+  const sendCode = async () => {
+    const number = phone.trim();
+    if (!number) {
+      showToast(s.enterPhone);
+      return;
+    }
+    setSending(true);
+    const sent = await sendSmsWithCaptchaIfNeeded({ container, isMounted, s }, number);
+    if (!isMounted()) return;
+    setSending(false);
+    if (sent) {
+      countdown.start();
+      showToast(s.codeSent);
+    }
+  };
+
+  const login = async () => {
+    if (busy) return;
+    const number = phone.trim();
+    const vcode = code.trim();
+    if (!number || !vcode) {
+      showToast(s.enterPhoneAndCode);
+      return;
+    }
+    setBusy(true);
+    const signedIn = await auth.login(number, vcode);
+    if (!isMounted()) return;
+    if (signedIn) {
+      // Replacing the stack: back from home must not lead here again.
+      nav.go(paths.home);
+      return;
+    }
+    setBusy(false);
+    showToast(auth.state.error || s.loginFailed);
+  };
+
+  return (
+    <div className="k-auth-page">
+      <NavBar
+        className="k-auth-bar"
+        back={null}
+        left={
+          <button
+            type="button"
+            className="k-auth-close"
+            aria-label={l10n.pick('关闭', 'Close')}
+            onClick={() => nav.go(paths.home)}
+          >
+            <CloseOutline />
+          </button>
+        }
+      />
+      <div className="k-auth-body">
+        <h1 className="k-login-title">{s.loginTitle}</h1>
+        <p className="k-login-subtitle">{s.loginSubtitle}</p>
+        <div className="k-login-phone-row">
+          <div className="k-login-field">
+            <span className="k-login-prefix">+63</span>
+            <Input
+              value={phone}
+              onChange={(text) => setPhone(digitsOnly(text, PHONE_DIGITS))}
+              maxLength={PHONE_DIGITS}
+              type="tel"
+              inputMode="numeric"
+              autoComplete="tel-national"
+              placeholder={s.enterPhone}
+              aria-label={s.enterPhone}
+            />
+          </div>
+          <Button
+            className="k-login-code-button"
+            fill="outline"
+            disabled={!canSend}
+            onClick={() => void sendCode()}
+          >
+            {sending ? (
+              <SpinLoading style={{ '--size': '16px' }} aria-label={s.getCode} />
+            ) : countdown.seconds > 0 ? (
+              `${countdown.seconds}s`
+            ) : (
+              s.getCode
+            )}
+          </Button>
+        </div>
+        <div className="k-login-field">
+          <LockOutline className="k-login-icon" />
+          <Input
+            value={code}
+            onChange={(text) => setCode(digitsOnly(text, CODE_DIGITS))}
+            maxLength={CODE_DIGITS}
+            inputMode="numeric"
+            autoComplete="one-time-code"
+            enterKeyHint="go"
+            placeholder={s.enterCode}
+            aria-label={s.enterCode}
+            onEnterPress={() => void login()}
+          />
+        </div>
+        <Button block color="primary" className="k-login-button" disabled={busy} onClick={() => void login()}>
+          {busy ? <SpinLoading color="white" style={{ '--size': '20px' }} aria-label={s.login} /> : s.login}
+        </Button>
+      </div>
+    </div>
+  );
+}

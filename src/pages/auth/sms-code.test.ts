@@ -1,0 +1,96 @@
+import { act, renderHook, screen } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { zh } from '../../l10n/zh';
+import { testContainer } from '../../test/container';
+import { API, server } from '../../test/msw';
+import { digitsOnly, sendSmsWithCaptchaIfNeeded, useSmsCountdown } from './sms-code';
+
+describe('useSmsCountdown', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('counts 60 down to 1 a second at a time, then ends at 0 and stops its timer', () => {
+    const { result } = renderHook(() => useSmsCountdown());
+    expect(result.current.seconds).toBe(0);
+    act(() => result.current.start());
+    const shown = [result.current.seconds];
+    for (let i = 0; i < 60; i += 1) {
+      act(() => vi.advanceTimersByTime(1000));
+      shown.push(result.current.seconds);
+    }
+    expect(shown).toEqual([...Array.from({ length: 60 }, (_, i) => 60 - i), 0]);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('starts again from 60 and runs one timer only', () => {
+    const { result } = renderHook(() => useSmsCountdown());
+    act(() => result.current.start());
+    act(() => vi.advanceTimersByTime(10_000));
+    expect(result.current.seconds).toBe(50);
+    act(() => result.current.start());
+    expect(result.current.seconds).toBe(60);
+    act(() => vi.advanceTimersByTime(1000));
+    expect(result.current.seconds).toBe(59);
+    expect(vi.getTimerCount()).toBe(1);
+  });
+
+  it('cancels its timer when the screen closes', () => {
+    const { result, unmount } = renderHook(() => useSmsCountdown());
+    act(() => result.current.start());
+    unmount();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('sendSmsWithCaptchaIfNeeded', () => {
+  function answerSend(reply: Record<string, unknown>) {
+    const bodies: unknown[] = [];
+    server.use(
+      http.post(`${API}/app/user_api/sendphone.html`, async ({ request }) => {
+        bodies.push(await request.json());
+        return HttpResponse.json(reply);
+      }),
+    );
+    return bodies;
+  }
+
+  it('asks without a picture answer first and is done on 200', async () => {
+    const { container } = await testContainer();
+    const bodies = answerSend({ status: 200, msg: 'ok' });
+    expect(await sendSmsWithCaptchaIfNeeded({ container, isMounted: () => true, s: zh }, '9171234567')).toBe(true);
+    expect(bodies).toEqual([{ phone: '9171234567', verify: '', keyname: '' }]);
+  });
+
+  it.each([
+    ['its reason', () => HttpResponse.json({ status: 400, msg: '手机号格式错误' }), '手机号格式错误'],
+    ['the fallback without one', () => HttpResponse.json({ status: 400, msg: '' }), '发送失败'],
+    ['the transport message when offline', () => HttpResponse.error(), '网络请求失败'],
+  ])('shows %s when refused', async (_case, reply, text) => {
+    const { container } = await testContainer();
+    server.use(http.post(`${API}/app/user_api/sendphone.html`, reply));
+    expect(await sendSmsWithCaptchaIfNeeded({ container, isMounted: () => true, s: zh }, '9171234567')).toBe(false);
+    expect(screen.getByRole('status')).toHaveTextContent(text);
+  });
+
+  it.each([
+    ['a picture check', { status: 411, msg: '请先完成验证' }],
+    ['a refusal', { status: 400, msg: '发送太频繁' }],
+  ])('shows nothing for %s once the screen has closed', async (_case, reply) => {
+    const { container } = await testContainer();
+    answerSend(reply);
+    expect(await sendSmsWithCaptchaIfNeeded({ container, isMounted: () => false, s: zh }, '9171234567')).toBe(false);
+    expect(document.body).toBeEmptyDOMElement();
+  });
+});
+
+describe('digitsOnly', () => {
+  it.each([
+    ['917-123 4567', 10, '9171234567'],
+    ['91712345678', 10, '9171234567'],
+    ['abc', 6, ''],
+    ['12a34b56c78', 6, '123456'],
+  ])('keeps the digits of %s, at most %i', (text, max, kept) => {
+    expect(digitsOnly(text, max)).toBe(kept);
+  });
+});

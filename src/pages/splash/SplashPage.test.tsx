@@ -1,0 +1,50 @@
+import { act, render } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { ContainerScope } from '../../providers/container';
+import { authProvider } from '../../providers/auth-provider';
+import { navigationProvider } from '../../app/navigation';
+import { API, server } from '../../test/msw';
+import { testContainer } from '../../test/container';
+import SplashPage from './SplashPage';
+
+beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+afterEach(() => vi.useRealTimers());
+
+async function start(token: string | null) {
+  const { container } = await testContainer({ token });
+  const nav = container.read(navigationProvider);
+  nav.configure(() => <SplashPage />, <div>shell</div>, '/splash');
+  render(
+    <ContainerScope container={container}>
+      <SplashPage />
+    </ContainerScope>,
+  );
+  return { container, nav };
+}
+
+it('without a token goes to the home tab after 600 ms, asking nothing of the backend', async () => {
+  const { nav } = await start(null);
+  await act(() => vi.advanceTimersByTimeAsync(599));
+  expect(nav.location).toBe('/splash');
+  await act(() => vi.advanceTimersByTimeAsync(1));
+  expect(nav.location).toBe('/home');
+});
+
+it('with a saved token loads the member before the home tab is shown', async () => {
+  let answer: (() => void) | undefined;
+  server.use(
+    http.get(`${API}/app/user_api/my.html`, async () => {
+      await new Promise<void>((resolve) => (answer = resolve));
+      return HttpResponse.json({ status: 200, data: { uid: 7, nickname: 'Ana', phone: '9171234567' } });
+    }),
+    http.get(`${API}/app/auth_api/get_cart_list.html`, () => HttpResponse.json({ status: 200, data: { valid: [], invalid: [] } })),
+  );
+  const { container, nav } = await start('t');
+  await act(() => vi.advanceTimersByTimeAsync(600));
+  await vi.waitFor(() => expect(answer).toBeDefined());
+  expect(nav.location).toBe('/splash');
+  await act(async () => answer?.());
+  await vi.waitFor(() => expect(nav.location).toBe('/home'));
+  expect(container.read(authProvider).state.isLoggedIn).toBe(true);
+});

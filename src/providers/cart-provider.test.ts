@@ -1,0 +1,249 @@
+import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { StoreInfo } from '../models/store-info';
+import { testContainer } from '../test/container';
+import { API, server } from '../test/msw';
+import { cartProvider, CartState } from './cart-provider';
+import { storeProvider } from './store-provider';
+
+const CART_LIST = `${API}/app/auth_api/get_cart_list.html`;
+
+function line(id: number, price: number | string, cartNum: number) {
+  return { id, product_id: id * 10, cart_num: cartNum, productInfo: { id: id * 10, store_name: `商品${id}`, price } };
+}
+
+const twoLines = { valid: [line(1, '10.5', 2), line(2, 3, 1)], invalid: [line(9, 5, 1)] };
+
+function answerCart(body: JsonBodyType, seen: URL[] = []) {
+  server.use(
+    http.get(CART_LIST, ({ request }) => {
+      seen.push(new URL(request.url));
+      return HttpResponse.json(body);
+    }),
+  );
+  return seen;
+}
+
+async function loadedCart(body: JsonBodyType = { status: 200, msg: 'ok', data: twoLines }) {
+  const { container } = await testContainer({ token: 't' });
+  const cart = container.read(cartProvider);
+  answerCart(body);
+  await cart.loadCart();
+  return { container, cart };
+}
+
+const ids = (state: CartState) => state.items.map((item) => item.id);
+
+describe('CartState', () => {
+  it('has nothing ticked and nothing to pay when empty', () => {
+    const empty = new CartState();
+    expect(empty).toMatchObject({ totalCount: 0, selectedCount: 0, totalPrice: 0, allChecked: false });
+  });
+});
+
+describe('CartNotifier', () => {
+  it('loads the selected branch with every line ticked and totals in real arithmetic', async () => {
+    const { container } = await testContainer({ token: 't' });
+    await container.read(storeProvider).selectStore(new StoreInfo({ id: 3, name: 'BGC店' }));
+    const seen = answerCart({ status: 200, msg: 'ok', data: twoLines });
+    const cart = container.read(cartProvider);
+    await cart.loadCart();
+
+    expect(seen[0].searchParams.get('storeid')).toBe('3');
+    expect(ids(cart.state)).toEqual([1, 2]);
+    expect(cart.state.invalidItems.map((item) => item.id)).toEqual([9]);
+    expect(cart.state).toMatchObject({ isLoading: false, error: undefined, totalCount: 2, selectedCount: 2 });
+    expect(cart.state.totalPrice).toBe(24);
+    expect(cart.state.allChecked).toBe(true);
+
+    cart.toggleCheck(2);
+    expect(cart.state).toMatchObject({ totalPrice: 21, selectedCount: 1, totalCount: 2, allChecked: false });
+    cart.toggleAll(false);
+    expect(cart.state).toMatchObject({ totalPrice: 0, selectedCount: 0 });
+    cart.toggleAll(true);
+    expect(cart.state).toMatchObject({ totalPrice: 24, allChecked: true });
+    expect(cart.state.invalidItems).toHaveLength(1);
+  });
+
+  it('is loading while the request runs', async () => {
+    const { container } = await testContainer({ token: 't' });
+    answerCart({ status: 200, msg: 'ok', data: { valid: [] } });
+    const cart = container.read(cartProvider);
+    const load = cart.loadCart();
+    expect(cart.state.isLoading).toBe(true);
+    await load;
+    expect(cart.state).toMatchObject({ isLoading: false, items: [], invalidItems: [] });
+  });
+
+  it.each([
+    ['200 without data', { status: 200, msg: 'ok' }, 'API failed: ok dataType=absent'],
+    ['a refusal', { status: 410, msg: '请登录' }, 'API failed: 请登录 dataType=absent'],
+    ['a refusal with data', { status: 400, msg: 'bad', data: [1] }, 'API failed: bad dataType=list'],
+  ])('keeps the lines and reports %s', async (_case, reply, error) => {
+    const { cart } = await loadedCart();
+    answerCart(reply);
+    await cart.loadCart();
+    expect(cart.state.error).toBe(error);
+    expect(cart.state.isLoading).toBe(false);
+    expect(ids(cart.state)).toEqual([1, 2]);
+  });
+
+  it('reports a lost connection like a refusal', async () => {
+    const { cart } = await loadedCart();
+    server.use(http.get(CART_LIST, () => HttpResponse.error()));
+    await cart.loadCart();
+    expect(cart.state.error).toBe('API failed: 网络请求失败 dataType=absent');
+  });
+
+  it.each([
+    [
+      'a line id sent as text',
+      { valid: [{ ...line(1, 2, 1), id: '1' }], invalid: [] },
+      /^Parse error: id: expected an integer.*\nData type: map\nData keys: \[valid, invalid\]$/s,
+    ],
+    ['a line that is not an object', { valid: ['x'] }, /^Parse error: .*\nData type: map\nData keys: \[valid\]$/s],
+    ['valid that is not a list', { valid: 'none' }, /^Parse error: valid: expected a list.*\nData keys: \[valid\]$/s],
+    ['data that is a list', [line(1, 2, 1)], /^Parse error: .*\nData type: list\nData keys: not a map$/s],
+  ])('reports %s as a parse error and keeps the lines', async (_case, data, error) => {
+    const { cart } = await loadedCart();
+    answerCart({ status: 200, msg: 'ok', data });
+    await cart.loadCart();
+    expect(cart.state.error).toMatch(error);
+    expect(ids(cart.state)).toEqual([1, 2]);
+  });
+
+  it('publishes the load that finishes last when loads overlap', async () => {
+    const { container } = await testContainer({ token: 't' });
+    let releaseFirst!: () => void;
+    const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
+    let calls = 0;
+    server.use(
+      http.get(CART_LIST, async () => {
+        calls += 1;
+        if (calls === 1) {
+          await firstHeld;
+          return HttpResponse.json({ status: 200, data: { valid: [line(1, 1, 1)] } });
+        }
+        return HttpResponse.json({ status: 200, data: { valid: [line(2, 1, 1)] } });
+      }),
+    );
+    const cart = container.read(cartProvider);
+    const first = cart.loadCart();
+    await cart.loadCart();
+    expect(ids(cart.state)).toEqual([2]);
+    releaseFirst();
+    await first;
+    expect(ids(cart.state)).toEqual([1]);
+  });
+
+  describe('addToCart', () => {
+    it('posts the line with the branch of the moment, then reloads with every line ticked again', async () => {
+      const { container, cart } = await loadedCart();
+      cart.toggleCheck(1);
+      await container.read(storeProvider).selectStore(new StoreInfo({ id: 5, name: 'Ortigas店' }));
+      let body: unknown;
+      server.use(
+        http.post(`${API}/app/auth_api/set_cart.html`, async ({ request }) => {
+          body = await request.json();
+          return HttpResponse.json({ status: 200, msg: 'ok' });
+        }),
+      );
+      expect(await cart.addToCart(41, 2, 'u1')).toBe(true);
+      expect(body).toEqual({ productId: 41, cartNum: 2, uniqueId: 'u1', storeid: 5 });
+      expect(cart.state.selectedCount).toBe(2);
+    });
+
+    it('answers false and leaves the cart alone when refused', async () => {
+      const { cart } = await loadedCart();
+      cart.toggleCheck(1);
+      const before = cart.state;
+      server.use(http.post(`${API}/app/auth_api/set_cart.html`, () => HttpResponse.json({ status: 400, msg: '库存不足' })));
+      expect(await cart.addToCart(41, 2, '')).toBe(false);
+      expect(cart.state).toBe(before);
+    });
+  });
+
+  describe('changeNum', () => {
+    function answerChange(reply: JsonBodyType) {
+      const bodies: unknown[] = [];
+      server.use(
+        http.post(`${API}/app/auth_api/change_cart_num.html`, async ({ request }) => {
+          bodies.push(await request.json());
+          return HttpResponse.json(reply);
+        }),
+      );
+      return bodies;
+    }
+
+    it('sets the quantity once the backend has taken it', async () => {
+      const { cart } = await loadedCart();
+      cart.toggleCheck(2);
+      const bodies = answerChange({ status: 200, msg: 'ok' });
+      expect(await cart.changeNum(1, 3)).toBe(true);
+      expect(bodies).toEqual([{ cartId: 1, cartNum: 3 }]);
+      expect(cart.state.items.map((item) => [item.id, item.cartNum, item.isChecked])).toEqual([
+        [1, 3, true],
+        [2, 1, false],
+      ]);
+      expect(cart.state.totalPrice).toBe(31.5);
+    });
+
+    it.each([
+      ['with its reason', { status: 400, msg: '库存不足' }, '库存不足'],
+      ['without a reason', { status: 400, msg: '' }, null],
+    ])('keeps the old quantity when refused %s', async (_case, reply, toast) => {
+      const { cart } = await loadedCart();
+      const before = cart.state;
+      answerChange(reply);
+      expect(await cart.changeNum(1, 3)).toBe(false);
+      expect(cart.state).toBe(before);
+      expect(cart.state.items[0].cartNum).toBe(2);
+      if (toast) expect(screen.getByText(toast)).toBeInTheDocument();
+      else expect(document.querySelector('.k-toast')).toBeNull();
+    });
+
+    it('asks the backend but changes nothing for a line that is not in the cart', async () => {
+      const { cart } = await loadedCart();
+      const before = cart.state;
+      const bodies = answerChange({ status: 200, msg: 'ok' });
+      await cart.changeNum(77, 3);
+      expect(bodies).toHaveLength(1);
+      expect(cart.state).toBe(before);
+    });
+  });
+
+  it('reloads after a removal whatever the reply', async () => {
+    const { cart } = await loadedCart();
+    let sentIds: unknown;
+    server.use(
+      http.post(`${API}/app/auth_api/remove_cart.html`, async ({ request }) => {
+        sentIds = await request.json();
+        return HttpResponse.json({ status: 400, msg: 'no' });
+      }),
+    );
+    const seen = answerCart({ status: 200, msg: 'ok', data: { valid: [line(2, 3, 1)] } });
+    await cart.removeItems([1, 9]);
+    expect(sentIds).toEqual({ ids: '1,9' });
+    expect(seen).toHaveLength(1);
+    expect(ids(cart.state)).toEqual([2]);
+  });
+
+  it('resets to the empty cart, and a load still running then publishes nothing', async () => {
+    const { cart } = await loadedCart();
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.get(CART_LIST, async () => {
+        await held;
+        return HttpResponse.json({ status: 200, data: twoLines });
+      }),
+    );
+    const load = cart.loadCart();
+    cart.reset();
+    expect(cart.state).toMatchObject({ items: [], invalidItems: [], isLoading: false, error: undefined });
+    release();
+    await load;
+    await waitFor(() => expect(cart.state.items).toEqual([]));
+  });
+});

@@ -1,0 +1,170 @@
+import { CartItem } from '../models/cart-item';
+import { asRecord, RecordReadError } from '../models/readers';
+import { CartService } from '../services/cart-service';
+import { showToast } from '../widgets/toast';
+import { apiClientProvider } from './api-provider';
+import { Notifier, provider, type Container } from './container';
+import { storeProvider } from './store-provider';
+
+interface CartChanges {
+  items?: readonly CartItem[];
+  invalidItems?: readonly CartItem[];
+  isLoading?: boolean;
+  error?: string;
+}
+
+/** The app's copy of the member's cart for the selected branch. */
+export class CartState {
+  readonly items: readonly CartItem[];
+  readonly invalidItems: readonly CartItem[];
+  readonly isLoading: boolean;
+  /** What went wrong in the last load. */
+  readonly error?: string;
+
+  constructor({ items = [], invalidItems = [], isLoading = false, error }: CartChanges = {}) {
+    this.items = items;
+    this.invalidItems = invalidItems;
+    this.isLoading = isLoading;
+    this.error = error;
+  }
+
+  /** The number of lines, not of pieces. */
+  get totalCount(): number {
+    return this.items.length;
+  }
+
+  get selectedCount(): number {
+    return this.items.filter((item) => item.isChecked).length;
+  }
+
+  get totalPrice(): number {
+    return this.items.reduce((sum, item) => (item.isChecked ? sum + item.price * item.cartNum : sum), 0);
+  }
+
+  get allChecked(): boolean {
+    return this.items.length > 0 && this.items.every((item) => item.isChecked);
+  }
+
+  /** An error is never carried over. */
+  copyWith(changes: CartChanges): CartState {
+    return new CartState({
+      items: changes.items ?? this.items,
+      invalidItems: changes.invalidItems ?? this.invalidItems,
+      isLoading: changes.isLoading ?? this.isLoading,
+      error: changes.error,
+    });
+  }
+}
+
+export class CartNotifier extends Notifier<CartState> {
+  private readonly service: CartService;
+  /** Bumped by `reset`, so that a load started for the previous member publishes nothing. */
+  private generation = 0;
+
+  constructor(private readonly container: Container) {
+    super(new CartState());
+    this.service = new CartService(container.read(apiClientProvider));
+  }
+
+  private get storeId(): number {
+    return this.container.read(storeProvider).state.store.id;
+  }
+
+  async loadCart(): Promise<void> {
+    const generation = this.generation;
+    this.publish(this.state.copyWith({ isLoading: true }));
+    const reply = await this.service.getCartList(this.storeId);
+    if (generation !== this.generation) return;
+    const { data } = reply;
+    if (!reply.ok || data === undefined || data === null) {
+      this.publish(this.state.copyWith({ isLoading: false, error: `API failed: ${reply.msg} dataType=${kindOf(data)}` }));
+      return;
+    }
+    try {
+      const map = asRecord(data);
+      if (!map) throw new RecordReadError(`cart: expected an object, got ${kindOf(data)}`);
+      this.publish(
+        this.state.copyWith({
+          items: readLines(map.valid, 'valid'),
+          invalidItems: readLines(map.invalid, 'invalid'),
+          isLoading: false,
+        }),
+      );
+    } catch (error) {
+      if (!(error instanceof RecordReadError)) throw error;
+      const map = asRecord(data);
+      const keys = map ? `[${Object.keys(map).join(', ')}]` : 'not a map';
+      this.publish(
+        this.state.copyWith({
+          isLoading: false,
+          error: `Parse error: ${error.message}\nData type: ${kindOf(data)}\nData keys: ${keys}`,
+        }),
+      );
+    }
+  }
+
+  /** True when the backend took the line; the cart is then reloaded, every line ticked. */
+  async addToCart(productId: number, cartNum: number, uniqueId: string): Promise<boolean> {
+    const reply = await this.service.addToCart({ productId, cartNum, uniqueId, storeId: this.storeId });
+    if (!reply.ok) return false;
+    await this.loadCart();
+    return true;
+  }
+
+  /**
+   * The quantity changes here only once the backend has taken it; otherwise the line keeps its old
+   * quantity and the backend's reason is shown. True when it changed.
+   */
+  async changeNum(cartId: number, cartNum: number): Promise<boolean> {
+    const reply = await this.service.changeCartNum(cartId, cartNum);
+    if (!reply.ok) {
+      if (reply.msg) showToast(reply.msg);
+      return false;
+    }
+    if (!this.state.items.some((item) => item.id === cartId)) return false;
+    this.publishLines(this.state.items.map((item) => (item.id === cartId ? item.copyWith({ cartNum }) : item)));
+    return true;
+  }
+
+  toggleCheck(cartId: number): void {
+    this.publishLines(
+      this.state.items.map((item) => (item.id === cartId ? item.copyWith({ isChecked: !item.isChecked }) : item)),
+    );
+  }
+
+  toggleAll(checked: boolean): void {
+    this.publishLines(this.state.items.map((item) => item.copyWith({ isChecked: checked })));
+  }
+
+  async removeItems(ids: readonly number[]): Promise<void> {
+    await this.service.removeCart(ids.join(','));
+    await this.loadCart();
+  }
+
+  /** Back to the empty cart, so that one member's lines never show for the next. */
+  reset(): void {
+    this.generation += 1;
+    this.publish(new CartState());
+  }
+
+  private publishLines(items: readonly CartItem[]): void {
+    this.publish(this.state.copyWith({ items }));
+  }
+}
+
+function readLines(value: unknown, key: string): CartItem[] {
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) throw new RecordReadError(`${key}: expected a list, got ${kindOf(value)}`);
+  return value.map((element) => CartItem.fromJson(element));
+}
+
+/** The kind of a JSON value, in the words the load errors use. */
+function kindOf(value: unknown): string {
+  if (value === undefined || value === null) return 'absent';
+  if (Array.isArray(value)) return 'list';
+  if (typeof value === 'string') return 'text';
+  if (typeof value === 'object') return 'map';
+  return typeof value;
+}
+
+export const cartProvider = provider((container) => new CartNotifier(container));

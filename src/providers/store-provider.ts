@@ -1,0 +1,46 @@
+import { defaultStore, StoreInfo } from '../models/store-info';
+import { preferences } from '../platform/preferences';
+import { Notifier, provider } from './container';
+
+export const STORE_ID_KEY = 'store_id';
+export const STORE_NAME_KEY = 'store_name';
+
+/** The branch the member shops at; always present. */
+export class StoreState {
+  constructor(readonly store: StoreInfo) {}
+}
+
+export class StoreNotifier extends Notifier<StoreState> {
+  /** Settles when the saved branch has been read; start-up waits for it before the first request. */
+  readonly ready: Promise<void>;
+  private chosen = false;
+
+  constructor() {
+    super(new StoreState(defaultStore));
+    this.ready = this.restore();
+  }
+
+  private async restore(): Promise<void> {
+    const id = parseStoreId(await preferences.get(STORE_ID_KEY));
+    const name = (await preferences.get(STORE_NAME_KEY)) ?? defaultStore.name;
+    // A branch picked while the saved one was still being read is the newer choice.
+    if (this.chosen) return;
+    this.publish(new StoreState(new StoreInfo({ id, name })));
+  }
+
+  /** Saves the branch (its address is not kept across restarts) and makes it the selected one. */
+  async selectStore(store: StoreInfo): Promise<void> {
+    this.chosen = true;
+    await preferences.set(STORE_ID_KEY, String(store.id));
+    await preferences.set(STORE_NAME_KEY, store.name);
+    this.publish(new StoreState(store));
+  }
+}
+
+/** The saved id as an integer; the default branch's when absent or unreadable. */
+function parseStoreId(text: string | null): number {
+  const trimmed = text?.trim() ?? '';
+  return /^[+-]?\d+$/.test(trimmed) ? Number.parseInt(trimmed, 10) : defaultStore.id;
+}
+
+export const storeProvider = provider(() => new StoreNotifier());
