@@ -1,4 +1,4 @@
-import { Suspense, useMemo } from 'react';
+import { Suspense, useCallback, useMemo } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { ScreenContext, useNavigationState, type StackEntry } from './navigation';
 import './StackView.css';
@@ -17,7 +17,9 @@ export function StackView() {
 
 function ScreenLayer({ entry, isTop, animate }: { entry: StackEntry; isTop: boolean; animate: boolean }) {
   const { alive } = entry;
-  const info = useMemo(() => ({ isAlive: () => alive.current, isTop }), [alive, isTop]);
+  // Stable for the screen's whole life, so effects that list it do not re-run on push or pop.
+  const isAlive = useCallback(() => alive.current, [alive]);
+  const info = useMemo(() => ({ isAlive, isTop }), [isAlive, isTop]);
   return (
     <div
       className={animate ? 'k-screen k-screen-enter' : 'k-screen'}

@@ -1,0 +1,69 @@
+import { Badge, Button } from 'antd-mobile';
+import { HeartFill, HeartOutline } from 'antd-mobile-icons';
+import { CartIcon } from '../../app/tab-icons';
+import { useL10n } from '../../l10n/l10n';
+
+interface Props {
+  collected: boolean;
+  /** Hidden at 0. */
+  cartCount: number;
+  inStock: boolean;
+  busy: 'cart' | 'buy' | null;
+  onCollect: () => void;
+  onCart: () => void;
+  onAddToCart: () => void;
+  onBuyNow: () => void;
+}
+
+/** Favourite, cart, add to cart and buy now along the bottom of the product screen. */
+export function ProductActionBar({
+  collected,
+  cartCount,
+  inStock,
+  busy,
+  onCollect,
+  onCart,
+  onAddToCart,
+  onBuyNow,
+}: Props) {
+  const { s } = useL10n();
+  return (
+    <div className="k-product__actions">
+      <button
+        type="button"
+        className={collected ? 'k-product__icon-action k-product__icon-action--on' : 'k-product__icon-action'}
+        aria-pressed={collected}
+        onClick={onCollect}
+      >
+        {collected ? <HeartFill fontSize={22} /> : <HeartOutline fontSize={22} />}
+        <span>{s.collectLabel2}</span>
+      </button>
+      <button type="button" className="k-product__icon-action" onClick={onCart}>
+        <Badge content={cartCount > 0 ? cartCount : null} className="k-product__badge">
+          <CartIcon active={false} />
+        </Badge>
+        <span>{s.cartTitle}</span>
+      </button>
+      <Button
+        className="k-product__add"
+        fill="outline"
+        disabled={!inStock || busy !== null}
+        loading={busy === 'cart'}
+        loadingText={s.addToCart}
+        onClick={onAddToCart}
+      >
+        {s.addToCart}
+      </Button>
+      <Button
+        className="k-product__buy"
+        color="primary"
+        disabled={!inStock || busy !== null}
+        loading={busy === 'buy'}
+        loadingText={s.buyNow}
+        onClick={onBuyNow}
+      >
+        {inStock ? s.buyNow : s.soldOut}
+      </Button>
+    </div>
+  );
+}

@@ -1,0 +1,318 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { describe, expect, it, vi } from 'vitest';
+import { navigationProvider, ScreenContext } from '../../app/navigation';
+import { L10nContext, l10nFor } from '../../l10n/l10n';
+import { StoreInfo } from '../../models/store-info';
+import { apiClientProvider } from '../../providers/api-provider';
+import { authProvider } from '../../providers/auth-provider';
+import { ContainerScope } from '../../providers/container';
+import { storeProvider } from '../../providers/store-provider';
+import { testContainer } from '../../test/container';
+import { API, server } from '../../test/msw';
+import { ShareHelper } from '../../widgets/share-helper';
+import ProductDetailPage from './ProductDetailPage';
+
+const mango = {
+  id: 7,
+  store_name: '菲律宾芒果',
+  store_name_en: 'Philippine Mango',
+  image: 'https://img.test/main.png',
+  slider_image: ['https://img.test/1.png', 'https://img.test/2.png'],
+  price: '12.5',
+  ot_price: '20',
+  stock: 3,
+  sales: 10,
+  ficti: 5,
+  description:
+    '<p>香甜多汁</p><img src="https://img.test/d.png" onerror="alert(1)"><script>alert(2)</script>',
+  description_en: '<p>Sweet and juicy</p>',
+  userCollect: 0,
+};
+
+const units = { '500g': { unique: 'u-500' }, '1kg': { unique: 'u-1kg' } };
+
+type Json = Record<string, unknown>;
+
+/** A request body as the backend received it. */
+interface Sent {
+  path: string;
+  body: Json;
+}
+
+function envelope(data: unknown, status = 200, msg = '') {
+  return HttpResponse.json({ status, msg, data });
+}
+
+/** The detail reply, the member and the cart count; `extra` handlers take precedence. */
+async function setUp({
+  data = { storeInfo: mango, productValue: units, productAttr: [] } as unknown,
+  reply = () => envelope(data),
+  signedIn = false,
+  language = 'zh' as 'zh' | 'en',
+  cartCount = 0,
+} = {}) {
+  const { container } = await testContainer({ token: signedIn ? 'token-1' : null });
+  const nav = container.read(navigationProvider);
+  nav.configure(() => null, <div>shell</div>, '/home');
+  await container.read(storeProvider).selectStore(new StoreInfo({ id: 3, name: 'BGC店' }));
+  const detailQueries: URLSearchParams[] = [];
+  const sent: Sent[] = [];
+  server.use(
+    http.get(`${API}/app/store_api/details.html`, ({ request }) => {
+      detailQueries.push(new URL(request.url).searchParams);
+      return reply();
+    }),
+    http.get(`${API}/app/user_api/my.html`, () => envelope({ uid: 1, nickname: '小明' })),
+    http.get(`${API}/app/auth_api/get_cart_num.html`, () => envelope(cartCount)),
+    http.get(`${API}/app/auth_api/get_cart_list.html`, () => envelope({ valid: [], invalid: [] })),
+    http.post(`${API}/app/*`, async ({ request }) => {
+      sent.push({ path: new URL(request.url).pathname, body: (await request.json()) as Json });
+      return envelope({ cartId: 55 });
+    }),
+  );
+  if (signedIn) await container.read(authProvider).loadUserInfo();
+  const page = (isTop: boolean) => (
+    <ContainerScope container={container}>
+      <L10nContext.Provider value={l10nFor(language)}>
+        <ScreenContext.Provider value={{ isAlive: () => true, isTop }}>
+          <ProductDetailPage id={7} />
+        </ScreenContext.Provider>
+      </L10nContext.Provider>
+    </ContainerScope>
+  );
+  const { rerender } = render(page(true));
+  /** What the stack does when a screen is pushed over this one or popped off it again. */
+  const cover = (covered: boolean) => rerender(page(!covered));
+  return { container, nav, detailQueries, sent, cover };
+}
+
+const button = (name: string) => screen.getByRole('button', { name });
+const heart = () => screen.getByRole('button', { name: /收藏|Favorite/ });
+const toasts = () => [...document.querySelectorAll('.k-toast')].map((t) => t.textContent);
+const loaded = () => screen.findByText('立即购买');
+
+describe('ProductDetailPage loading', () => {
+  it('loads the product of the selected branch and shows price, figures and the cleaned description', async () => {
+    const { detailQueries } = await setUp();
+    expect(document.querySelector('[data-kind="home"]')).not.toBeNull();
+    await loaded();
+    expect([...detailQueries[0]]).toEqual([
+      ['id', '7'],
+      ['store_id', '3'],
+    ]);
+    expect(screen.getByRole('heading', { name: '菲律宾芒果' })).toBeInTheDocument();
+    expect(screen.getByText('₱12.50')).toBeInTheDocument();
+    expect(screen.getByText('₱20').tagName).toBe('S');
+    expect(screen.getByText('库存: 3')).toBeInTheDocument();
+    expect(screen.getByText('月销: 15')).toBeInTheDocument();
+    expect(screen.getByText('商品详情')).toBeInTheDocument();
+    expect(screen.getByText('香甜多汁')).toBeInTheDocument();
+    const images = [...document.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+    expect(images).toEqual(expect.arrayContaining(['https://img.test/1.png', 'https://img.test/2.png']));
+    expect(images).not.toContain('https://img.test/main.png');
+    expect(document.querySelector('script, [onerror]')).toBeNull();
+  });
+
+  it('speaks English with the English name and description', async () => {
+    await setUp({ language: 'en' });
+    await screen.findByText('Buy Now');
+    expect(screen.getByRole('heading', { name: 'Philippine Mango' })).toBeInTheDocument();
+    expect(screen.getByText('Stock: 3')).toBeInTheDocument();
+    expect(screen.getByText('Monthly Sales: 15')).toBeInTheDocument();
+    expect(screen.getByText('Sweet and juicy')).toBeInTheDocument();
+  });
+
+  it('reads a product sent as data itself: main image, no former price, no description', async () => {
+    await setUp({ data: { ...mango, slider_image: [], ot_price: 0, description: '' } });
+    await loaded();
+    const images = [...document.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+    expect(images).toEqual(['https://img.test/main.png']);
+    expect(document.querySelector('s')).toBeNull();
+    expect(screen.queryByText('商品详情')).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ['a failed status', () => envelope(null, 400, '商品已下架')],
+    ['no data', () => envelope(null)],
+    ['a list as data', () => envelope([mango])],
+    ['a broken product record', () => envelope({ storeInfo: { ...mango, id: '7x' } })],
+    ['a network failure', () => HttpResponse.error()],
+  ])('shows the not-found text after %s', async (_, reply) => {
+    await setUp({ reply });
+    expect(await screen.findByText('商品不存在')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '加入购物车' })).not.toBeInTheDocument();
+  });
+});
+
+describe('ProductDetailPage signed out', () => {
+  it.each([['加入购物车'], ['立即购买'], ['收藏']])(
+    '"%s" opens the login screen and calls nothing',
+    async (name) => {
+      const { nav, sent } = await setUp();
+      await loaded();
+      fireEvent.click(name === '收藏' ? heart() : button(name));
+      expect(nav.location).toBe('/login');
+      expect(sent).toEqual([]);
+      expect(document.querySelector('.adm-badge')).toBeNull();
+    },
+  );
+});
+
+describe('ProductDetailPage favourite', () => {
+  it.each([
+    // reply status and msg, heart pressed afterwards, toasts
+    [200, '', false, []],
+    [400, '操作太频繁', true, ['操作太频繁']],
+    [-1, '', true, []],
+  ])('un-favouriting answered %s %j leaves the heart pressed: %s', async (status, msg, pressed, shown) => {
+    const { sent } = await setUp({ signedIn: true, data: { storeInfo: { ...mango, userCollect: 1 } } });
+    await loaded();
+    server.use(http.post(`${API}/app/store_api/uncollect_product.html`, () => envelope(null, status, msg)));
+    expect(heart()).toHaveAttribute('aria-pressed', 'true');
+    fireEvent.click(heart());
+    await waitFor(() => expect(toasts()).toEqual(shown));
+    await waitFor(() => expect(heart()).toHaveAttribute('aria-pressed', String(pressed)));
+    expect(sent).toEqual([]);
+  });
+
+  it('favourites an outlined heart through the collect call', async () => {
+    const { sent } = await setUp({ signedIn: true });
+    await loaded();
+    expect(heart()).toHaveAttribute('aria-pressed', 'false');
+    fireEvent.click(heart());
+    await waitFor(() => expect(heart()).toHaveAttribute('aria-pressed', 'true'));
+    expect(sent).toEqual([{ path: '/app/store_api/collect_product.html', body: { productId: 7 } }]);
+  });
+});
+
+describe('ProductDetailPage cart and buying', () => {
+  it('adds the chosen quantity of the first unit to the cart, then shows the new cart count', async () => {
+    const { sent } = await setUp({ signedIn: true, cartCount: 0 });
+    await loaded();
+    fireEvent.click(screen.getByRole('button', { name: '增加' }));
+    server.use(http.get(`${API}/app/auth_api/get_cart_num.html`, () => envelope('4')));
+    fireEvent.click(button('加入购物车'));
+    // A second tap while the first is under way sends nothing more.
+    fireEvent.click(button('加入购物车'));
+    await waitFor(() => expect(toasts()).toEqual(['已加入购物车']));
+    expect(sent).toEqual([
+      {
+        path: '/app/auth_api/set_cart.html',
+        body: { productId: 7, cartNum: 2, uniqueId: 'u-500', storeid: 3 },
+      },
+    ]);
+    await waitFor(() => expect(document.querySelector('.adm-badge')).toHaveTextContent('4'));
+    expect(screen.getByRole('spinbutton')).toHaveValue('2');
+  });
+
+  it('says so when the cart refused the product', async () => {
+    await setUp({ signedIn: true });
+    await loaded();
+    server.use(http.post(`${API}/app/auth_api/set_cart.html`, () => envelope(null, 400, '库存不足')));
+    fireEvent.click(button('加入购物车'));
+    await waitFor(() => expect(toasts()).toEqual(['加入失败']));
+  });
+
+  it('bounds the quantity by the stock', async () => {
+    const { sent } = await setUp({ signedIn: true });
+    await loaded();
+    const plus = screen.getByRole('button', { name: '增加' });
+    for (let i = 0; i < 5; i += 1) fireEvent.click(plus);
+    expect(screen.getByRole('spinbutton')).toHaveValue('3');
+    expect(plus).toBeDisabled();
+    fireEvent.click(button('立即购买'));
+    await waitFor(() => expect(sent).toHaveLength(1));
+    expect(sent[0].body.cartNum).toBe(3);
+  });
+
+  it('buys now with the first unit and opens the confirmation for the returned cart', async () => {
+    const { nav, sent } = await setUp({ signedIn: true });
+    await loaded();
+    fireEvent.click(button('立即购买'));
+    await waitFor(() => expect(nav.location).toBe('/order-confirm?cartId=55'));
+    expect(sent).toEqual([
+      {
+        path: '/app/auth_api/now_buy.html',
+        body: { productId: 7, cartNum: 1, uniqueId: 'u-500', storeid: 3 },
+      },
+    ]);
+  });
+
+  it.each([
+    ['a refusal', () => envelope(null, 400, '库存不足')],
+    ['no cart id', () => envelope({})],
+  ])('stays quietly after %s of buy now', async (_, reply) => {
+    const { nav } = await setUp({ signedIn: true });
+    await loaded();
+    server.use(http.post(`${API}/app/auth_api/now_buy.html`, reply));
+    fireEvent.click(button('立即购买'));
+    await waitFor(() => expect(button('立即购买')).toBeEnabled());
+    expect(nav.location).toBe('/home');
+    expect(toasts()).toEqual([]);
+  });
+
+  it('sends an empty unit for a product without units', async () => {
+    const { sent } = await setUp({ signedIn: true, data: { storeInfo: mango } });
+    await loaded();
+    fireEvent.click(button('加入购物车'));
+    await waitFor(() => expect(sent).toHaveLength(1));
+    expect(sent[0].body.uniqueId).toBe('');
+  });
+
+  it('shows a sold-out product with every buying control off', async () => {
+    await setUp({ signedIn: true, data: { storeInfo: { ...mango, stock: 0 }, productValue: units } });
+    expect(await screen.findByRole('button', { name: '已售罄' })).toBeDisabled();
+    expect(button('加入购物车')).toBeDisabled();
+    expect(screen.getByRole('spinbutton')).toHaveValue('1');
+    expect(screen.getByRole('button', { name: '增加' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: '减少' })).toBeDisabled();
+  });
+
+  it('shows the cart count of a signed-in member and switches to the cart tab', async () => {
+    const { nav } = await setUp({ signedIn: true, cartCount: 6 });
+    await loaded();
+    await waitFor(() => expect(document.querySelector('.adm-badge')).toHaveTextContent('6'));
+    fireEvent.click(screen.getByRole('button', { name: /^\d*\s*购物车$/ }));
+    expect(nav.state.tab).toBe(2);
+    expect(nav.state.entries).toHaveLength(1);
+  });
+});
+
+describe('ProductDetailPage under other screens', () => {
+  it('loads once, however often screens are pushed over it', async () => {
+    const { detailQueries, cover } = await setUp();
+    await loaded();
+    cover(true);
+    cover(false);
+    // A second load would reach the backend within a few ticks.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(detailQueries).toHaveLength(1);
+  });
+});
+
+describe('ProductDetailPage signed-in state', () => {
+  it('shows the cart count once the member has signed in', async () => {
+    const { container } = await setUp({ cartCount: 2 });
+    await loaded();
+    expect(document.querySelector('.adm-badge')).toBeNull();
+    await act(async () => {
+      await container.read(apiClientProvider).setToken('token-2');
+      await container.read(authProvider).loadUserInfo();
+    });
+    await waitFor(() => expect(document.querySelector('.adm-badge')).toHaveTextContent('2'));
+  });
+});
+
+describe('ProductDetailPage share', () => {
+  it('shares the product in the current language', async () => {
+    const share = vi.spyOn(ShareHelper, 'shareProduct').mockResolvedValue();
+    await setUp({ language: 'en' });
+    await screen.findByText('Buy Now');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Share' })));
+    expect(share).toHaveBeenCalledOnce();
+    const [product, l10n] = share.mock.calls[0];
+    expect([product.id, l10n.language]).toEqual([7, 'en']);
+    share.mockRestore();
+  });
+});

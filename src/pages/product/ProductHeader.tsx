@@ -1,0 +1,78 @@
+import { Swiper } from 'antd-mobile';
+import { LeftOutline } from 'antd-mobile-icons';
+import { useL10n } from '../../l10n/l10n';
+import type { Product } from '../../models/product';
+import { NetImage } from '../../widgets/NetImage';
+
+export const HEADER_HEIGHT = 360;
+export const BAR_HEIGHT = 56;
+
+/** The product's pictures: its slider images as a looping carousel, else its main image. */
+export function ProductImages({ product }: { product: Product }) {
+  const images = product.sliderImage;
+  if (images.length === 0) {
+    return <NetImage src={product.image} className="k-product__image" fallback="plain" />;
+  }
+  return (
+    <Swiper loop indicatorProps={{ className: 'k-product__dots' }} className="k-product__swiper">
+      {images.map((src, index) => (
+        <Swiper.Item key={index}>
+          <NetImage src={src} className="k-product__image" fallback="plain" />
+        </Swiper.Item>
+      ))}
+    </Swiper>
+  );
+}
+
+function ShareIcon() {
+  return (
+    <svg
+      width="20"
+      height="20"
+      viewBox="0 0 24 24"
+      aria-hidden
+      fill="none"
+      stroke="currentColor"
+      strokeWidth="2"
+    >
+      <circle cx="18" cy="5" r="2.5" />
+      <circle cx="6" cy="12" r="2.5" />
+      <circle cx="18" cy="19" r="2.5" />
+      <path d="m8.2 10.8 7.6-4.4M8.2 13.2l7.6 4.4" />
+    </svg>
+  );
+}
+
+interface BarProps {
+  title: string;
+  /** Scrolled past the pictures: the bar turns solid and shows the name. */
+  collapsed: boolean;
+  onBack: () => void;
+  onShare: () => void;
+}
+
+/** The bar pinned over the pictures: back and share, solid once the pictures have scrolled away. */
+export function ProductBar({ title, collapsed, onBack, onShare }: BarProps) {
+  const l10n = useL10n();
+  return (
+    <div className={collapsed ? 'k-product__bar k-product__bar--collapsed' : 'k-product__bar'}>
+      <button
+        type="button"
+        className="k-product__bar-button"
+        aria-label={l10n.pick('返回', 'Back')}
+        onClick={onBack}
+      >
+        <LeftOutline fontSize={20} />
+      </button>
+      <div className="k-product__bar-title">{collapsed ? title : ''}</div>
+      <button
+        type="button"
+        className="k-product__bar-button"
+        aria-label={l10n.pick('分享', 'Share')}
+        onClick={onShare}
+      >
+        <ShareIcon />
+      </button>
+    </div>
+  );
+}
