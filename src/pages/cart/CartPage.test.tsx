@@ -1,0 +1,353 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { describe, expect, it } from 'vitest';
+import { navigationProvider, ScreenContext } from '../../app/navigation';
+import { paths } from '../../app/paths';
+import { L10nContext, l10nFor } from '../../l10n/l10n';
+import { authProvider } from '../../providers/auth-provider';
+import { cartProvider } from '../../providers/cart-provider';
+import { ContainerScope } from '../../providers/container';
+import { testContainer } from '../../test/container';
+import { API, server } from '../../test/msw';
+import CartPage from './CartPage';
+
+interface LineOptions {
+  price?: number;
+  stock?: number;
+  cartNum?: number;
+  /** false: the backend sent the line without its product. */
+  withProduct?: boolean;
+  suk?: string;
+}
+
+/** Line `id` holds product `id * 10`, named 商品<id> / Item <id>. */
+function line(id: number, { price = 10, stock = 50, cartNum = 1, withProduct = true, suk }: LineOptions = {}) {
+  return {
+    id,
+    product_id: id * 10,
+    cart_num: cartNum,
+    ...(withProduct && {
+      productInfo: { id: id * 10, store_name: `商品${id}`, store_name_en: `Item ${id}`, image: '', price, stock },
+    }),
+    ...(suk && { attrInfo: { suk } }),
+  };
+}
+
+const envelope = (data: unknown, status = 200, msg = '') => ({ status, msg, data });
+const cartOf = (...valid: unknown[]) => envelope({ valid, invalid: [] });
+
+type Handler = Parameters<typeof server.use>[number];
+
+const answerCart = (reply: object): Handler =>
+  http.get(`${API}/app/auth_api/get_cart_list.html`, () => HttpResponse.json(reply));
+
+async function showCart({
+  signedIn = true,
+  cart = cartOf(),
+  hot = envelope([]),
+  language = 'zh',
+}: { signedIn?: boolean; cart?: object; hot?: object; language?: 'zh' | 'en' } = {}) {
+  const { container } = await testContainer({ token: signedIn ? 'member-token' : null });
+  const hotQueries: string[] = [];
+  server.use(
+    http.get(`${API}/app/user_api/my.html`, () => HttpResponse.json(envelope({ uid: 1, nickname: 'Ana' }))),
+    http.get(`${API}/app/public_api/get_hot_product.html`, ({ request }) => {
+      hotQueries.push(new URL(request.url).search);
+      return HttpResponse.json(hot);
+    }),
+  );
+  if (signedIn) {
+    server.use(answerCart(cart));
+    await container.read(authProvider).loadUserInfo();
+  }
+  const nav = container.read(navigationProvider);
+  nav.configure((location) => <div>{location}</div>, <div>shell</div>, '/home');
+  // A new context value each time, as the stack gives when a screen is pushed over this one or popped.
+  const view = (isTop: boolean) => (
+    <ContainerScope container={container}>
+      <ScreenContext.Provider value={{ isAlive: () => true, isTop }}>
+        <L10nContext.Provider value={l10nFor(language)}>
+          <CartPage />
+        </L10nContext.Provider>
+      </ScreenContext.Provider>
+    </ContainerScope>
+  );
+  const { rerender } = render(view(true));
+  await waitFor(() => expect(hotQueries).toHaveLength(1));
+  return {
+    container,
+    nav,
+    hotQueries,
+    cart: container.read(cartProvider),
+    setTop: (isTop: boolean) => rerender(view(isTop)),
+  };
+}
+
+/** Records the JSON bodies posted to `path`, answering each with `reply`. */
+function capturePosts(path: string, reply: object = envelope(null)): unknown[] {
+  const bodies: unknown[] = [];
+  server.use(
+    http.post(`${API}${path}`, async ({ request }) => {
+      bodies.push(await request.json());
+      return HttpResponse.json(reply);
+    }),
+  );
+  return bodies;
+}
+
+const lineCard = (name: string) => screen.getByText(name).closest('.k-cart-line') as HTMLElement;
+const tick = (name: string) => within(lineCard(name)).getByRole('checkbox');
+const quantity = (name: string) => within(lineCard(name)).getByRole('spinbutton');
+const plus = (name: string) => within(lineCard(name)).getByRole('button', { name: '增加' });
+const minus = (name: string) => within(lineCard(name)).getByRole('button', { name: '减少' });
+const selectAll = () => screen.getByRole('checkbox', { name: '全选' });
+const checkoutButton = () => screen.getByRole('button', { name: /^去结算/ });
+const total = () => document.querySelector('.k-cart-bar__total .k-price-text')?.textContent;
+const toasts = () => [...document.querySelectorAll('.k-toast')].map((t) => t.textContent);
+
+describe('the cart body', () => {
+  it('asks a signed-out member to log in, without manage button or bottom bar', async () => {
+    const { nav } = await showCart({ signedIn: false });
+    expect(screen.getByText('购物车(0)')).toBeInTheDocument();
+    expect(screen.getByText('登录后查看购物车')).toBeInTheDocument();
+    expect(screen.queryByText('管理')).toBeNull();
+    expect(screen.queryByText('全选')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '去登录' }));
+    expect(nav.location).toBe(paths.login);
+  });
+
+  it('shows the cart skeleton while the cart loads, then the lines', async () => {
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const { container } = await testContainer({ token: 'member-token' });
+    server.use(
+      http.get(`${API}/app/user_api/my.html`, () => HttpResponse.json(envelope({ uid: 1 }))),
+      http.get(`${API}/app/public_api/get_hot_product.html`, () => HttpResponse.json(envelope([]))),
+      http.get(`${API}/app/auth_api/get_cart_list.html`, async () => {
+        await gate;
+        return HttpResponse.json(cartOf(line(7)));
+      }),
+    );
+    await container.read(authProvider).loadUserInfo();
+    const { container: view } = render(
+      <ContainerScope container={container}>
+        <CartPage />
+      </ContainerScope>,
+    );
+    await waitFor(() => expect(view.querySelector('[data-kind="cart"]')).not.toBeNull());
+    expect(screen.queryByText('全选')).toBeNull();
+    release();
+    expect(await screen.findByText('商品7')).toBeInTheDocument();
+    expect(view.querySelector('[data-kind="cart"]')).toBeNull();
+    expect(screen.getByText('购物车(1)')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a failed call', envelope(null, 500, 'boom'), 'DEBUG: API failed: boom dataType=absent'],
+    ['an unreadable line', cartOf({ ...line(7), id: '7' }), 'DEBUG: Parse error: '],
+  ])('shows the load error behind "DEBUG: " after %s', async (_, reply, text) => {
+    await showCart({ cart: reply });
+    const error = await screen.findByText((_, node) => node?.tagName === 'P' && !!node.textContent?.startsWith(text));
+    expect(error).toHaveClass('k-cart-error');
+    expect(screen.queryByText('购物车空空如也')).toBeNull();
+  });
+
+  it('keeps the bottom bar over an error when lines from before are still held', async () => {
+    const { cart } = await showCart({ cart: cartOf(line(7)) });
+    await screen.findByText('商品7');
+    server.use(answerCart(envelope(null, 500, 'down')));
+    await act(() => cart.loadCart());
+    expect(screen.getByText('DEBUG: API failed: down dataType=absent')).toBeInTheDocument();
+    expect(screen.getByText('全选')).toBeInTheDocument();
+    expect(screen.getByText('购物车(1)')).toBeInTheDocument();
+  });
+
+  it('shows the branch recommendations under an empty cart; a card opens its product', async () => {
+    const hot = envelope([
+      { id: 5, store_name: '芒果', image: '', price: '12.6' },
+      { id: 6, store_name: '菠萝', image: '', price: 20 },
+    ]);
+    const { nav, hotQueries } = await showCart({ hot });
+    expect(await screen.findByText('猜你喜欢')).toBeInTheDocument();
+    expect(screen.getByText('购物车空空如也')).toBeInTheDocument();
+    expect(hotQueries).toEqual(['?store_id=8&offset=0&limit=10']);
+    expect(screen.getByText('₱13')).toBeInTheDocument();
+    expect(screen.queryByText('管理')).toBeNull();
+    expect(screen.queryByText('全选')).toBeNull();
+    fireEvent.click(screen.getByText('芒果'));
+    expect(nav.location).toBe(paths.product(5));
+  });
+
+  it('shows only the empty-cart message when the recommendations fail', async () => {
+    await showCart({ hot: envelope(null, 500, 'down') });
+    expect(await screen.findByText('购物车空空如也')).toBeInTheDocument();
+    expect(screen.queryByText('猜你喜欢')).toBeNull();
+  });
+
+  it('lists each line with its name in the current language, unit and price; the picture opens the product', async () => {
+    const { nav } = await showCart({
+      cart: cartOf(line(7, { price: 10.5, suk: '1kg' }), line(9, { withProduct: false })),
+      language: 'en',
+    });
+    const card = (await screen.findByText('Item 7')).closest('.k-cart-line') as HTMLElement;
+    expect(within(card).getByText('1kg')).toBeInTheDocument();
+    expect(within(card).getByText('₱10.50')).toBeInTheDocument();
+    expect(screen.getByText('Cart(2)')).toBeInTheDocument();
+    // A line without its product: no name and a price of 0.
+    const bare = document.querySelector('[data-cart-id="9"]') as HTMLElement;
+    expect(bare.querySelector('.k-cart-line__name')).toHaveTextContent(/^$/);
+    expect(within(bare).getByText('₱0')).toBeInTheDocument();
+    fireEvent.click(within(card).getByRole('button', { name: 'Item 7' }));
+    expect(nav.location).toBe(paths.product(70));
+  });
+});
+
+describe('loading', () => {
+  it('loads the cart and the recommendations once, not again when a screen covers the tab and leaves', async () => {
+    let cartLoads = 0;
+    const { hotQueries, setTop } = await showCart();
+    server.use(
+      http.get(`${API}/app/auth_api/get_cart_list.html`, () => {
+        cartLoads += 1;
+        return HttpResponse.json(cartOf(line(7)));
+      }),
+    );
+    setTop(false);
+    setTop(true);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(cartLoads).toBe(0);
+    expect(hotQueries).toHaveLength(1);
+    expect(screen.getByText('购物车空空如也')).toBeInTheDocument();
+  });
+});
+
+describe('ticking lines', () => {
+  it('totals only the ticked lines; select all ticks every line or none', async () => {
+    await showCart({ cart: cartOf(line(7, { price: 10.5, cartNum: 2 }), line(9, { price: 3 })) });
+    await screen.findByText('商品7');
+    expect(total()).toBe('₱24');
+    expect(selectAll()).toBeChecked();
+
+    fireEvent.click(tick('商品9'));
+    expect(total()).toBe('₱21');
+    expect(checkoutButton()).toHaveTextContent('去结算(1)');
+    expect(selectAll()).not.toBeChecked();
+
+    fireEvent.click(selectAll());
+    expect(tick('商品9')).toBeChecked();
+    expect(total()).toBe('₱24');
+
+    fireEvent.click(selectAll());
+    expect(tick('商品7')).not.toBeChecked();
+    expect(tick('商品9')).not.toBeChecked();
+    expect(total()).toBe('₱0');
+    expect(checkoutButton()).toHaveTextContent('去结算(0)');
+    expect(checkoutButton()).toBeDisabled();
+  });
+});
+
+describe('changing a quantity', () => {
+  it.each<[string, boolean, boolean, LineOptions]>([
+    ['stock 3, quantity 3', true, false, { stock: 3, cartNum: 3 }],
+    ['stock 3, quantity 1', false, true, { stock: 3, cartNum: 1 }],
+    ['no product data, quantity 998', true, true, { withProduct: false, cartNum: 998 }],
+    ['no product data, quantity 999', true, false, { withProduct: false, cartNum: 999 }],
+  ])('%s: minus enabled %s, plus enabled %s', async (_, minusEnabled, plusEnabled, options) => {
+    await showCart({ cart: cartOf(line(7, options)) });
+    await waitFor(() => expect(document.querySelector('.k-cart-line')).not.toBeNull());
+    const card = document.querySelector('.k-cart-line') as HTMLElement;
+    expect(within(card).getByRole('button', { name: '减少' }).hasAttribute('disabled')).toBe(!minusEnabled);
+    expect(within(card).getByRole('button', { name: '增加' }).hasAttribute('disabled')).toBe(!plusEnabled);
+  });
+
+  it('applies the new quantity once the backend took it', async () => {
+    await showCart({ cart: cartOf(line(7, { price: 4, cartNum: 2 })) });
+    await screen.findByText('商品7');
+    const sent = capturePosts('/app/auth_api/change_cart_num.html');
+    fireEvent.click(plus('商品7'));
+    await waitFor(() => expect(quantity('商品7')).toHaveValue('3'));
+    expect(sent).toEqual([{ cartId: 7, cartNum: 3 }]);
+    expect(total()).toBe('₱12');
+  });
+
+  it('ignores more taps on a line while its change is on its way', async () => {
+    await showCart({ cart: cartOf(line(7, { cartNum: 2 })) });
+    await screen.findByText('商品7');
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const sent: unknown[] = [];
+    server.use(
+      http.post(`${API}/app/auth_api/change_cart_num.html`, async ({ request }) => {
+        sent.push(await request.json());
+        await gate;
+        return HttpResponse.json(envelope(null));
+      }),
+    );
+    fireEvent.click(plus('商品7'));
+    await waitFor(() => expect(sent).toHaveLength(1));
+    fireEvent.click(plus('商品7'));
+    release();
+    await waitFor(() => expect(quantity('商品7')).toHaveValue('3'));
+    fireEvent.click(plus('商品7'));
+    await waitFor(() => expect(quantity('商品7')).toHaveValue('4'));
+    expect(sent).toEqual([
+      { cartId: 7, cartNum: 3 },
+      { cartId: 7, cartNum: 4 },
+    ]);
+  });
+
+  it('keeps the old quantity and shows the reason when the backend refuses', async () => {
+    await showCart({ cart: cartOf(line(7, { price: 4, cartNum: 2 })) });
+    await screen.findByText('商品7');
+    const sent = capturePosts('/app/auth_api/change_cart_num.html', envelope(null, 400, '库存不足'));
+    fireEvent.click(minus('商品7'));
+    await waitFor(() => expect(toasts()).toEqual(['库存不足']));
+    expect(sent).toEqual([{ cartId: 7, cartNum: 1 }]);
+    expect(quantity('商品7')).toHaveValue('2');
+    expect(total()).toBe('₱8');
+  });
+});
+
+describe('manage mode', () => {
+  it('deletes the ticked lines in list order and stays in manage mode', async () => {
+    await showCart({ cart: cartOf(line(7), line(9), line(11)) });
+    await screen.findByText('商品7');
+    fireEvent.click(screen.getByRole('button', { name: '管理' }));
+    expect(screen.getByRole('button', { name: '完成' })).toBeInTheDocument();
+    expect(screen.queryByText('合计:')).toBeNull();
+
+    fireEvent.click(tick('商品9'));
+    const sent = capturePosts('/app/auth_api/remove_cart.html');
+    server.use(answerCart(cartOf(line(9))));
+    fireEvent.click(screen.getByRole('button', { name: '删除' }));
+
+    await waitFor(() => expect(screen.queryByText('商品7')).toBeNull());
+    expect(sent).toEqual([{ ids: '7,11' }]);
+    expect(screen.getByText('商品9')).toBeInTheDocument();
+    expect(screen.queryByText('商品11')).toBeNull();
+    expect(screen.getByText('购物车(1)')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '完成' })).toBeInTheDocument();
+  });
+
+  it('disables delete while nothing is ticked; done brings the checkout back', async () => {
+    await showCart({ cart: cartOf(line(7)) });
+    await screen.findByText('商品7');
+    fireEvent.click(screen.getByRole('button', { name: '管理' }));
+    fireEvent.click(tick('商品7'));
+    expect(screen.getByRole('button', { name: '删除' })).toBeDisabled();
+    fireEvent.click(screen.getByRole('button', { name: '完成' }));
+    expect(screen.queryByRole('button', { name: '删除' })).toBeNull();
+    expect(checkoutButton()).toBeInTheDocument();
+  });
+});
+
+describe('checkout', () => {
+  it('opens the order confirmation with the ticked line ids in list order', async () => {
+    const { nav } = await showCart({ cart: cartOf(line(7), line(9), line(11)) });
+    await screen.findByText('商品7');
+    fireEvent.click(tick('商品9'));
+    fireEvent.click(checkoutButton());
+    expect(nav.location).toBe(paths.orderConfirm('7,11'));
+    expect(new URLSearchParams(nav.location.split('?')[1]).get('cartId')).toBe('7,11');
+  });
+});

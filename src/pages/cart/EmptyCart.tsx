@@ -1,0 +1,30 @@
+import type { Product } from '../../models/product';
+import { useL10n } from '../../l10n/l10n';
+import { EmptyState } from '../../widgets/EmptyState';
+import { CartIcon } from './CartIcon';
+import { RecommendCard } from './RecommendCard';
+
+interface Props {
+  recommended: readonly Product[];
+  onOpen: (product: Product) => void;
+}
+
+/** The empty-cart message, with what the branch sells most under it. */
+export function EmptyCart({ recommended, onOpen }: Props) {
+  const { s } = useL10n();
+  return (
+    <>
+      <EmptyState icon={<CartIcon />} message={s.cartEmpty} />
+      {recommended.length > 0 && (
+        <section className="k-cart-recommends">
+          <h2 className="k-cart-recommends__title">{s.youMayLike}</h2>
+          <div className="k-cart-recommends__grid">
+            {recommended.map((product) => (
+              <RecommendCard key={product.id} product={product} onOpen={onOpen} />
+            ))}
+          </div>
+        </section>
+      )}
+    </>
+  );
+}
