@@ -51,8 +51,9 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      // scripts/e2e.mjs builds into e2eOutDir first.
-      command: `npx vite preview --outDir ${e2eOutDir} --host 127.0.0.1 --port ${appPort} --strictPort`,
+      // scripts/e2e.mjs builds into e2eOutDir first. Vite's lock would refuse a second preview of this
+      // project, but this one serves its own directory on its own port.
+      command: `npx vite preview --outDir ${e2eOutDir} --host 127.0.0.1 --port ${appPort} --strictPort --bypass-lock`,
       url: `${appUrl}/`,
       reuseExistingServer: !ci,
       timeout: 60_000,

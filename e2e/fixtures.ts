@@ -3,7 +3,7 @@ import { sandboxUrl } from '../scripts/e2e-servers.mjs';
 
 export { expect, sandboxUrl };
 
-/** How the sandbox spoils the next calls of a path (`envelope` answers with `body`). */
+/** How the sandbox spoils the next calls of a path. */
 export type FaultKind = 'http500' | 'timeout' | 'envelope' | 'malformed';
 
 async function sandboxCall(method: 'GET' | 'POST', path: string, body?: unknown): Promise<unknown> {
@@ -19,7 +19,11 @@ async function sandboxCall(method: 'GET' | 'POST', path: string, body?: unknown)
   }
   const text = await res.text();
   if (!res.ok) throw new Error(`${method} ${path} answered ${res.status}: ${text}`);
-  return text === '' ? null : (JSON.parse(text) as unknown);
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
 }
 
 /** Back to the seed data. */
@@ -27,9 +31,19 @@ export async function resetSandbox(): Promise<void> {
   await sandboxCall('POST', '/sandbox/reset');
 }
 
-/** Makes the next `count` calls of `path` (e.g. "/app/auth_api/set_cart.html") fail in the given way. */
-export async function failNext(path: string, count: number, kind: FaultKind, body?: unknown): Promise<void> {
-  await sandboxCall('POST', '/sandbox/fail', { path, count, kind, ...(body === undefined ? {} : { body }) });
+/** `body` is the reply of an `envelope` fault; `delayMs` how long a `timeout` fault holds the call. */
+export interface FaultOptions {
+  body?: unknown;
+  delayMs?: number;
+}
+
+async function failNext(
+  path: string,
+  count: number,
+  kind: FaultKind,
+  options: FaultOptions = {},
+): Promise<void> {
+  await sandboxCall('POST', '/sandbox/fail', { path, count, kind, ...options });
 }
 
 /** The four digits of the last picture check the sandbox handed out. */
@@ -58,8 +72,11 @@ export async function setMember(figures: MemberFigures): Promise<void> {
 
 export interface SandboxFixture {
   url: string;
-  /** As `failNext`, and the browser's own "Failed to load resource" report for that path is expected. */
-  failNext(path: string, count: number, kind: FaultKind, body?: unknown): Promise<void>;
+  /**
+   * Makes the next `count` calls of `path` (e.g. "/app/auth_api/set_cart.html") fail in the given way;
+   * Chromium's own "Failed to load resource" report for that path is then expected, not a fault.
+   */
+  failNext(path: string, count: number, kind: FaultKind, options?: FaultOptions): Promise<void>;
 }
 
 function describe(message: ConsoleMessage): string {
@@ -67,7 +84,6 @@ function describe(message: ConsoleMessage): string {
   return `console error: ${message.text()}${url ? ` (${url}:${lineNumber})` : ''}`;
 }
 
-// Chromium logs every failed response itself; that is only a fault when the test did not ask for it.
 function isExpectedLoadFailure(message: ConsoleMessage, faultedPaths: ReadonlySet<string>): boolean {
   const { url } = message.location();
   return (
@@ -88,24 +104,28 @@ export const test = base.extend<{ faultedPaths: Set<string>; sandbox: SandboxFix
       await resetSandbox();
       await provide({
         url: sandboxUrl,
-        async failNext(path, count, kind, body) {
+        async failNext(path, count, kind, options) {
           faultedPaths.add(path);
-          await failNext(path, count, kind, body);
+          await failNext(path, count, kind, options);
         },
       });
     },
     { auto: true },
   ],
 
-  page: async ({ page, faultedPaths }, provide) => {
+  // Every page of the test's context is watched, popups included.
+  context: async ({ context, faultedPaths }, provide) => {
     const problems: string[] = [];
-    page.on('pageerror', (error) => problems.push(`uncaught page error: ${error.stack ?? error.message}`));
-    page.on('console', (message) => {
+    context.on('weberror', (webError) => {
+      const error = webError.error();
+      problems.push(`uncaught page error: ${error.stack ?? error.message}`);
+    });
+    context.on('console', (message) => {
       if (message.type() === 'error' && !isExpectedLoadFailure(message, faultedPaths)) {
         problems.push(describe(message));
       }
     });
-    await provide(page);
+    await provide(context);
     expect(problems, 'the page logged errors').toEqual([]);
   },
 });

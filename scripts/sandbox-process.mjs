@@ -16,18 +16,16 @@ function accepts(port) {
 }
 
 /**
- * Starts the sandbox on `port` and resolves once it accepts connections.
+ * Starts the sandbox on `port` and resolves once it accepts connections; `quiet` drops its own output.
  * @returns {Promise<{ url: string, exited: Promise<number | null>, stop: () => void }>}
  */
-export async function startSandbox(port, { timeoutMs = 30_000 } = {}) {
+export async function startSandbox(port, { timeoutMs = 30_000, quiet = false } = {}) {
   if (await accepts(port)) {
-    throw new Error(
-      `Port ${port} is already in use (another sandbox still running?). Stop it, or set SANDBOX_PORT to a free port.`,
-    );
+    throw new Error(`port ${port} is already in use (a sandbox left running?)`);
   }
   const child = spawn('npm', ['run', '--silent', 'sandbox'], {
     env: { ...process.env, SANDBOX_PORT: String(port) },
-    stdio: ['ignore', 'inherit', 'inherit'],
+    stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'],
     detached: true,
   });
   let running = true;
@@ -51,10 +49,10 @@ export async function startSandbox(port, { timeoutMs = 30_000 } = {}) {
   };
   const deadline = Date.now() + timeoutMs;
   while (!(await accepts(port))) {
-    if (!running) throw new Error(`The sandbox exited before it listened on port ${port}.`);
+    if (!running) throw new Error(`it exited before it listened on port ${port}`);
     if (Date.now() > deadline) {
       stop();
-      throw new Error(`The sandbox did not listen on port ${port} within ${timeoutMs / 1000} s.`);
+      throw new Error(`it did not listen on port ${port} within ${timeoutMs / 1000} s`);
     }
     await sleep(100);
   }

@@ -39,7 +39,9 @@ if (buildResult.status === 'rejected') {
   process.exit(1);
 }
 if (!sandbox) {
-  console.error(`The sandbox did not start: ${message(sandboxResult.reason)}`);
+  console.error(
+    `The sandbox did not start: ${message(sandboxResult.reason)}. SANDBOX_PORT picks another port.`,
+  );
   process.exit(1);
 }
 
