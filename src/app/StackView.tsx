@@ -1,5 +1,4 @@
 import { Suspense, useCallback, useMemo } from 'react';
-import { SpinLoading } from 'antd-mobile';
 import { ScreenContext, useNavigationState, type StackEntry } from './navigation';
 import './StackView.css';
 
@@ -32,7 +31,7 @@ function ScreenLayer({ entry, isTop, animate }: { entry: StackEntry; isTop: bool
         <Suspense
           fallback={
             <div className="k-screen-loading">
-              <SpinLoading color="primary" />
+              <span className="k-spinner" role="progressbar" />
             </div>
           }
         >

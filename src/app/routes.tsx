@@ -1,7 +1,9 @@
 import { lazy, type ComponentType, type ReactNode } from 'react';
+
+// The router's own screen for unknown paths; rarely needed, so not part of the first load.
+const NotFoundPage = lazy(() => import('./NotFoundPage'));
 import { pathPattern, type PathPattern, type RouteMatch } from './route-match';
 import { lenientInt, lenientReal, strictInt } from './route-params';
-import NotFoundPage from './NotFoundPage';
 
 type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
 

@@ -30,7 +30,15 @@ export function MapView(props: MapViewProps) {
   return config.mapsApiKey && !config.sandbox ? <GoogleMapView {...props} /> : <OfflineMapView {...props} />;
 }
 
-function GoogleMapView({ initialCenter, initialZoom, marker, myLocation, onReady, onTap, onMarkerDragEnd }: MapViewProps) {
+function GoogleMapView({
+  initialCenter,
+  initialZoom,
+  marker,
+  myLocation,
+  onReady,
+  onTap,
+  onMarkerDragEnd,
+}: MapViewProps) {
   return (
     <APIProvider apiKey={config.mapsApiKey}>
       <GoogleMap
@@ -130,7 +138,15 @@ type Gesture =
   | { kind: 'marker'; start: Pixel; moved: boolean }
   | { kind: 'pan'; start: Pixel; from: Pixel; moved: boolean };
 
-function OfflineMapView({ initialCenter, initialZoom, marker, myLocation, onReady, onTap, onMarkerDragEnd }: MapViewProps) {
+function OfflineMapView({
+  initialCenter,
+  initialZoom,
+  marker,
+  myLocation,
+  onReady,
+  onTap,
+  onMarkerDragEnd,
+}: MapViewProps) {
   const [camera, setCamera] = useState<Camera>({ center: initialCenter, zoom: initialZoom });
   const [markerShift, setMarkerShift] = useState<Pixel | null>(null);
   const gesture = useRef<Gesture | null>(null);
@@ -138,7 +154,8 @@ function OfflineMapView({ initialCenter, initialZoom, marker, myLocation, onRead
 
   useEffect(() => {
     onReady({
-      animateCamera: (target, zoom) => setCamera((current) => ({ center: target, zoom: zoom ?? current.zoom })),
+      animateCamera: (target, zoom) =>
+        setCamera((current) => ({ center: target, zoom: zoom ?? current.zoom })),
     });
   }, [onReady]);
 
@@ -147,12 +164,15 @@ function OfflineMapView({ initialCenter, initialZoom, marker, myLocation, onRead
     const p = project(point, camera.zoom);
     return { x: p.x - center.x, y: p.y - center.y };
   };
-  const pointAt = (offset: Pixel): LatLng => unproject({ x: center.x + offset.x, y: center.y + offset.y }, camera.zoom);
+  const pointAt = (offset: Pixel): LatLng =>
+    unproject({ x: center.x + offset.x, y: center.y + offset.y }, camera.zoom);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     const start = { x: event.clientX, y: event.clientY };
     const onMarker = (event.target as Element).closest('[data-map-marker]') !== null;
-    gesture.current = onMarker ? { kind: 'marker', start, moved: false } : { kind: 'pan', start, from: center, moved: false };
+    gesture.current = onMarker
+      ? { kind: 'marker', start, moved: false }
+      : { kind: 'pan', start, from: center, moved: false };
     event.currentTarget.setPointerCapture?.(event.pointerId);
   };
 
@@ -178,10 +198,17 @@ function OfflineMapView({ initialCenter, initialZoom, marker, myLocation, onRead
       setMarkerShift(null);
       if (!current.moved) return;
       const tip = offsetOf(marker);
-      onMarkerDragEnd(pointAt({ x: tip.x + event.clientX - current.start.x, y: tip.y + event.clientY - current.start.y }));
+      onMarkerDragEnd(
+        pointAt({ x: tip.x + event.clientX - current.start.x, y: tip.y + event.clientY - current.start.y }),
+      );
     } else if (!current.moved) {
       const rect = event.currentTarget.getBoundingClientRect();
-      onTap(pointAt({ x: event.clientX - rect.left - rect.width / 2, y: event.clientY - rect.top - rect.height / 2 }));
+      onTap(
+        pointAt({
+          x: event.clientX - rect.left - rect.width / 2,
+          y: event.clientY - rect.top - rect.height / 2,
+        }),
+      );
     }
   };
 
@@ -212,10 +239,22 @@ function OfflineMapView({ initialCenter, initialZoom, marker, myLocation, onRead
     >
       <svg className="k-map__ground" width="100%" height="100%" aria-hidden="true">
         <defs>
-          <pattern id={`${patternId}-a`} width={GRID_SIZE} height={GRID_SIZE} patternUnits="userSpaceOnUse" patternTransform={gridShift}>
+          <pattern
+            id={`${patternId}-a`}
+            width={GRID_SIZE}
+            height={GRID_SIZE}
+            patternUnits="userSpaceOnUse"
+            patternTransform={gridShift}
+          >
             <path d={`M ${GRID_SIZE} 0 L 0 0 0 ${GRID_SIZE}`} className="k-map__street" />
           </pattern>
-          <pattern id={`${patternId}-b`} width={TILE_SIZE} height={TILE_SIZE} patternUnits="userSpaceOnUse" patternTransform={roadShift}>
+          <pattern
+            id={`${patternId}-b`}
+            width={TILE_SIZE}
+            height={TILE_SIZE}
+            patternUnits="userSpaceOnUse"
+            patternTransform={roadShift}
+          >
             <path d={`M ${TILE_SIZE} 0 L 0 0 0 ${TILE_SIZE}`} className="k-map__road" />
           </pattern>
         </defs>
@@ -231,7 +270,12 @@ function OfflineMapView({ initialCenter, initialZoom, marker, myLocation, onRead
         style={placed({ x: markerOffset.x + shift.x, y: markerOffset.y + shift.y })}
       >
         <svg width="32" height="42" viewBox="0 0 32 42" aria-hidden="true">
-          <path d="M16 41C16 41 2 25.5 2 15.5a14 14 0 0 1 28 0C30 25.5 16 41 16 41Z" fill="#e93323" stroke="#fff" strokeWidth="2" />
+          <path
+            d="M16 41C16 41 2 25.5 2 15.5a14 14 0 0 1 28 0C30 25.5 16 41 16 41Z"
+            fill="#e93323"
+            stroke="#fff"
+            strokeWidth="2"
+          />
           <circle cx="16" cy="15.5" r="5.5" fill="#fff" />
         </svg>
       </div>

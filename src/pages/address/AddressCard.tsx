@@ -1,0 +1,49 @@
+import type { MouseEvent } from 'react';
+import { DeleteOutline, EditSOutline } from 'antd-mobile-icons';
+import type { Address } from '../../models/address';
+import { useL10n } from '../../l10n/l10n';
+
+interface Props {
+  address: Address;
+  /** Without it the card itself does nothing. */
+  onPick?: () => void;
+  onEdit?: () => void;
+  onDelete?: () => void;
+}
+
+/** One address of the book: receiver, phone, default badge, the address line and its two links. */
+export function AddressCard({ address, onPick, onEdit, onDelete }: Props) {
+  const { s } = useL10n();
+  const link = (action: () => void) => (event: MouseEvent) => {
+    event.stopPropagation();
+    action();
+  };
+  return (
+    <div
+      className={onPick ? 'k-address-card k-address-card--pickable' : 'k-address-card'}
+      onClick={onPick}
+      role={onPick ? 'button' : undefined}
+    >
+      <div className="k-address-card__head">
+        <span className="k-address-card__name">{address.realName}</span>
+        <span className="k-address-card__phone">{address.phone}</span>
+        {address.isDefault === 1 && <span className="k-address-card__badge">{s.defaultLabel}</span>}
+      </div>
+      <div className="k-address-card__line">{address.fullAddress}</div>
+      {(onEdit || onDelete) && (
+        <div className="k-address-card__links">
+          {onEdit && (
+            <button type="button" className="k-address-card__link" onClick={link(onEdit)}>
+              <EditSOutline /> {s.edit}
+            </button>
+          )}
+          {onDelete && (
+            <button type="button" className="k-address-card__link" onClick={link(onDelete)}>
+              <DeleteOutline /> {s.delete}
+            </button>
+          )}
+        </div>
+      )}
+    </div>
+  );
+}
