@@ -48,6 +48,7 @@ export default tseslint.config(
     files: [
       'src/services/api-client.ts',
       'src/services/google-maps-service.ts',
+      'src/platform/simulated-wallet.tsx',
       'src/**/*.test.{ts,tsx}',
       'src/test/**',
       'sandbox/**',

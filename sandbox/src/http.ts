@@ -62,6 +62,13 @@ export class Params {
     return Array.isArray(value) ? value : undefined;
   }
 
+  object(key: string): Record<string, unknown> | undefined {
+    const value = this.raw[key];
+    return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof File)
+      ? (value as Record<string, unknown>)
+      : undefined;
+  }
+
   file(key: string): File | undefined {
     const value = this.raw[key];
     if (value instanceof File) return value;
@@ -111,7 +118,8 @@ export class Call {
 
   requireMember(): Member {
     if (this.member) return this.member;
-    if (this.tokenHeld) throw new Refusal(this.say('登录已过期，请重新登录', 'Login expired, please sign in again'), 410);
+    if (this.tokenHeld)
+      throw new Refusal(this.say('登录已过期，请重新登录', 'Login expired, please sign in again'), 410);
     throw new Refusal(this.say('请先登录', 'Please sign in first'), 410);
   }
 }
@@ -163,7 +171,8 @@ export class Api {
   }
 
   private async callOf(c: Context, lang: Lang): Promise<Call> {
-    const raw: Record<string, unknown> = { ...c.req.query() };
+    // No prototype: a body member named __proto__ stays an ordinary parameter.
+    const raw: Record<string, unknown> = Object.assign(Object.create(null), c.req.query());
     if (c.req.method === 'POST') Object.assign(raw, await readBody(c, lang));
     const token = c.req.header('token')?.trim();
     const db = this.shop.db;

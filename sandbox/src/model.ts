@@ -268,7 +268,7 @@ export interface Recharge {
 
 export interface Upload {
   type: string;
-  bytes: Uint8Array;
+  bytes: Uint8Array<ArrayBuffer>;
 }
 
 export interface Captcha {

@@ -23,12 +23,6 @@ export function escapeHtml(text: string): string {
     .replace(/'/g, '&#39;');
 }
 
-/** Relative image paths become absolute on the origin the caller used; absolute ones stay. */
-export function absoluteUrl(origin: string, path: string): string {
-  if (path === '' || /^https?:\/\//i.test(path)) return path;
-  return origin + path;
-}
-
 /** Pictures inside stored HTML are written with root-relative sources. */
 export function absoluteHtml(origin: string, html: string): string {
   return html.replace(/src="\//g, `src="${origin}/`);

@@ -22,8 +22,11 @@ function deviceSdk(): AlipaySdk {
 export function simulatedAlipaySdk(): AlipaySdk {
   return {
     async pay(orderString) {
-      const { chooseInSimulatedWallet } = await import('./simulated-wallet');
-      const choice = await chooseInSimulatedWallet({ title: '支付宝', details: orderDetails(orderString) });
+      const { chooseInSimulatedWallet, notifySandboxPayment } = await import('./simulated-wallet');
+      const details = orderDetails(orderString);
+      const choice = await chooseInSimulatedWallet({ title: '支付宝', details });
+      const tradeNo = details.find(([label]) => label === '订单号')?.[1];
+      if (choice === 'pay' && tradeNo) await notifySandboxPayment('/pay/alipay/notify', { out_trade_no: tradeNo });
       const resultStatus = { pay: '9000', cancel: '6001', fail: '4000' }[choice];
       return { resultStatus, memo: '', result: '' };
     },

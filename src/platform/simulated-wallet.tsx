@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Button, Popup } from 'antd-mobile';
+import { config } from '../config';
 
 export type WalletChoice = 'pay' | 'cancel' | 'fail';
 
@@ -85,4 +86,20 @@ export function chooseInSimulatedWallet(sheet: WalletSheet): Promise<WalletChoic
       });
     root.render(<SimulatedWallet sheet={sheet} onChoice={resolve} onClosed={closed} />);
   });
+}
+
+/**
+ * A real wallet tells the shop backend itself that the money moved; the stand-in does the same
+ * through the sandbox's notice endpoints, so a paid order is paid there too.
+ */
+export async function notifySandboxPayment(path: '/pay/wechat/notify' | '/pay/alipay/notify', body: object): Promise<void> {
+  try {
+    await fetch(config.apiBaseUrl + path, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  } catch {
+    // The app learns the outcome from the backend anyway; a lost notice leaves the order unpaid.
+  }
 }

@@ -68,7 +68,7 @@ export function simulatedWechatSdk(): WechatSdk {
       listeners.push(listener);
     },
     async pay(request) {
-      void import('./simulated-wallet').then(async ({ chooseInSimulatedWallet }) => {
+      void import('./simulated-wallet').then(async ({ chooseInSimulatedWallet, notifySandboxPayment }) => {
         const choice = await chooseInSimulatedWallet({
           title: '微信支付',
           details: [
@@ -76,6 +76,7 @@ export function simulatedWechatSdk(): WechatSdk {
             ['预支付单', request.prepayId],
           ],
         });
+        if (choice === 'pay') await notifySandboxPayment('/pay/wechat/notify', { prepay_id: request.prepayId });
         const errCode = { pay: 0, cancel: -2, fail: -1 }[choice];
         for (const listener of listeners) listener({ type: 'pay', errCode });
       });
