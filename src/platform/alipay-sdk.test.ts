@@ -1,3 +1,5 @@
+import { http, HttpResponse } from 'msw';
+import { API, server } from '../test/msw';
 import { describe, expect, it } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
 import { simulatedAlipaySdk } from './alipay-sdk';
@@ -11,6 +13,13 @@ describe('simulated Alipay app', () => {
     ['wallet-cancel', '6001'],
     ['wallet-fail', '4000'],
   ])('answers %s with resultStatus %s', async (testId, resultStatus) => {
+    const notices: unknown[] = [];
+    server.use(
+      http.post(`${API}/pay/alipay/notify`, async ({ request }) => {
+        notices.push(await request.json());
+        return HttpResponse.json({ status: 200 });
+      }),
+    );
     const paying = simulatedAlipaySdk().pay(ORDER_STRING);
     const sheet = await screen.findByRole('dialog', { name: '支付宝' });
     expect(sheet).toHaveTextContent('128.50');
@@ -18,6 +27,7 @@ describe('simulated Alipay app', () => {
 
     fireEvent.click(screen.getByTestId(testId));
     await expect(paying).resolves.toMatchObject({ resultStatus });
+    expect(notices).toEqual(resultStatus === '9000' ? [{ out_trade_no: 'wx2024001' }] : []);
   });
 
   it('shows an order string it cannot read as it is', async () => {

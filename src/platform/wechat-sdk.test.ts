@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { API, server } from '../test/msw';
 import { simulatedWechatSdk, type WechatResponse } from './wechat-sdk';
 
 const REQUEST = {
@@ -23,6 +25,13 @@ describe('simulated WeChat app', () => {
     ['wallet-cancel', -2],
     ['wallet-fail', -1],
   ])('answers %s with errCode %i after showing the order', async (testId, errCode) => {
+    const notices: unknown[] = [];
+    server.use(
+      http.post(`${API}/pay/wechat/notify`, async ({ request }) => {
+        notices.push(await request.json());
+        return HttpResponse.json({ status: 200 });
+      }),
+    );
     const sdk = simulatedWechatSdk();
     const answers: WechatResponse[] = [];
     await expect(
@@ -36,6 +45,8 @@ describe('simulated WeChat app', () => {
 
     fireEvent.click(screen.getByTestId(testId));
     await vi.waitFor(() => expect(answers).toEqual([{ type: 'pay', errCode }]));
+    // Only a payment tells the backend that the money moved.
+    expect(notices).toEqual(errCode === 0 ? [{ prepay_id: 'wx-prepay-7' }] : []);
   });
 });
 
