@@ -47,6 +47,17 @@ export const routes: RouteDef[] = [
     id: lenientInt(m.query.id, undefined),
   })),
   route('/order-confirm', () => import('../pages/order/OrderConfirmPage'), (m) => ({ cartId: m.query.cartId ?? '' })),
+  route('/order-pay/:id', () => import('../pages/order/OrderPayPage'), (m) => ({
+    id: m.path.id,
+    price: lenientReal(m.query.price),
+    msg: m.query.msg,
+  })),
+  route('/gcash-pay', () => import('../pages/order/GcashWebviewPage'), (m) => ({
+    url: m.query.url ?? '',
+    orderId: m.query.orderId ?? '',
+  })),
+  route('/order-list', () => import('../pages/order/OrderListPage'), (m) => ({ status: lenientInt(m.query.status, -1) })),
+  route('/order/:id', () => import('../pages/order/OrderDetailPage'), (m) => ({ id: m.path.id })),
 ];
 
 export function resolveScreen(location: string): ReactNode {

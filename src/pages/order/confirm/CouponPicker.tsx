@@ -1,0 +1,71 @@
+import { Popup } from 'antd-mobile';
+import { CheckOutline } from 'antd-mobile-icons';
+import { useL10n } from '../../../l10n/l10n';
+import { formatWholePrice } from '../../../widgets/price';
+import { showSnackBar } from '../../../widgets/snack-bar';
+import type { OrderCoupon } from './order-coupons';
+
+interface Props {
+  visible: boolean;
+  coupons: readonly OrderCoupon[];
+  couponId: number;
+  /** Undefined: no coupon. */
+  onChoose: (coupon: OrderCoupon | undefined) => void;
+  onClose: () => void;
+}
+
+/** "No coupon" and the order's coupons; those not covering the goods are shown dimmed and cannot be chosen. */
+export function CouponPicker({ visible, coupons, couponId, onChoose, onClose }: Props) {
+  const l10n = useL10n();
+  return (
+    <Popup visible={visible} onMaskClick={onClose} destroyOnClose bodyClassName="k-oc-sheet">
+      <div className="k-oc-sheet__title">{l10n.pick('选择优惠券', 'Select Coupon')}</div>
+      <ul className="k-oc-options" role="listbox">
+        <li
+          role="option"
+          aria-selected={couponId === 0}
+          className={couponId === 0 ? 'k-oc-option k-oc-option--chosen' : 'k-oc-option'}
+          onClick={() => onChoose(undefined)}
+        >
+          <span>{l10n.pick('不使用优惠券', 'No coupon')}</span>
+          {couponId === 0 && <CheckOutline aria-hidden />}
+        </li>
+      </ul>
+      <ul className="k-oc-options k-oc-coupons" role="listbox">
+        {coupons.map((coupon, index) => {
+          const chosen = coupon.id === couponId;
+          return (
+            <li
+              key={`${coupon.id}-${index}`}
+              role="option"
+              aria-selected={chosen}
+              aria-disabled={!coupon.usable}
+              className={[
+                'k-oc-option',
+                chosen && 'k-oc-option--chosen',
+                !coupon.usable && 'k-oc-option--unusable',
+              ]
+                .filter(Boolean)
+                .join(' ')}
+              onClick={() =>
+                coupon.usable
+                  ? onChoose(coupon)
+                  : showSnackBar('该券不适用本次购买的商品分类', { durationMs: 4000 })
+              }
+            >
+              <span className="k-oc-coupon">
+                <span>{coupon.coupon_title}</span>
+                {coupon.usable ? (
+                  <span className="k-oc-coupon__value">减{formatWholePrice(coupon.coupon_price)}</span>
+                ) : (
+                  <span className="k-oc-coupon__unusable">该券不适用本次商品分类</span>
+                )}
+              </span>
+              {chosen && <CheckOutline aria-hidden />}
+            </li>
+          );
+        })}
+      </ul>
+    </Popup>
+  );
+}

@@ -1,0 +1,89 @@
+import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { API, server } from '../../../test/msw';
+
+export type Envelope = Record<string, JsonBodyType>;
+
+/** Replies in turn; the last one repeats. */
+type Replies = Envelope | Envelope[];
+
+export interface ConfirmBackendReplies {
+  confirm?: Replies;
+  address?: Replies;
+  methods?: Replies;
+  coupons?: Replies;
+  create?: Replies;
+  cart?: Replies;
+}
+
+export const ok = (data: JsonBodyType): Envelope => ({ status: 200, msg: 'ok', data });
+
+export const defaultAddress = {
+  id: 7,
+  real_name: 'Ana Cruz',
+  phone: '9171234567',
+  dizhi: 'Ayala Ave, Makati',
+  detail: 'Unit 5B',
+  is_default: 1,
+};
+
+export const confirmData = {
+  cartInfo: [
+    {
+      cart_num: 2,
+      truePrice: 45.5,
+      productInfo: { image: '', store_name: '芒果', store_name_en: 'Mango', price: 50 },
+    },
+    { productInfo: { image: '', store_name: '香蕉', store_name_en: '', price: '30' } },
+  ],
+  priceGroup: { totalPrice: '121', storePostage: 5, couponPrice: 0, deductionPrice: 0, vipPrice: 0 },
+  orderKey: 'key-1',
+  integralRatio: 0.01,
+  userInfo: { integral: '2000' },
+};
+
+export const methods = [
+  { key: 'offline', name: 'Cash', icon: 'cash' },
+  { key: 'app_gcash', name: 'GCash', icon: 'gcash' },
+  { key: 'yue', name: 'Balance', icon: 'wallet' },
+];
+
+export const coupons = [
+  { id: 11, coupon_title: '满100减10', coupon_price: '10', is_cate_match: 1 },
+  { id: 12, coupon_title: '水果券', coupon_price: 20, is_cate_match: '0' },
+];
+
+export interface SeenRequest {
+  path: string;
+  query: Record<string, string>;
+  body?: unknown;
+}
+
+/** The confirmation's backend: each path answers its replies in turn; every request is recorded. */
+export function confirmBackend(replies: ConfirmBackendReplies = {}) {
+  const seen: SeenRequest[] = [];
+  const creates: unknown[] = [];
+  const counts = new Map<string, number>();
+  const answer = (path: string, list: Replies) => {
+    const n = counts.get(path) ?? 0;
+    counts.set(path, n + 1);
+    const all = Array.isArray(list) ? list : [list];
+    return HttpResponse.json(all[Math.min(n, all.length - 1)]);
+  };
+  const route = (method: 'get' | 'post', path: string, list: Replies) =>
+    http[method](`${API}${path}`, async ({ request }) => {
+      const url = new URL(request.url);
+      const body = method === 'post' ? await request.json() : undefined;
+      seen.push({ path, query: Object.fromEntries(url.searchParams), body });
+      if (path.endsWith('create_order.html')) creates.push(body);
+      return answer(path, list);
+    });
+  server.use(
+    route('post', '/app/auth_api/confirm_order.html', replies.confirm ?? ok(confirmData)),
+    route('get', '/app/user_api/user_default_address.html', replies.address ?? ok(defaultAddress)),
+    route('get', '/app/public_api/get_app_pay_methods.html', replies.methods ?? ok(methods)),
+    route('get', '/app/coupons_api/get_use_coupon_order.html', replies.coupons ?? ok(coupons)),
+    route('post', '/app/auth_api/create_order.html', replies.create ?? ok({ status: 'success' })),
+    route('get', '/app/auth_api/get_cart_list.html', replies.cart ?? ok({ valid: [], invalid: [] })),
+  );
+  return { seen, creates, paths: () => seen.map((r) => r.path) };
+}

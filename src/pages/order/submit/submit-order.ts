@@ -1,0 +1,219 @@
+import { paths } from '../../../app/paths';
+import type { L10n } from '../../../l10n/l10n';
+import type { Address } from '../../../models/address';
+import { asRecord, toText } from '../../../models/readers';
+import type { ApiResponse } from '../../../services/api-response';
+import type { NativePayResult, NativePayService } from '../../../services/native-pay-service';
+import type { CreateOrderRequest } from '../../../services/order-service';
+import { fixedAmount } from '../../../widgets/price';
+import { gcashLink, isWebLink } from './gcash-link';
+import { readOrderReply, type OrderReply } from './order-reply';
+
+/** The confirmation page's choices that an order is made from. */
+export interface OrderDraft {
+  readonly address?: Address;
+  readonly cartId: string;
+  readonly couponId: number;
+  readonly slotIndex: number;
+  readonly slots: readonly { readonly value: string }[];
+  readonly orderKey: string;
+  readonly remark: string;
+  readonly payKey: string;
+  readonly useIntegral: boolean;
+  readonly payPrice: number;
+}
+
+export interface SubmitContext {
+  /** The page's choices as they are now (a reload replaces some). */
+  draft(): OrderDraft;
+  /** The page's reload after an expired order key. */
+  reload(): Promise<void>;
+  createOrder(order: CreateOrderRequest): Promise<ApiResponse>;
+  /** The selected branch, read at the moment of submission. */
+  storeId(): number;
+  /** Lets the shared cart drop the lines an order has used. */
+  reloadCart(): void;
+  /** The page's still-shown check. */
+  isShown(): boolean;
+  push(path: string): void;
+  go(path: string): void;
+  toast(message: string): void;
+  l10n: L10n;
+  wallets: Pick<NativePayService, 'payWithWechat' | 'payWithAlipay'>;
+  /** Opens an address outside the app; answers whether it did. */
+  openExternal(url: string): Promise<boolean>;
+}
+
+const EXPIRED_MARK = '过期';
+
+function createOrderRequest(draft: OrderDraft, storeId: number): CreateOrderRequest {
+  const slot = draft.slotIndex > 0 ? draft.slots[draft.slotIndex] : undefined;
+  return {
+    key: draft.orderKey,
+    addressId: String(draft.address?.id ?? 0),
+    cartId: draft.cartId,
+    couponId: draft.couponId >= 1 ? String(draft.couponId) : undefined,
+    payType: draft.payKey,
+    useIntegral: draft.useIntegral,
+    mark: draft.remark !== '' ? draft.remark : undefined,
+    deliverytime: slot?.value,
+    storeId,
+  };
+}
+
+/** The payment page of an order, with the amount due and, when given, why the user lands there. */
+function payPage(orderId: string, payPrice: number, msg?: string): string {
+  return paths.orderPay(orderId, { price: fixedAmount(payPrice), msg });
+}
+
+/** Creates the order from the page's choices and takes the user where its reply says. */
+export async function submitOrder(ctx: SubmitContext, isRetry = false): Promise<void> {
+  const { l10n } = ctx;
+  const { s } = l10n;
+  const draft = ctx.draft();
+  if (!draft.address) {
+    ctx.toast(s.selectAddress);
+    return;
+  }
+  if (draft.payKey === '') {
+    ctx.toast(l10n.pick('请选择支付方式', 'Please select payment method'));
+    return;
+  }
+
+  const reply = await ctx.createOrder(createOrderRequest(draft, ctx.storeId()));
+  if (reply.ok) ctx.reloadCart();
+  if (!reply.ok && reply.msg.includes(EXPIRED_MARK) && !isRetry) {
+    if (!ctx.isShown()) return;
+    ctx.toast(l10n.pick('正在刷新订单信息...', 'Refreshing order...'));
+    await ctx.reload();
+    if (ctx.isShown()) await submitOrder(ctx, true);
+    return;
+  }
+  if (!ctx.isShown()) return;
+
+  const data = asRecord(reply.data);
+  if (!data || !reply.ok) {
+    ctx.toast(reply.msg || s.orderFailed);
+    return;
+  }
+  await actOnReply(ctx, readOrderReply(data), reply.msg, draft.payPrice);
+}
+
+async function actOnReply(
+  ctx: SubmitContext,
+  reply: OrderReply,
+  envelopeMsg: string,
+  payPrice: number,
+): Promise<void> {
+  const { l10n } = ctx;
+  const { s } = l10n;
+  const { status, result, orderId } = reply;
+  const toOrders = () => ctx.push(paths.orderList(0));
+
+  switch (status) {
+    case 'success':
+      ctx.toast(s.orderSuccess);
+      toOrders();
+      return;
+    case 'app_gcash_pay':
+      await handOffGcash(ctx, result.payData, orderId);
+      return;
+    case 'app_weixin_pay':
+      await handleNativePayResult(
+        ctx,
+        ctx.wallets.payWithWechat({ ...asRecord(result.payData) }),
+        orderId,
+        payPrice,
+      );
+      return;
+    case 'app_alipay_pay':
+      await handleNativePayResult(
+        ctx,
+        ctx.wallets.payWithAlipay(result.payData ?? result),
+        orderId,
+        payPrice,
+      );
+      return;
+    case 'wechat_pay':
+      ctx.toast(s.orderCreated);
+      toOrders();
+      return;
+    case 'pay_deficiency': {
+      const message = l10n.isEnglish || !reply.msg ? s.insufficientBalance : reply.msg;
+      if (orderId === '') ctx.toast(message);
+      else ctx.push(payPage(orderId, payPrice, message));
+      return;
+    }
+  }
+  if (status.includes('pay_error')) {
+    if (orderId !== '') {
+      ctx.push(payPage(orderId, payPrice, s.payFailedRetry));
+    } else {
+      ctx.toast(s.payFailedRetry);
+      toOrders();
+    }
+    return;
+  }
+  switch (status) {
+    case 'extend_order': {
+      // Only the result's own order id names the order to pay here.
+      const id = toText(result.orderId) ?? '';
+      if (id === '') {
+        ctx.toast(s.orderExistsGoPayMsg);
+        toOrders();
+      } else {
+        ctx.push(
+          payPage(
+            id,
+            payPrice,
+            l10n.pick('订单已创建，请选择支付方式', 'Order created, please select payment'),
+          ),
+        );
+      }
+      return;
+    }
+    case 'order_exist':
+      ctx.toast(s.orderExists);
+      toOrders();
+      return;
+    default:
+      ctx.toast(envelopeMsg || s.operationDone);
+  }
+}
+
+/** Opens the GCash checkout outside the app, else in the in-app page; only web addresses are opened. */
+async function handOffGcash(ctx: SubmitContext, payData: unknown, orderId: string): Promise<void> {
+  const link = gcashLink(payData);
+  if (!isWebLink(link)) {
+    ctx.toast(ctx.l10n.s.gcashLinkFailed);
+    ctx.push(paths.orderList(0));
+    return;
+  }
+  const opened = await ctx.openExternal(link);
+  if (!ctx.isShown()) return;
+  if (!opened) ctx.push(paths.gcashPay({ url: link, orderId }));
+  // Back from the browser or wallet app, the user finds the order itself; without its id, the order list.
+  else ctx.go(orderId !== '' ? paths.order(orderId) : paths.orderList(0));
+}
+
+/** Acts on a wallet payment's outcome once it is known. */
+export async function handleNativePayResult(
+  ctx: SubmitContext,
+  payment: Promise<NativePayResult>,
+  orderId: string,
+  payPrice: number,
+): Promise<void> {
+  const result = await payment;
+  if (!ctx.isShown()) return;
+  const { s } = ctx.l10n;
+  if (result.success) {
+    ctx.toast(s.paySuccess);
+    ctx.push(paths.orderList(2));
+  } else if (result.cancelled) {
+    ctx.push(orderId !== '' ? payPage(orderId, payPrice) : paths.orderList(0));
+  } else {
+    const message = result.errStr || s.payFailedRetry;
+    if (orderId !== '') ctx.push(payPage(orderId, payPrice, message));
+    else ctx.toast(message);
+  }
+}
