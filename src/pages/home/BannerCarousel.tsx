@@ -1,0 +1,33 @@
+import { useState } from 'react';
+import { Swiper } from 'antd-mobile';
+import { toText, type JsonObject } from '../../models/readers';
+import { NetImage } from '../../widgets/NetImage';
+import './BannerCarousel.css';
+
+const AUTOPLAY_MS = 4000;
+
+function bannerImage(item: JsonObject): string {
+  return toText(item.pic ?? item.image) ?? '';
+}
+
+/** Auto-plays until the member first touches it; slides have no action. */
+export function BannerCarousel({ banner }: { banner: readonly JsonObject[] }) {
+  const [touched, setTouched] = useState(false);
+  const stop = () => setTouched(true);
+  return (
+    <div className="k-banner" onTouchStart={stop} onPointerDown={stop}>
+      <Swiper
+        autoplay={!touched}
+        autoplayInterval={AUTOPLAY_MS}
+        loop
+        indicatorProps={{ className: 'k-banner__dots' }}
+      >
+        {banner.map((item, index) => (
+          <Swiper.Item key={index}>
+            <NetImage src={bannerImage(item)} className="k-banner__image" fallback="plain" />
+          </Swiper.Item>
+        ))}
+      </Swiper>
+    </div>
+  );
+}

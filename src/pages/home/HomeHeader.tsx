@@ -1,0 +1,37 @@
+import { paths } from '../../app/paths';
+import { useNavigation } from '../../app/navigation';
+import { useL10n } from '../../l10n/l10n';
+import { languageProvider } from '../../l10n/language-notifier';
+import { useNotifier, useProvider } from '../../providers/container';
+import { storeProvider } from '../../providers/store-provider';
+import { CaretDownIcon, PinIcon, SearchIcon } from './home-icons';
+import './HomeHeader.css';
+
+/** Branch chooser, search entry and the language flag. */
+export function HomeHeader({ onChooseStore }: { onChooseStore: () => void }) {
+  const { s, isEnglish } = useL10n();
+  const nav = useNavigation();
+  const language = useNotifier(languageProvider);
+  const { store } = useProvider(storeProvider);
+  return (
+    <>
+      <button type="button" className="k-home-header__store" onClick={onChooseStore}>
+        <PinIcon className="k-home-header__pin" />
+        <span className="k-home-header__store-name">{store.name}</span>
+        <CaretDownIcon className="k-home-header__arrow" />
+      </button>
+      <button type="button" className="k-home-header__search" onClick={() => void nav.push(paths.search)}>
+        <SearchIcon />
+        <span>{s.searchHint}</span>
+      </button>
+      <button
+        type="button"
+        className="k-home-header__flag"
+        aria-label={isEnglish ? '中文' : 'English'}
+        onClick={() => void language.setLanguage(isEnglish ? 'zh' : 'en')}
+      >
+        {isEnglish ? '🇨🇳' : '🇬🇧'}
+      </button>
+    </>
+  );
+}

@@ -1,0 +1,57 @@
+import { memo } from 'react';
+import { useL10n } from '../../l10n/l10n';
+import type { JsonObject } from '../../models/readers';
+import type { Product } from '../../models/product';
+import { BannerCarousel } from './BannerCarousel';
+import { BestPicks } from './BestPicks';
+import { MenuGrid } from './MenuGrid';
+import { NewsTicker } from './NewsTicker';
+import { ProductRow } from './ProductRow';
+import type { HomeData } from './home-data';
+
+export interface HomeSectionsProps {
+  data: HomeData;
+  onMenu: (item: JsonObject) => void;
+  onProduct: (product: Product) => void;
+  onMore: (title: string) => void;
+}
+
+/** The loaded body, top to bottom; a part with nothing to show is left out, the gaps stay. */
+export const HomeSections = memo(function HomeSections({
+  data,
+  onMenu,
+  onProduct,
+  onMore,
+}: HomeSectionsProps) {
+  const { s } = useL10n();
+  const rows = [
+    { key: 'hot', title: s.hotRecommend, products: data.hot },
+    { key: 'new', title: s.newArrivals, products: data.fresh },
+    { key: 'promotion', title: s.promoZone, products: data.promotion },
+  ];
+  return (
+    <>
+      {data.banner.length > 0 && <BannerCarousel banner={data.banner} />}
+      {data.menus.length > 0 && <MenuGrid menus={data.menus} onTap={onMenu} />}
+      <div className="k-home__gap" />
+      {data.roll.length > 0 && <NewsTicker roll={data.roll} />}
+      <div className="k-home__gap" />
+      {rows.map(
+        ({ key, title, products }) =>
+          products.length > 0 && (
+            <ProductRow
+              key={key}
+              title={title}
+              products={products}
+              onProduct={onProduct}
+              onMore={() => onMore(title)}
+            />
+          ),
+      )}
+      {data.best.length > 0 && (
+        <BestPicks products={data.best} onProduct={onProduct} onMore={() => onMore(s.bestPicks)} />
+      )}
+      <div className="k-home__end" />
+    </>
+  );
+});
