@@ -68,11 +68,18 @@ export function resolveScreen(location: string): ReactNode {
   return <NotFoundPage />;
 }
 
-/** Loads every screen's code in the background once the device is idle. */
+/**
+ * Loads every screen's code in the background, one screen per idle moment, so that no
+ * single stretch of work holds up a tap.
+ */
 export function prefetchScreens(): void {
+  const queue = routes.map((r) => r.prefetch);
   const idle = (cb: () => void) =>
-    'requestIdleCallback' in window ? window.requestIdleCallback(cb, { timeout: 5000 }) : setTimeout(cb, 3000);
-  idle(() => routes.forEach((r) => r.prefetch()));
+    'requestIdleCallback' in window ? window.requestIdleCallback(cb, { timeout: 10_000 }) : setTimeout(cb, 500);
+  const next = () => {
+    queue.shift()?.();
+    if (queue.length > 0) idle(next);
+  };
+  setTimeout(() => idle(next), 3000);
 }
 
-export const routeParams = { idParam, strictInt, lenientInt, lenientReal };

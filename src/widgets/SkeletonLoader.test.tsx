@@ -18,9 +18,8 @@ describe('SkeletonLoader', () => {
     const root = container.firstElementChild!;
     expect(root).toHaveAttribute('aria-busy', 'true');
     expect(root.querySelectorAll(selector)).toHaveLength(count);
-    // Every shape carries the sweeping highlight.
-    const shapes = root.querySelectorAll('.adm-skeleton');
-    expect(shapes.length).toBeGreaterThan(0);
-    shapes.forEach((shape) => expect(shape).toHaveClass('adm-skeleton-animated'));
+    // The sweeping highlight is one band over the whole loader (its ::after), above grey shapes.
+    expect(root).toHaveClass('k-skeleton');
+    expect(root.querySelectorAll('.adm-skeleton').length).toBeGreaterThan(0);
   });
 });

@@ -17,7 +17,7 @@ export interface SkeletonLoaderProps {
 }
 
 function Shape({ kind }: { kind: string }) {
-  return <Skeleton animated className={`k-skeleton__${kind}`} />;
+  return <Skeleton className={`k-skeleton__${kind}`} />;
 }
 
 function times<T>(count: number, build: (index: number) => T): T[] {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { useIsMounted, useNavigation } from '../../app/navigation';
 import { paths } from '../../app/paths';
@@ -40,8 +40,11 @@ export default function HomePage() {
     const response = await new HomeService(api).getHomeData(storeId);
     if (!isMounted()) return;
     const next = response.status === 200 ? readHomeData(response.data) : undefined;
-    if (next) setData(next);
-    setLoading(false);
+    // The whole page draws at once here; as a transition React draws it in slices between taps.
+    startTransition(() => {
+      if (next) setData(next);
+      setLoading(false);
+    });
   }, [api, store, isMounted]);
 
   const chooseStore = useCallback(async () => {
