@@ -4,37 +4,23 @@ import { useMemo, useState } from 'react';
 import { useIsMounted, useNavigation } from '../../app/navigation';
 import { useL10n } from '../../l10n/l10n';
 import { useApi } from '../../providers/api-provider';
-import { useContainer } from '../../providers/container';
 import { AuthService } from '../../services/auth-service';
 import { PageLayout } from '../../widgets/PageLayout';
 import { showToast } from '../../widgets/toast';
-import { CODE_DIGITS, digitsOnly, PHONE_DIGITS, sendSmsWithCaptchaIfNeeded, useSmsCountdown } from './sms-code';
+import { CODE_DIGITS, digitsOnly, PHONE_DIGITS, useSmsCodeSender } from './sms-code';
 import './auth.css';
 
 /** Binds a mobile number to the signed-in account through an SMS code. */
 export default function BindMobilePage() {
   const { s } = useL10n();
-  const container = useContainer();
   const api = useApi();
   const service = useMemo(() => new AuthService(api), [api]);
   const nav = useNavigation();
   const isMounted = useIsMounted();
-  const countdown = useSmsCountdown();
+  const sender = useSmsCodeSender(s);
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   const [binding, setBinding] = useState(false);
-
-  const sendCode = async () => {
-    const number = phone.trim();
-    if (!number) {
-      showToast(s.enterPhone);
-      return;
-    }
-    const sent = await sendSmsWithCaptchaIfNeeded({ container, isMounted, s }, number);
-    if (!isMounted() || !sent) return;
-    countdown.start();
-    showToast(s.codeSent);
-  };
 
   const bind = async () => {
     if (binding) return;
@@ -74,10 +60,10 @@ export default function BindMobilePage() {
           <button
             type="button"
             className="k-bind-code-button"
-            disabled={countdown.seconds > 0}
-            onClick={() => void sendCode()}
+            disabled={!sender.canSend}
+            onClick={() => void sender.send(phone)}
           >
-            {countdown.seconds > 0 ? `${countdown.seconds}s` : s.getCode}
+            {sender.seconds > 0 ? `${sender.seconds}s` : s.getCode}
           </button>
         </div>
         <div className="k-divider" />

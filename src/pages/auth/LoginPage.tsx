@@ -5,42 +5,22 @@ import { useIsMounted, useNavigation } from '../../app/navigation';
 import { paths } from '../../app/paths';
 import { useL10n } from '../../l10n/l10n';
 import { authProvider } from '../../providers/auth-provider';
-import { useContainer, useNotifier } from '../../providers/container';
+import { useNotifier } from '../../providers/container';
 import { showToast } from '../../widgets/toast';
-import { CODE_DIGITS, digitsOnly, PHONE_DIGITS, sendSmsWithCaptchaIfNeeded, useSmsCountdown } from './sms-code';
+import { CODE_DIGITS, digitsOnly, PHONE_DIGITS, useSmsCodeSender } from './sms-code';
 import './auth.css';
 
 /** Sign-in with a Philippine mobile number and an SMS code. */
 export default function LoginPage() {
   const l10n = useL10n();
   const { s } = l10n;
-  const container = useContainer();
   const auth = useNotifier(authProvider);
   const nav = useNavigation();
   const isMounted = useIsMounted();
-  const countdown = useSmsCountdown();
+  const sender = useSmsCodeSender(s);
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
-  const [sending, setSending] = useState(false);
   const [busy, setBusy] = useState(false);
-
-  const canSend = countdown.seconds === 0 && !sending;
-
-  const sendCode = async () => {
-    const number = phone.trim();
-    if (!number) {
-      showToast(s.enterPhone);
-      return;
-    }
-    setSending(true);
-    const sent = await sendSmsWithCaptchaIfNeeded({ container, isMounted, s }, number);
-    if (!isMounted()) return;
-    setSending(false);
-    if (sent) {
-      countdown.start();
-      showToast(s.codeSent);
-    }
-  };
 
   const login = async () => {
     if (busy) return;
@@ -98,13 +78,13 @@ export default function LoginPage() {
           <Button
             className="k-login-code-button"
             fill="outline"
-            disabled={!canSend}
-            onClick={() => void sendCode()}
+            disabled={!sender.canSend}
+            onClick={() => void sender.send(phone)}
           >
-            {sending ? (
+            {sender.sending ? (
               <SpinLoading style={{ '--size': '16px' }} aria-label={s.getCode} />
-            ) : countdown.seconds > 0 ? (
-              `${countdown.seconds}s`
+            ) : sender.seconds > 0 ? (
+              `${sender.seconds}s`
             ) : (
               s.getCode
             )}

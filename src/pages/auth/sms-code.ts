@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Strings } from '../../l10n/zh';
 import { apiClientProvider } from '../../providers/api-provider';
-import type { Container } from '../../providers/container';
+import { useContainer, type Container } from '../../providers/container';
+import { useIsMounted } from '../../app/navigation';
 import { AuthService } from '../../services/auth-service';
 import { showCaptchaDialog } from '../../widgets/captcha-dialog';
 import { showToast } from '../../widgets/toast';
@@ -56,6 +57,35 @@ export function useSmsCountdown(): { seconds: number; start: () => void } {
   }, [stop]);
 
   return { seconds, start };
+}
+
+/**
+ * The "get code" button of the login and binding screens: checks the number, sends the code
+ * (through the picture check when asked), then starts the countdown and says so.
+ */
+export function useSmsCodeSender(s: Strings) {
+  const container = useContainer();
+  const isMounted = useIsMounted();
+  const countdown = useSmsCountdown();
+  const [sending, setSending] = useState(false);
+
+  const send = async (phone: string) => {
+    const number = phone.trim();
+    if (!number) {
+      showToast(s.enterPhone);
+      return;
+    }
+    setSending(true);
+    const sent = await sendSmsWithCaptchaIfNeeded({ container, isMounted, s }, number);
+    if (!isMounted()) return;
+    setSending(false);
+    if (sent) {
+      countdown.start();
+      showToast(s.codeSent);
+    }
+  };
+
+  return { seconds: countdown.seconds, sending, canSend: countdown.seconds === 0 && !sending, send };
 }
 
 export const PHONE_DIGITS = 10;

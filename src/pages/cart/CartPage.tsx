@@ -13,7 +13,7 @@ import { HomeService } from '../../services/home-service';
 import { EmptyState } from '../../widgets/EmptyState';
 import { PageLayout } from '../../widgets/PageLayout';
 import { SkeletonLoader } from '../../widgets/SkeletonLoader';
-import { afterFirstFrame } from './after-first-frame';
+import { afterFirstFrame } from '../../app/after-first-frame';
 import { CartBottomBar } from './CartBottomBar';
 import { CartIcon } from './CartIcon';
 import { CartLineCard } from './CartLineCard';

@@ -10,7 +10,7 @@ import { useContainer, useNotifier } from '../../providers/container';
 import { STORE_ID_KEY, storeProvider } from '../../providers/store-provider';
 import { HomeService } from '../../services/home-service';
 import { SkeletonLoader } from '../../widgets/SkeletonLoader';
-import { afterFirstFrame } from './after-first-frame';
+import { afterFirstFrame } from '../../app/after-first-frame';
 import { useFloatingHeader } from './floating-header';
 import { emptyHomeData, readHomeData, type HomeData } from './home-data';
 import { HomeHeader } from './HomeHeader';
