@@ -3,6 +3,11 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import importPlugin from 'eslint-plugin-import';
 import globals from 'globals';
+import { readdirSync } from 'node:fs';
+
+const pageAreas = readdirSync('src/pages', { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
 
 export default tseslint.config(
   { ignores: ['dist', 'android', 'node_modules', 'test-results', 'playwright-report', '.bench'] },
@@ -25,11 +30,12 @@ export default tseslint.config(
             { target: './src/services', from: './src/pages' },
             { target: './src/models', from: './src/pages' },
             { target: './src/providers', from: './src/pages' },
-            {
-              target: './src/pages/!(home)/**/*',
-              from: './src/pages/home',
+            ...pageAreas.map((area) => ({
+              target: `./src/pages/${area}`,
+              from: './src/pages',
+              except: [`./${area}`],
               message: 'a page never imports another page area',
-            },
+            })),
           ],
         },
       ],
