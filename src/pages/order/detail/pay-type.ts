@@ -1,0 +1,16 @@
+import type { L10n } from '../../../l10n/l10n';
+import { localizePayMethod } from '../../../widgets/pay-methods';
+
+/** The name of the method an order was paid with; an unknown key is shown as it is. */
+export function localizePayType(payType: string, l10n: L10n): string {
+  switch (payType) {
+    case 'weixin':
+      return localizePayType('app_weixin', l10n);
+    case 'yue':
+      return l10n.pick('余额支付', 'Balance');
+    case 'balance':
+      return payType;
+    default:
+      return localizePayMethod({ key: payType, name: payType, icon: '' }, l10n);
+  }
+}

@@ -1,0 +1,8 @@
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** Seconds since 1970 as local YYYY-MM-DD HH:MM:SS. */
+export function formatOrderTime(seconds: number): string {
+  const d = new Date(seconds * 1000);
+  const date = `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+  return `${date} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+}
