@@ -1,0 +1,104 @@
+import { Suspense } from 'react';
+import { fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { resolveScreen } from '../../app/routes';
+import { testContainer } from '../../test/container';
+import { renderScreen } from '../../test/screen';
+import { DETAIL, envelope, line, orderBackend, orderJson, seconds } from './list/order-backend.fixture';
+
+async function openDetail(reply: object, language: 'zh' | 'en' = 'zh', location = '/order/wx%2F1001') {
+  const sent = orderBackend({ [DETAIL]: reply });
+  const { container } = await testContainer({ token: 'tok' });
+  const { nav } = renderScreen(container, <Suspense>{resolveScreen(location)}</Suspense>, {
+    location,
+    language,
+  });
+  expect(await screen.findByText(/订单详情|Order Details/)).toBeInTheDocument();
+  return { nav, sent };
+}
+
+const rows = () =>
+  [...document.querySelectorAll('.k-od-row')].map((row) => [
+    row.querySelector('.k-od-row__label')?.textContent,
+    row.querySelector('.k-od-row__value')?.textContent,
+  ]);
+
+const full = orderJson({
+  order_id: 'wx/1001',
+  pay_type: 'weixin',
+  total_price: '130',
+  coupon_price: '5.5',
+  pay_price: '124.5',
+  add_time: seconds(2024, 6, 1, 18, 30, 0),
+  Deliverytime: '2024-06-02 09:00-10:00',
+  mark: '请放门口',
+  cartInfo: [
+    line({ cart_num: 3 }),
+    line({ cart_num: 1 }, { store_name: '香蕉', store_name_en: '', price: 8 }),
+  ],
+});
+
+describe('OrderDetailPage', () => {
+  it('asks for the order of the path and shows header, products and every row', async () => {
+    const { sent } = await openDetail(envelope(full));
+    expect(await screen.findByText('待发货')).toHaveClass('k-od-header__state');
+    expect(sent.map((r) => r.query)).toEqual([{ uni: 'wx/1001' }]);
+    expect(screen.getByText('订单编号: wx/1001')).toBeInTheDocument();
+    expect([...document.querySelectorAll('.k-od-line')].map((l) => l.textContent)).toEqual([
+      '芒果₱12.50x3',
+      '香蕉₱8x1',
+    ]);
+    expect(rows()).toEqual([
+      ['订单编号', 'wx/1001'],
+      ['下单时间', '2024-06-01 18:30:00'],
+      ['配送时间', '2024-06-02 09:00-10:00'],
+      ['支付方式', '微信支付'],
+      ['备注信息', '请放门口'],
+      ['商品总价', '₱130.00'],
+      ['优惠券', '-₱5.50'],
+      ['实付金额', '₱124.50'],
+    ]);
+    expect(screen.queryByRole('button', { name: '去支付' })).toBeNull();
+  });
+
+  it('in English, and without delivery time, remark or coupon leaves those rows out', async () => {
+    await openDetail(envelope(orderJson({ pay_type: 'card', mark: '', add_time: 0 })), 'en');
+    expect(await screen.findByText('Processing')).toBeInTheDocument();
+    expect(screen.getByText('Mango')).toBeInTheDocument();
+    expect(rows().map(([label]) => label)).toEqual([
+      'Order No.',
+      'Order Time',
+      'Payment Method',
+      'Subtotal',
+      'Total Paid',
+    ]);
+    expect(rows()[1][1]).toMatch(/^19(69|70)-/);
+    expect(rows()[2][1]).toBe('card');
+  });
+
+  it('an unpaid order has the pay bar, which opens the payment page', async () => {
+    const { nav } = await openDetail(envelope(orderJson({ order_id: 'u 1', paid: 0, pay_price: '99.5' })));
+    const bar = (await screen.findByRole('button', { name: '去支付' })).closest(
+      '.k-od-paybar',
+    ) as HTMLElement;
+    expect(bar).toHaveTextContent('实付金额: ₱99.50');
+    fireEvent.click(within(bar).getByRole('button', { name: '去支付' }));
+    expect(nav.location).toBe('/order-pay/u%201?price=99.50');
+  });
+
+  it('a refunding order has no pay bar even when unpaid', async () => {
+    await openDetail(envelope(orderJson({ paid: 0, refund_status: 1 })));
+    expect(await screen.findByText('退款中')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '去支付' })).toBeNull();
+  });
+
+  it.each([
+    ['a refusal', envelope(null, 400, '订单不存在或已删除')],
+    ['a list in data', envelope([orderJson()])],
+    ['no data', envelope(null)],
+  ])('%s shows that the order does not exist', async (_, reply) => {
+    await openDetail(reply);
+    expect(await screen.findByText('订单不存在')).toBeInTheDocument();
+    expect(document.querySelector('.k-od-row')).toBeNull();
+  });
+});
