@@ -22,7 +22,12 @@ export function CartLineCard({ item, onToggle, onOpen, onQuantity }: Props) {
   const name = product?.getName(isEnglish) ?? '';
   return (
     <div className="k-cart-line" data-cart-id={item.id}>
-      <Checkbox className="k-cart-check" checked={item.isChecked} onChange={() => onToggle(item)} />
+      <Checkbox
+        className="k-cart-check"
+        aria-label={name}
+        checked={item.isChecked}
+        onChange={() => onToggle(item)}
+      />
       <button type="button" className="k-cart-line__image" aria-label={name} onClick={() => onOpen(item)}>
         <NetImage src={item.image} width={80} height={80} radius={6} />
       </button>
