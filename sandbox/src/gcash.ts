@@ -9,6 +9,13 @@ function amountText(amount: number): string {
   return `₱${amount.toLocaleString('en-PH', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
 }
 
+// The app shows this page in a cross-origin frame, whose address it cannot read: each page tells it.
+const REPORT_LOCATION = `<script>window.addEventListener('load', () => window.parent.postMessage({ type: 'kelvora-checkout-location', href: location.href }, '*'));</script>`;
+
+function gcashPage(title: string, body: string): string {
+  return htmlPage(title, body + REPORT_LOCATION);
+}
+
 function reference(payment: Payment): string {
   return payment.target.kind === 'order' ? payment.target.orderId : payment.target.rechargeId;
 }
@@ -16,7 +23,7 @@ function reference(payment: Payment): string {
 function checkoutPage(payment: Payment): string {
   const id = escapeHtml(payment.id);
   const what = payment.target.kind === 'order' ? 'Order' : 'Top-up';
-  return htmlPage(
+  return gcashPage(
     'GCash Checkout',
     `<div class="card">
   <h1>GCash</h1>
@@ -29,7 +36,7 @@ function checkoutPage(payment: Payment): string {
 }
 
 function notice(title: string, text: string): string {
-  return htmlPage(
+  return gcashPage(
     title,
     `<div class="card"><h1>${escapeHtml(title)}</h1><p class="muted">${escapeHtml(text)}</p></div>`,
   );

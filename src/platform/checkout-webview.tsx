@@ -92,7 +92,14 @@ function reportedLocation(data: unknown): string | undefined {
   return type === CHECKOUT_LOCATION_MESSAGE && typeof href === 'string' ? href : undefined;
 }
 
-function InAppCheckout({ url, title, exitPrompt, onNavigation, onLoadingChange, onClosed }: CheckoutWebViewProps) {
+function InAppCheckout({
+  url,
+  title,
+  exitPrompt,
+  onNavigation,
+  onLoadingChange,
+  onClosed,
+}: CheckoutWebViewProps) {
   const navigation = useEffectEvent((href: string) => onNavigation(href));
   const loading = useEffectEvent((on: boolean) => onLoadingChange(on));
   const closed = useEffectEvent(() => onClosed());

@@ -9,6 +9,8 @@ interface Props {
   onBack?: () => void;
   /** No back arrow (tab screens). */
   noBack?: boolean;
+  /** Drawn instead of the back arrow (a close cross, say). */
+  backIcon?: ReactNode;
   right?: ReactNode;
   footer?: ReactNode;
   bodyRef?: Ref<HTMLDivElement>;
@@ -16,12 +18,17 @@ interface Props {
 }
 
 /** A full screen: white top bar with a centred title, a scrolling body and an optional bottom bar. */
-export function PageLayout({ title, onBack, noBack, right, footer, bodyRef, children }: Props) {
+export function PageLayout({ title, onBack, noBack, backIcon, right, footer, bodyRef, children }: Props) {
   const nav = useNavigation();
   return (
     <div className="k-page">
       <div className="k-page-bar">
-        <NavBar back={noBack ? null : ''} backIcon={!noBack} onBack={onBack ?? (() => nav.pop())} right={right}>
+        <NavBar
+          back={noBack ? null : ''}
+          backIcon={noBack ? false : (backIcon ?? true)}
+          onBack={onBack ?? (() => nav.pop())}
+          right={right}
+        >
           {title}
         </NavBar>
       </div>

@@ -1,0 +1,136 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { reduceMotion } from 'antd-mobile';
+import { Suspense } from 'react';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { paths } from '../../app/paths';
+import { resolveScreen } from '../../app/routes';
+import { testContainer } from '../../test/container';
+import { renderScreen } from '../../test/screen';
+import GcashWebviewPage from './GcashWebviewPage';
+
+const CHECKOUT = 'http://gcash.test/gcash/checkout/9';
+
+async function openPage(url = CHECKOUT, orderId = 'KV1001') {
+  const { container } = await testContainer();
+  const { nav } = renderScreen(container, <GcashWebviewPage url={url} orderId={orderId} />, {
+    location: paths.gcashPay({ url, orderId }),
+  });
+  return { nav };
+}
+
+const frame = () => document.querySelector('iframe');
+const toasts = () => screen.queryAllByRole('status').map((t) => t.textContent);
+
+/** The checkout page telling its parent where it is, as the frame's own window unless told otherwise. */
+function report(
+  href: string,
+  { origin = 'http://gcash.test', source = frame()?.contentWindow ?? null } = {},
+) {
+  act(() => {
+    window.dispatchEvent(
+      new MessageEvent('message', { data: { type: 'kelvora-checkout-location', href }, origin, source }),
+    );
+  });
+}
+
+const pressClose = () => fireEvent.click(document.querySelector('.adm-nav-bar-back')!);
+
+describe('GcashWebviewPage', () => {
+  beforeAll(() => reduceMotion());
+
+  it('loads the link in an isolated frame with a spinner until the page has loaded', async () => {
+    await openPage();
+    expect(screen.getByText('GCash支付')).toBeInTheDocument();
+    const view = frame()!;
+    expect(view.getAttribute('src')).toBe(CHECKOUT);
+    expect(view.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-same-origin');
+    expect(view.getAttribute('referrerpolicy')).toBe('no-referrer');
+    expect(document.querySelector('.k-gcash__loading')).toBeInTheDocument();
+    fireEvent.load(view);
+    expect(document.querySelector('.k-gcash__loading')).toBeNull();
+  });
+
+  it('loads the link exactly as the route decoded it, escapes and all', async () => {
+    const link = 'https://pay.example/checkout?ref=a%2Fb&sig=x%3D%3D';
+    const { container } = await testContainer();
+    const location = paths.gcashPay({ url: link, orderId: 'KV1001' });
+    renderScreen(container, <Suspense>{resolveScreen(location)}</Suspense>, { location });
+    await waitFor(() => expect(frame()).not.toBeNull());
+    expect(frame()!.getAttribute('src')).toBe(link);
+  });
+
+  it.each([
+    ['in the path', 'http://gcash.test/gcash/pay_success/9', 'KV1001', '/order/KV1001'],
+    ['in the query', 'http://gcash.test/return?state=pay_success', 'KV 7/1', '/order/KV%207%2F1'],
+    ['of a top-up', 'http://gcash.test/gcash/pay_success/9', 'recharge', '/balance'],
+  ])('a success address %s shows the toast and leads on', async (_, href, orderId, location) => {
+    const { nav } = await openPage(CHECKOUT, orderId);
+    report('http://gcash.test/gcash/checkout/9');
+    expect(nav.location).toBe(paths.gcashPay({ url: CHECKOUT, orderId }));
+    report(href);
+    expect(nav.location).toBe(location);
+    expect(nav.state.entries).toHaveLength(2);
+    expect(toasts()).toEqual(['支付成功']);
+    // The checkout has been stopped.
+    expect(frame()).toBeNull();
+  });
+
+  it.each([
+    ['another origin', { origin: 'http://evil.test' }],
+    ['another window', { source: window }],
+    ['no window', { source: null }],
+  ])('ignores a success report from %s', async (_, from) => {
+    const { nav } = await openPage();
+    report('http://gcash.test/gcash/pay_success/9', from);
+    expect(nav.location).toBe(paths.gcashPay({ url: CHECKOUT, orderId: 'KV1001' }));
+    expect(toasts()).toEqual([]);
+  });
+
+  it('asks before closing: continuing keeps the checkout, exiting closes the page', async () => {
+    const { nav } = await openPage();
+    const view = frame();
+    pressClose();
+    expect(await screen.findByText('支付尚未完成，确定退出吗？')).toBeInTheDocument();
+    expect(screen.getByText('确认退出')).toBeInTheDocument();
+    const buttons = [...document.querySelectorAll('.adm-dialog-button')].map((b) => b.textContent);
+    expect(buttons).toEqual(['继续支付', '退出']);
+
+    fireEvent.click(screen.getByText('继续支付'));
+    await waitFor(() => expect(screen.queryByText('支付尚未完成，确定退出吗？')).toBeNull());
+    expect(frame()).toBe(view);
+    expect(nav.state.entries).toHaveLength(2);
+
+    pressClose();
+    fireEvent.click(await screen.findByText('退出'));
+    await waitFor(() => expect(nav.state.entries).toHaveLength(1));
+  });
+
+  it('counts a tap beside the dialog as continuing', async () => {
+    const { nav } = await openPage();
+    pressClose();
+    await screen.findByText('支付尚未完成，确定退出吗？');
+    const mask = await waitFor(() => {
+      const element = document.querySelector('.adm-mask');
+      expect(element).not.toBeNull();
+      return element!;
+    });
+    fireEvent.click(mask);
+    await waitFor(() => expect(screen.queryByText('支付尚未完成，确定退出吗？')).toBeNull());
+    expect(nav.state.entries).toHaveLength(2);
+    expect(frame()).not.toBeNull();
+  });
+
+  it.each([
+    ['an empty link', ''],
+    ['a link into another app', 'gcash://pay?id=9'],
+    ['a script link', 'javascript:alert(1)'],
+    ['a relative link', '/gcash/checkout/9'],
+    ["a link of the app's own origin", `${window.location.origin}/gcash/checkout/9`],
+  ])('with %s shows why nothing loads and a way back', async (_, url) => {
+    const { nav } = await openPage(url);
+    expect(frame()).toBeNull();
+    expect(screen.getByText('无法打开此支付链接，请返回后重试或更换支付方式')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(nav.state.entries).toHaveLength(1);
+  });
+});

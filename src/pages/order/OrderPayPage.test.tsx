@@ -1,0 +1,354 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { reduceMotion } from 'antd-mobile';
+import { http, HttpResponse } from 'msw';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ScreenContext } from '../../app/navigation';
+import { openExternalUrl } from '../../platform/open-url';
+import { NativePayResult, nativePayProvider, type NativePayService } from '../../services/native-pay-service';
+import { testContainer } from '../../test/container';
+import { API, server } from '../../test/msw';
+import { renderScreen } from '../../test/screen';
+import OrderPayPage from './OrderPayPage';
+
+vi.mock('../../platform/open-url', () => ({ openExternalUrl: vi.fn() }));
+const openExternal = vi.mocked(openExternalUrl);
+
+const DETAIL = `${API}/app/user_api/get_order.html`;
+const METHODS = `${API}/app/public_api/get_app_pay_methods.html`;
+const PAY = `${API}/app/auth_api/pay_order.html`;
+
+const placedAt = new Date(2026, 2, 14, 8, 5, 9);
+const order = {
+  order_id: 'KV1001',
+  pay_price: '88.50',
+  pay_type: 'yue',
+  paid: 0,
+  add_time: placedAt.getTime() / 1000,
+  cartInfo: [
+    {
+      cart_num: 2,
+      unique: 'u1',
+      productInfo: { id: 7, image: '', store_name: '芒果', store_name_en: 'Mango', price: '20.25' },
+    },
+  ],
+};
+const methods = [
+  { key: 'offline', name: '货到付款', icon: 'cash' },
+  { key: 'app_gcash', name: 'GCash', icon: 'gcash' },
+  { key: 'yue', name: '余额', icon: 'wallet' },
+  { key: 'app_weixin', name: '微信', icon: 'wechat' },
+  { key: 'app_alipay', name: '支付宝', icon: 'alipay' },
+];
+
+type Body = Parameters<typeof HttpResponse.json>[0];
+const envelope = (data: unknown, status = 200, msg = '') => ({ status, msg, data }) as Body;
+
+interface Replies {
+  detail?: Body;
+  methods?: Body;
+  /** What the pay request answers; a function for answers that are not JSON or must wait. */
+  pay?: Body | (() => Response | Promise<Response>);
+}
+
+/** The backend of the page; answers are JSON envelopes unless told otherwise. Records each pay request. */
+function backend({
+  detail = envelope(order),
+  methods: offered = envelope(methods),
+  pay = envelope(null),
+}: Replies = {}) {
+  const paid: URLSearchParams[] = [];
+  server.use(
+    http.get(DETAIL, () => HttpResponse.json(detail)),
+    http.get(METHODS, () => HttpResponse.json(offered)),
+    http.get(PAY, ({ request }) => {
+      paid.push(new URL(request.url).searchParams);
+      return typeof pay === 'function' ? pay() : HttpResponse.json(pay);
+    }),
+  );
+  return paid;
+}
+
+function fakeWallets() {
+  return {
+    payWithWechat: vi.fn<NativePayService['payWithWechat']>(),
+    payWithAlipay: vi.fn<NativePayService['payWithAlipay']>(),
+  };
+}
+
+async function openPage({
+  language = 'zh',
+  price,
+  msg,
+  alive = () => true,
+}: { language?: 'zh' | 'en'; price?: number; msg?: string; alive?: () => boolean } = {}) {
+  const { container } = await testContainer({ token: 'tok' });
+  const wallets = fakeWallets();
+  container.override(nativePayProvider, wallets as unknown as NativePayService);
+  const { nav } = renderScreen(
+    container,
+    <ScreenContext.Provider value={{ isAlive: alive, isTop: true }}>
+      <OrderPayPage id="KV1001" price={price} msg={msg} />
+    </ScreenContext.Provider>,
+    { location: '/order-pay/KV1001', language },
+  );
+  await screen.findByRole('button', { name: /立即付款|Pay Now/ });
+  return { nav, wallets };
+}
+
+const payButton = () => document.querySelector<HTMLButtonElement>('.k-op-bar__pay')!;
+const choose = (name: RegExp) => fireEvent.click(screen.getByRole('radio', { name }));
+const checked = () => screen.getAllByRole('radio').find((r) => r.getAttribute('aria-checked') === 'true');
+const toasts = () => screen.queryAllByRole('status').map((t) => t.textContent);
+const header = () => document.querySelector('.k-op-header')?.textContent;
+
+/** Presses pay and waits until the request has been answered and acted on. */
+async function pressPay(paid: URLSearchParams[], count = 1) {
+  fireEvent.click(payButton());
+  await waitFor(() => expect(paid).toHaveLength(count));
+  await waitFor(() => expect(payButton()).not.toBeDisabled());
+}
+
+describe('OrderPayPage', () => {
+  beforeAll(() => reduceMotion());
+  beforeEach(() => openExternal.mockReset());
+
+  it('shows the skeleton, then the amount, the order, its lines and the methods', async () => {
+    backend();
+    const { container } = await testContainer({ token: 'tok' });
+    renderScreen(container, <OrderPayPage id="KV1001" price={10} />);
+    expect(document.querySelector('[data-kind="list"]')).toBeInTheDocument();
+    expect(payButton()).toBeNull();
+
+    await screen.findByText('KV1001');
+    expect(header()).toBe('等待支付需支付 ₱88.50');
+    const info = [...document.querySelectorAll('.k-op-info__row')].map((r) => r.textContent);
+    expect(info).toEqual(['订单编号：KV1001', '下单时间：2026-03-14 08:05:09', '支付状态：未支付']);
+    const line = document.querySelector('.k-op-line') as HTMLElement;
+    expect(within(line).getByText('芒果')).toBeInTheDocument();
+    expect(within(line).getByText('₱20.25')).toBeInTheDocument();
+    expect(within(line).getByText('x2')).toBeInTheDocument();
+    expect(document.querySelector('.k-op-lines__total')?.textContent).toBe('实付款：₱88.50');
+    const rows = screen
+      .getAllByRole('radio')
+      .map((r) => [
+        r.querySelector('.k-op-method__name > span:last-child')?.textContent,
+        r.querySelector('.k-op-method__tip')?.textContent,
+      ]);
+    expect(rows).toEqual([
+      ['货到付款', '配送员收款'],
+      ['GCash', 'GCash在线支付'],
+      ['余额支付', '可用余额支付'],
+      ['微信支付', '微信快捷支付'],
+      ['支付宝', '支付宝快捷支付'],
+    ]);
+  });
+
+  it('shows the English texts and the headline it was opened with', async () => {
+    backend();
+    await openPage({ language: 'en', msg: 'Insufficient balance' });
+    expect(screen.getByText('Order Payment')).toBeInTheDocument();
+    expect(header()).toBe('Insufficient balanceAmount: ₱88.50');
+    expect(screen.getByText('Mango')).toBeInTheDocument();
+    expect(screen.getByText('Order Time：')).toBeInTheDocument();
+  });
+
+  it.each([
+    ["the order's own method when offered", {}, /余额支付/],
+    [
+      'the first method when its own is not offered',
+      { detail: envelope({ ...order, pay_type: 'app_paypal' }) },
+      /货到付款/,
+    ],
+    ['the first method without an order', { detail: envelope(null, 400, 'no order') }, /货到付款/],
+  ])('preselects %s', async (_, replies: Replies, expected) => {
+    backend(replies);
+    await openPage();
+    expect(checked()).toBe(screen.getByRole('radio', { name: expected }));
+  });
+
+  it('without an order shows the route price and only the method card', async () => {
+    backend({ detail: envelope({ ...order, cartInfo: 'broken', pay_price: [] }, 500) });
+    await openPage({ price: 12.5 });
+    expect(header()).toBe('等待支付需支付 ₱12.50');
+    expect(document.querySelector('.k-op-info')).toBeNull();
+    expect(document.querySelector('.k-op-lines')).toBeNull();
+  });
+
+  it('with no method offered only asks for one and sends nothing', async () => {
+    const paid = backend({ methods: envelope('none') });
+    await openPage();
+    expect(screen.getByText('支付方式')).toBeInTheDocument();
+    fireEvent.click(payButton());
+    expect(toasts()).toEqual(['请选择支付方式']);
+    expect(paid).toHaveLength(0);
+  });
+
+  it('sends the order and the chosen method; a double tap makes one request and the button waits', async () => {
+    let answer: (response: Response) => void = () => {};
+    const paid = backend({ pay: () => new Promise<Response>((resolve) => (answer = resolve)) });
+    const { nav } = await openPage();
+    choose(/货到付款/);
+    fireEvent.click(payButton());
+    fireEvent.click(payButton());
+    await waitFor(() => expect(paid).toHaveLength(1));
+    expect(payButton()).toBeDisabled();
+    fireEvent.click(payButton());
+
+    await act(async () => answer(HttpResponse.json(envelope({ status: 'success' }))));
+    await waitFor(() => expect(nav.location).toBe('/order-list?status=0'));
+    expect(paid).toHaveLength(1);
+    expect(Object.fromEntries(paid[0])).toEqual({ uni: 'KV1001', paytype: 'offline' });
+  });
+
+  const stays = '/order-pay/KV1001';
+  const unpaidTab = '/order-list?status=0';
+  it.each<[string, string[], string, Body | (() => Response)]>([
+    ['success', ['支付成功'], unpaidTab, envelope({ status: 'success' })],
+    ['a status in capitals', ['支付成功'], unpaidTab, envelope({ status: 'SUCCESS' })],
+    ['a 200 envelope without a data object', ['支付成功'], unpaidTab, envelope('paid')],
+    ['a body that is not an envelope', ['支付失败'], stays, () => new HttpResponse('<html>OK</html>')],
+    ['a list instead of an envelope', ['支付失败'], stays, [{ status: 'success' }]],
+    ['an unknown status', ['操作完成'], unpaidTab, envelope({ status: 'queued' })],
+    [
+      'a missing balance',
+      ['余额不足，当前余额₱5'],
+      stays,
+      envelope({ status: 'pay_deficiency', msg: '余额不足，当前余额₱5' }),
+    ],
+    ['a missing balance without text', ['余额不足'], stays, envelope({ status: 'pay_deficiency' })],
+    ['a payment error', ['渠道维护中'], stays, envelope({ status: 'wx_pay_error_3', msg: '渠道维护中' })],
+    [
+      'a payment error without text',
+      ['支付失败，请更换支付方式或稍后重试'],
+      stays,
+      envelope({ status: 'pay_error' }),
+    ],
+    ['a refusal', ['该订单已支付'], stays, envelope(null, 400, '该订单已支付')],
+    [
+      'a refusal holding a gateway answer',
+      ['账户冻结'],
+      stays,
+      envelope(null, 400, '{"return_msg":"账户冻结"}'),
+    ],
+    ['a refusal without text', ['支付失败'], stays, envelope(null, 400)],
+  ])('on %s toasts %j and shows %s', async (_, expectedToasts, location, reply) => {
+    const paid = backend({ pay: reply });
+    const { nav } = await openPage();
+    await pressPay(paid);
+    await waitFor(() => expect(toasts()).toEqual(expectedToasts));
+    expect(nav.location).toBe(location);
+  });
+
+  it('in English shows its own text for a missing balance and a payment error', async () => {
+    let status = 'pay_deficiency';
+    const paid = backend({ pay: () => HttpResponse.json(envelope({ status, msg: '余额不足' })) });
+    await openPage({ language: 'en' });
+    await pressPay(paid);
+    status = 'pay_error';
+    await pressPay(paid, 2);
+    expect(toasts()).toEqual(['Insufficient balance', 'Payment failed, try another method']);
+  });
+
+  describe('wallets', () => {
+    const walletReply = (status: string) =>
+      envelope({ status, result: { orderId: 'KV1001', payData: { prepay_id: 'P1', orderString: 'a=1' } } });
+
+    it.each([
+      ['paid', NativePayResult.success, ['支付成功'], '/order-list?status=2'],
+      ['cancelled', NativePayResult.cancelled, [], '/order-pay/KV1001'],
+      [
+        'failed with its text',
+        NativePayResult.failed('Missing WeChat pay parameters'),
+        ['Missing WeChat pay parameters'],
+        '/order-pay/KV1001',
+      ],
+      [
+        'failed without text',
+        NativePayResult.failed(''),
+        ['支付失败，请更换支付方式或稍后重试'],
+        '/order-pay/KV1001',
+      ],
+    ])('WeChat %s', async (_, result, expectedToasts, location) => {
+      const paid = backend({ pay: walletReply('app_weixin_pay') });
+      const { nav, wallets } = await openPage();
+      wallets.payWithWechat.mockResolvedValue(result);
+      choose(/微信支付/);
+      await pressPay(paid);
+      await waitFor(() => expect(nav.location).toBe(location));
+      expect(toasts()).toEqual(expectedToasts);
+      expect(wallets.payWithWechat).toHaveBeenCalledWith({ prepay_id: 'P1', orderString: 'a=1' });
+      expect(Object.fromEntries(paid[0])).toEqual({ uni: 'KV1001', paytype: 'app_weixin' });
+    });
+
+    it('Alipay gets the pay data and a success opens the shipped tab', async () => {
+      const paid = backend({ pay: walletReply('app_alipay_pay') });
+      const { nav, wallets } = await openPage();
+      wallets.payWithAlipay.mockResolvedValue(NativePayResult.success);
+      await pressPay(paid);
+      await waitFor(() => expect(nav.location).toBe('/order-list?status=2'));
+      expect(wallets.payWithAlipay).toHaveBeenCalledWith({ prepay_id: 'P1', orderString: 'a=1' });
+    });
+
+    it('a cancelled wallet leaves the button usable for another try', async () => {
+      const paid = backend({ pay: walletReply('app_weixin_pay') });
+      const { wallets } = await openPage();
+      wallets.payWithWechat.mockResolvedValue(NativePayResult.cancelled);
+      await pressPay(paid);
+      await pressPay(paid, 2);
+      expect(wallets.payWithWechat).toHaveBeenCalledTimes(2);
+    });
+  });
+
+  describe('GCash', () => {
+    const gcashReply = (payData: Record<string, unknown>) =>
+      envelope({ status: 'app_gcash_pay', result: { orderId: 'KV1001', payData } });
+    const LINK = 'https://pay.example/checkout/9?ref=a%2Fb&x=1';
+
+    it('opens the checkout outside the app, then shows the order', async () => {
+      openExternal.mockResolvedValue(true);
+      const paid = backend({ pay: gcashReply({ qrcode: LINK, api_url: 'https://other.example/' }) });
+      const { nav } = await openPage();
+      await pressPay(paid);
+      await waitFor(() => expect(nav.location).toBe('/order/KV1001'));
+      expect(openExternal).toHaveBeenCalledWith(LINK);
+    });
+
+    it('opens the in-app page above this one when no app takes the link', async () => {
+      openExternal.mockResolvedValue(false);
+      const paid = backend({ pay: gcashReply({ api_url: LINK }) });
+      const { nav } = await openPage();
+      await pressPay(paid);
+      await waitFor(() => expect(nav.state.entries).toHaveLength(3));
+      expect(nav.location).toBe(`/gcash-pay?url=${encodeURIComponent(LINK)}&orderId=KV1001`);
+    });
+
+    it.each([
+      ['no link', {}],
+      ['an empty link', { qrcode: '', api_url: LINK }],
+      ['a link into another app', { qrcode: 'gcash://pay?id=9' }],
+      ['a script link', { qrcode: 'javascript:alert(1)' }],
+      ['a relative link', { qrcode: '/gcash/checkout/9' }],
+    ])('with %s says the link failed and opens nothing', async (_, payData) => {
+      const paid = backend({ pay: gcashReply(payData) });
+      const { nav } = await openPage();
+      await pressPay(paid);
+      await waitFor(() => expect(toasts()).toEqual(['获取GCash支付链接失败']));
+      expect(openExternal).not.toHaveBeenCalled();
+      expect(nav.location).toBe('/order-pay/KV1001');
+    });
+  });
+
+  it('once left, ignores the answer to its pay request', async () => {
+    let shown = true;
+    let answer: (response: Response) => void = () => {};
+    const paid = backend({ pay: () => new Promise<Response>((resolve) => (answer = resolve)) });
+    const { nav } = await openPage({ alive: () => shown });
+    fireEvent.click(payButton());
+    await waitFor(() => expect(paid).toHaveLength(1));
+    shown = false;
+    await act(async () => answer(HttpResponse.json(envelope({ status: 'success' }))));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(toasts()).toEqual([]);
+    expect(nav.location).toBe('/order-pay/KV1001');
+  });
+});

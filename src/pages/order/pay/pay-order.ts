@@ -1,0 +1,110 @@
+import { paths } from '../../../app/paths';
+import type { L10n } from '../../../l10n/l10n';
+import { asRecord, toText } from '../../../models/readers';
+import type { ApiResponse } from '../../../services/api-response';
+import type { NativePayResult, NativePayService } from '../../../services/native-pay-service';
+import { gcashLink, isWebLink } from '../submit/gcash-link';
+import { extractPayData, localizedOrBackendMsg, parseErrorMsg } from './pay-reply';
+
+/** What paying an order needs from the payment page. */
+export interface PayContext {
+  /** The order being paid (its `order_id`). */
+  readonly uni: string;
+  payOrder(paytype: string): Promise<ApiResponse>;
+  /** The pay request is in flight. */
+  setPaying(paying: boolean): void;
+  wallets: Pick<NativePayService, 'payWithWechat' | 'payWithAlipay'>;
+  /** Opens an address outside the app; answers whether it did. */
+  openExternal(url: string): Promise<boolean>;
+  /** The page's still-shown check. */
+  isShown(): boolean;
+  push(path: string): void;
+  go(path: string): void;
+  toast(message: string): void;
+  l10n: L10n;
+}
+
+/** Pays the order with the method `key` and takes the user where the backend's answer says. */
+export async function pay(ctx: PayContext, key: string): Promise<void> {
+  const { l10n } = ctx;
+  const { s } = l10n;
+  if (key === '') {
+    ctx.toast(l10n.pick('请选择支付方式', 'Please select a payment method'));
+    return;
+  }
+  ctx.setPaying(true);
+  const reply = await ctx.payOrder(key);
+  if (!ctx.isShown()) return;
+  ctx.setPaying(false);
+
+  if (!reply.ok) {
+    ctx.toast(parseErrorMsg(reply.msg) ?? s.payFailed);
+    return;
+  }
+  const data = asRecord(reply.data);
+  if (!data) {
+    // Only a real envelope may say "paid" without details; a stray page or text body proves nothing.
+    if (reply.isEnvelope) paid(ctx);
+    else ctx.toast(s.payFailed);
+    return;
+  }
+
+  const result = (toText(data.status) ?? '').toLowerCase();
+  const message = toText(data.msg);
+  const payData = extractPayData(data);
+  switch (result) {
+    case 'success':
+      paid(ctx);
+      return;
+    case 'app_gcash_pay':
+      await payWithGcash(ctx, payData);
+      return;
+    case 'app_weixin_pay':
+      await runNativePay(ctx, ctx.wallets.payWithWechat(payData));
+      return;
+    case 'app_alipay_pay':
+      await runNativePay(ctx, ctx.wallets.payWithAlipay(payData));
+      return;
+    case 'pay_deficiency':
+      ctx.toast(localizedOrBackendMsg(l10n, message, s.insufficientBalance));
+      return;
+  }
+  if (result.includes('pay_error')) {
+    ctx.toast(localizedOrBackendMsg(l10n, message, s.payFailedRetry));
+    return;
+  }
+  ctx.toast(s.operationDone);
+  ctx.go(paths.orderList(0));
+}
+
+function paid(ctx: PayContext): void {
+  ctx.toast(ctx.l10n.s.paySuccess);
+  ctx.go(paths.orderList(0));
+}
+
+/** Opens the checkout outside the app, else in the in-app page; only web addresses are opened at all. */
+async function payWithGcash(ctx: PayContext, payData: Record<string, unknown>): Promise<void> {
+  const link = gcashLink(payData);
+  if (!isWebLink(link)) {
+    ctx.toast(ctx.l10n.s.gcashLinkFailed);
+    return;
+  }
+  const opened = await ctx.openExternal(link);
+  if (!ctx.isShown()) return;
+  // Back from the browser or wallet app, the user finds the order itself.
+  if (opened) ctx.go(paths.order(ctx.uni));
+  else ctx.push(paths.gcashPay({ url: link, orderId: ctx.uni }));
+}
+
+/** Acts on a wallet payment's outcome; a cancelled one leaves the user here to pay again. */
+export async function runNativePay(ctx: PayContext, payment: Promise<NativePayResult>): Promise<void> {
+  const result = await payment;
+  if (!ctx.isShown()) return;
+  const { s } = ctx.l10n;
+  if (result.success) {
+    ctx.toast(s.paySuccess);
+    ctx.go(paths.orderList(2));
+  } else if (!result.cancelled) {
+    ctx.toast(result.errStr || s.payFailedRetry);
+  }
+}

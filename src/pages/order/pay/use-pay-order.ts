@@ -1,0 +1,54 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { useIsMounted, useNavigation } from '../../../app/navigation';
+import { useL10n } from '../../../l10n/l10n';
+import { openExternalUrl } from '../../../platform/open-url';
+import { useContainer } from '../../../providers/container';
+import { nativePayProvider } from '../../../services/native-pay-service';
+import type { PaymentService } from '../../../services/payment-service';
+import { showToast } from '../../../widgets/toast';
+import { pay, type PayContext } from './pay-order';
+
+export interface OrderPayment {
+  /** The pay request is in flight: the pay button waits. */
+  paying: boolean;
+  pay(key: string): void;
+}
+
+/** The payment page's pay action; a tap while a pay request runs is ignored. */
+export function usePayOrder(uni: string, payments: PaymentService): OrderPayment {
+  const container = useContainer();
+  const nav = useNavigation();
+  const l10n = useL10n();
+  const isShown = useIsMounted();
+  // A ref, not the state: two taps in one frame both see the state from before the first.
+  const inFlight = useRef(false);
+  const [paying, setPaying] = useState(false);
+
+  const ctx = useMemo<PayContext>(
+    () => ({
+      uni,
+      payOrder: (paytype) => payments.payOrder(uni, paytype),
+      setPaying: (on) => {
+        inFlight.current = on;
+        setPaying(on);
+      },
+      wallets: container.read(nativePayProvider),
+      openExternal: openExternalUrl,
+      isShown,
+      push: (path) => void nav.push(path),
+      go: (path) => nav.go(path),
+      toast: showToast,
+      l10n,
+    }),
+    [uni, payments, container, isShown, nav, l10n],
+  );
+
+  const start = useCallback(
+    (key: string) => {
+      if (!inFlight.current) void pay(ctx, key);
+    },
+    [ctx],
+  );
+
+  return { paying, pay: start };
+}
