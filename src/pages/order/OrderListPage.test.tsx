@@ -39,7 +39,8 @@ async function openList(location: string, lists: Record<string, unknown[][]>, la
     location,
     language,
   });
-  await waitFor(() => expect(shownPane().querySelector('.k-skeleton')).toBeNull());
+  // The first test also waits for the screen's code, loaded through the route table.
+  await waitFor(() => expect(shownPane().querySelector('.k-skeleton')).toBeNull(), { timeout: 5000 });
   return { nav, sent, container };
 }
 
