@@ -155,7 +155,7 @@ test('the cart tab: ticks change the total, the stepper stops at the stock, dele
   const total = page.getByText(/^合计:\s*₱/);
   const checkout = page.getByRole('button', { name: /^去结算/ });
   await expect(total).toHaveText(
-    `合计:₱${avocado.price + 2 * enoki.price + iceCream.stock * iceCream.price}`,
+    `合计: ₱${avocado.price + 2 * enoki.price + iceCream.stock * iceCream.price}`,
   );
   await expect(checkout).toHaveText('去结算(3)');
   await expect(page.getByRole('checkbox', { name: '全选' })).toBeChecked();
@@ -163,7 +163,7 @@ test('the cart tab: ticks change the total, the stepper stops at the stock, dele
   const enokiTick = page.getByRole('checkbox', { name: enoki.name, exact: true });
   await enokiTick.click();
   await expect(enokiTick).not.toBeChecked();
-  await expect(total).toHaveText(`合计:₱${avocado.price + iceCream.stock * iceCream.price}`);
+  await expect(total).toHaveText(`合计: ₱${avocado.price + iceCream.stock * iceCream.price}`);
   await expect(checkout).toHaveText('去结算(2)');
   await expect(page.getByRole('checkbox', { name: '全选' })).not.toBeChecked();
 
@@ -177,7 +177,7 @@ test('the cart tab: ticks change the total, the stepper stops at the stock, dele
   await iceCreamCard.getByRole('button', { name: '减少' }).click();
   await lowered;
   await expect(iceCreamCard.getByRole('spinbutton')).toHaveValue(String(iceCream.stock - 1));
-  await expect(total).toHaveText(`合计:₱${avocado.price + (iceCream.stock - 1) * iceCream.price}`);
+  await expect(total).toHaveText(`合计: ₱${avocado.price + (iceCream.stock - 1) * iceCream.price}`);
   await expect
     .poll(async () => (await sandboxCart(token, BGC.id)).find((l) => l.id === iceCreamLine.id)?.cartNum)
     .toBe(iceCream.stock - 1);

@@ -46,6 +46,30 @@ describe('BindMobilePage', () => {
     expect(button).toBeDisabled();
   });
 
+  it('leaves the code button usable while a code is on its way; only the countdown disables it', async () => {
+    await openBind();
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    let sends = 0;
+    server.use(
+      http.post(`${API}/app/user_api/sendphone.html`, async () => {
+        sends += 1;
+        await gate;
+        return HttpResponse.json({ status: 200 });
+      }),
+    );
+    await userEvent.type(phoneField(), '9171234567');
+    const button = screen.getByRole('button', { name: '获取验证码' });
+    fireEvent.click(button);
+    await waitFor(() => expect(sends).toBe(1));
+    expect(button).toBeEnabled();
+    expect(button).toHaveTextContent('获取验证码');
+    release();
+    expect(await toast('验证码已发送')).toBeInTheDocument();
+    expect(button).toHaveTextContent('60s');
+    expect(button).toBeDisabled();
+  });
+
   it('binds and returns to the previous screen', async () => {
     const { nav } = await openBind();
     let body: unknown;

@@ -60,7 +60,8 @@ export default function BindMobilePage() {
           <button
             type="button"
             className="k-bind-code-button"
-            disabled={!sender.canSend}
+            // Only the countdown holds this button; unlike the login screen, a send on its way does not.
+            disabled={sender.seconds > 0}
             onClick={() => void sender.send(phone)}
           >
             {sender.seconds > 0 ? `${sender.seconds}s` : s.getCode}

@@ -39,7 +39,7 @@ export function CartBottomBar(props: Props) {
       ) : (
         <div className="k-cart-bar__checkout">
           <span className="k-cart-bar__total">
-            <span>{s.total}:</span>
+            <span>{`${s.total}: `}</span>
             <PriceText price={totalPrice} fontSize={18} />
           </span>
           <Button

@@ -226,6 +226,7 @@ describe('ticking lines', () => {
     await showCart({ cart: cartOf(line(7, { price: 10.5, cartNum: 2 }), line(9, { price: 3 })) });
     await screen.findByText('商品7');
     expect(total()).toBe('₱24');
+    expect(document.querySelector('.k-cart-bar__total')).toHaveTextContent('合计: ₱24', { normalizeWhitespace: false });
     expect(selectAll()).toBeChecked();
 
     fireEvent.click(tick('商品9'));
