@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { API, server } from '../test/msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
 import { simulatedAlipaySdk } from './alipay-sdk';
 
@@ -28,6 +28,8 @@ describe('simulated Alipay app', () => {
     fireEvent.click(screen.getByTestId(testId));
     await expect(paying).resolves.toMatchObject({ resultStatus });
     expect(notices).toEqual(resultStatus === '9000' ? [{ out_trade_no: 'wx2024001' }] : []);
+    // The sheet removes itself after its closing animation; let that finish inside this test.
+    await vi.waitFor(() => expect(document.querySelector('.adm-popup')).toBeNull());
   });
 
   it('shows an order string it cannot read as it is', async () => {

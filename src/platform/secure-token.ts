@@ -22,8 +22,12 @@ const deviceStore: TokenStore = {
   async read() {
     const legacy = await preferences.get(KEY);
     if (legacy !== null) {
-      await SecureStorage.set(KEY, legacy);
-      await preferences.remove(KEY);
+      try {
+        await SecureStorage.set(KEY, legacy);
+        await preferences.remove(KEY);
+      } catch {
+        // The keystore refused it: keep the old copy for now (start-up must not fail), move it next time.
+      }
       return legacy;
     }
     try {

@@ -47,6 +47,8 @@ describe('simulated WeChat app', () => {
     await vi.waitFor(() => expect(answers).toEqual([{ type: 'pay', errCode }]));
     // Only a payment tells the backend that the money moved.
     expect(notices).toEqual(errCode === 0 ? [{ prepay_id: 'wx-prepay-7' }] : []);
+    // The sheet removes itself after its closing animation; let that finish inside this test.
+    await vi.waitFor(() => expect(document.querySelector('.adm-popup')).toBeNull());
   });
 });
 

@@ -51,6 +51,11 @@ function firstText(map: PayData, keys: readonly string[], fallback = ''): string
   return fallback;
 }
 
+/** The Alipay order string: the first of its usual members whose text is not empty. */
+function firstNonEmpty(map: PayData): string | undefined {
+  return firstText(map, ORDER_STRING_KEYS) || undefined;
+}
+
 /** The completion slot of the one WeChat payment that waits for its answer. */
 class PendingPayment {
   private done = false;
@@ -163,7 +168,7 @@ export class NativePayService {
 
   async payWithAlipay(payData: unknown): Promise<NativePayResult> {
     const map = asRecord(payData);
-    const orderString = typeof payData === 'string' ? payData : map ? firstText(map, ORDER_STRING_KEYS) : '';
+    const orderString = typeof payData === 'string' ? payData : map && firstNonEmpty(map);
     if (!orderString) return NativePayResult.failed('Missing Alipay orderString');
 
     let answer: Record<string, unknown>;
