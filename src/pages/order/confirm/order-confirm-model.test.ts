@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { Address } from '../../../models/address';
 import { OrderService } from '../../../services/order-service';
 import { PaymentService } from '../../../services/payment-service';
 import { UserService } from '../../../services/user-service';
@@ -7,6 +8,8 @@ import {
   confirmBackend,
   confirmData,
   coupons,
+  defaultAddress,
+  methods,
   ok,
   type ConfirmBackendReplies,
 } from './confirm-backend.fixture';
@@ -129,6 +132,21 @@ describe('reloading after an expired order key', () => {
     model.chooseCoupon(model.state.coupons[0]);
     await model.reloadAfterExpiry();
     expect(model.state).toMatchObject({ couponId: 0, couponPrice: 0, payPrice: 126 });
+  });
+
+  it.each([
+    ['keeps the chosen method while it is still offered', methods, 'app_gcash'],
+    ['unselects a method that is no longer offered', [methods[0], methods[2]], ''],
+  ])('keeps the chosen address; %s', async (_, freshMethods, payKey) => {
+    const { model } = await loaded({
+      confirm: [ok(confirmData), ok({ ...confirmData, orderKey: 'key-2', addressInfo: defaultAddress })],
+      methods: [ok(methods), ok(freshMethods)],
+    });
+    const chosen = Address.fromJson({ ...defaultAddress, id: 9, dizhi: 'BGC' });
+    model.setAddress(chosen);
+    model.selectPayKey('app_gcash');
+    await model.reloadAfterExpiry();
+    expect(model.state).toMatchObject({ orderKey: 'key-2', address: chosen, payKey });
   });
 
   it('keeps the coupon at its price when the fresh list cannot be loaded', async () => {

@@ -139,19 +139,26 @@ export class OrderConfirmModel extends Notifier<ConfirmState> {
     return this.loadCoupons();
   }
 
-  /** After an expired order key: a fresh preview, with the chosen coupon priced from the fresh coupon list. */
+  /**
+   * After an expired order key: a fresh preview, with the chosen coupon priced from the fresh coupon list.
+   * The order goes out again at once, so the member's address and payment method stay as chosen; a method
+   * no longer offered is unselected, and the member picks again.
+   */
   async reloadAfterExpiry(): Promise<void> {
-    const { couponId, couponPrice } = this.state;
+    const { couponId, couponPrice, address, payKey } = this.state;
     const couponsReplaced = await this.loadData();
     if (!this.isShown()) return;
+    const { payMethods } = this.state;
+    const offered = payMethods.length === 0 || payMethods.some((m) => m.key === payKey);
+    const choices = { address: address ?? this.state.address, payKey: offered ? payKey : '' };
     if (couponId > 0) {
       const coupon = couponsReplaced ? this.state.coupons.find((c) => c.id === couponId) : undefined;
       // A coupon list that failed to load says nothing about the coupon: it keeps the price it was chosen at.
       if (coupon || !couponsReplaced)
-        this.reprice({ couponId, couponPrice: coupon?.coupon_price ?? couponPrice });
-      else this.reprice({ couponId: 0, couponPrice: 0 });
+        this.reprice({ ...choices, couponId, couponPrice: coupon?.coupon_price ?? couponPrice });
+      else this.reprice({ ...choices, couponId: 0, couponPrice: 0 });
     } else {
-      this.reprice({});
+      this.reprice(choices);
     }
   }
 

@@ -132,11 +132,20 @@ describe('submitOrder: failed replies', () => {
     ['a refusal without message', { status: 400, msg: '' }, '下单失败'],
     ['success without data', { status: 200, msg: '' }, '下单失败'],
     ['success with a list', { status: 200, msg: '列表', data: [] }, '列表'],
-    ['success with plain text instead of an object', { status: 200, msg: '', data: 'oops' }, '下单失败'],
+    ['success with plain text instead of an object', { status: 200, msg: '', data: 'oops' }, '操作完成'],
+    ['success with a number instead of an object', { status: 200, msg: '已受理', data: 5 }, '已受理'],
   ])('%s', async (_, create, toast) => {
     const { ctx, trail, toasts } = await setUp({ create });
     await submitOrder(ctx);
     expect(toasts).toEqual([toast]);
+    expect(trail).toEqual([]);
+  });
+
+  it('a body that was no envelope is a failure', async () => {
+    const { ctx, toasts, trail } = await setUp();
+    ctx.createOrder = async () => ApiResponse.fromResponse('<html>gateway</html>');
+    await submitOrder(ctx);
+    expect(toasts).toEqual(['下单失败']);
     expect(trail).toEqual([]);
   });
 

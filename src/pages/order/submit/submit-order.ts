@@ -92,11 +92,18 @@ export async function submitOrder(ctx: SubmitContext, isRetry = false): Promise<
   if (!ctx.isShown()) return;
 
   const data = asRecord(reply.data);
-  if (!data || !reply.ok) {
+  // A body that was no envelope at all proves nothing about an order.
+  const noData =
+    reply.data === undefined ||
+    reply.data === null ||
+    Array.isArray(reply.data) ||
+    (!data && !reply.isEnvelope);
+  if (noData || !reply.ok) {
     ctx.toast(reply.msg || s.orderFailed);
     return;
   }
-  await actOnReply(ctx, readOrderReply(data), reply.msg, draft.payPrice);
+  // Any other answer without an object names no outcome: shown like an unknown status.
+  await actOnReply(ctx, readOrderReply(data ?? {}), reply.msg, draft.payPrice);
 }
 
 async function actOnReply(
