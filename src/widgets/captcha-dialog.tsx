@@ -152,7 +152,14 @@ export function CaptchaDialog({ phone, visible, onClose, afterClose }: CaptchaDi
           { key: 'cancel', text: s.cancel, disabled: submitting, onClick: () => close(false) },
           {
             key: 'confirm',
-            text: submitting ? <SpinLoading color="primary" style={{ '--size': '18px' }} aria-label={s.confirm} /> : s.confirm,
+            text: submitting ? (
+              <>
+                <SpinLoading color="primary" style={{ '--size': '18px' }} />
+                <span className="k-visually-hidden">{s.confirm}</span>
+              </>
+            ) : (
+              s.confirm
+            ),
             bold: true,
             disabled: submitting,
             onClick: () => void submit(),
