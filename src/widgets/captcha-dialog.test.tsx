@@ -120,9 +120,9 @@ describe('showCaptchaDialog', () => {
     );
     const { sent } = await open();
     await userEvent.type(answerField(), '1234');
-    fireEvent.click(screen.getByRole('button', { name: '确认' }));
-    await waitFor(() => expect(screen.getByRole('button', { name: '取消' })).toBeDisabled());
     const confirm = screen.getByRole('button', { name: '确认' });
+    fireEvent.click(confirm);
+    await waitFor(() => expect(screen.getByRole('button', { name: '取消' })).toBeDisabled());
     expect(confirm).toBeDisabled();
     expect(confirm.querySelector('.adm-spin-loading')).not.toBeNull();
     release();
