@@ -22,9 +22,13 @@ export async function showStoreSelector(container: Container): Promise<StoreInfo
   } catch {
     current = undefined;
   }
-  const chosen = await showOverlay<StoreInfo | undefined>(container, undefined, ({ visible, close, afterClose }) => (
-    <StoreSelectorDialog current={current} visible={visible} onClose={close} afterClose={afterClose} />
-  ));
+  const chosen = await showOverlay<StoreInfo | undefined>(
+    container,
+    undefined,
+    ({ visible, close, afterClose }) => (
+      <StoreSelectorDialog current={current} visible={visible} onClose={close} afterClose={afterClose} />
+    ),
+  );
   if (chosen) {
     try {
       await container.read(storeProvider).selectStore(chosen);
@@ -70,44 +74,55 @@ export function StoreSelectorDialog({ current, visible, onClose, afterClose }: S
       getContainer={null}
       bodyClassName="k-store-sheet"
     >
-      <div className="k-store-sheet-header">
-        <span className="k-store-sheet-title">{s.selectStore}</span>
-        <button
-          type="button"
-          className="k-store-sheet-close"
-          aria-label={isEnglish ? 'Close' : '关闭'}
-          onClick={() => onClose(undefined)}
-        >
-          <CloseOutline />
-        </button>
-      </div>
-      <div className="k-divider" />
-      <div className="k-store-sheet-body">
-        {stores === undefined ? (
-          <div className="k-store-sheet-status">
-            <SpinLoading color="primary" />
-          </div>
-        ) : stores.length === 0 ? (
-          <div className="k-store-sheet-status k-store-sheet-empty">{s.noStore}</div>
-        ) : (
-          <List>
-            {stores.map((store) => {
-              const selected = store.id === current?.id;
-              return (
-                <List.Item
-                  key={store.id}
-                  className={selected ? 'k-store-row k-store-row-current' : 'k-store-row'}
-                  arrowIcon={false}
-                  prefix={<Radio checked={selected} className="k-store-radio" />}
-                  description={store.address ? <span className="k-store-address">{store.address}</span> : undefined}
-                  onClick={() => onClose(store)}
-                >
-                  <span className="k-store-name">{store.name}</span>
-                </List.Item>
-              );
-            })}
-          </List>
-        )}
+      <div
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby="k-store-sheet-title"
+        className="k-store-sheet-frame"
+      >
+        <div className="k-store-sheet-header">
+          <span id="k-store-sheet-title" className="k-store-sheet-title">
+            {s.selectStore}
+          </span>
+          <button
+            type="button"
+            className="k-store-sheet-close"
+            aria-label={isEnglish ? 'Close' : '关闭'}
+            onClick={() => onClose(undefined)}
+          >
+            <CloseOutline />
+          </button>
+        </div>
+        <div className="k-divider" />
+        <div className="k-store-sheet-body">
+          {stores === undefined ? (
+            <div className="k-store-sheet-status">
+              <SpinLoading color="primary" />
+            </div>
+          ) : stores.length === 0 ? (
+            <div className="k-store-sheet-status k-store-sheet-empty">{s.noStore}</div>
+          ) : (
+            <List>
+              {stores.map((store) => {
+                const selected = store.id === current?.id;
+                return (
+                  <List.Item
+                    key={store.id}
+                    className={selected ? 'k-store-row k-store-row-current' : 'k-store-row'}
+                    arrowIcon={false}
+                    prefix={<Radio checked={selected} className="k-store-radio" />}
+                    description={
+                      store.address ? <span className="k-store-address">{store.address}</span> : undefined
+                    }
+                    onClick={() => onClose(store)}
+                  >
+                    <span className="k-store-name">{store.name}</span>
+                  </List.Item>
+                );
+              })}
+            </List>
+          )}
+        </div>
       </div>
     </Popup>
   );
