@@ -159,7 +159,7 @@ export async function forcePayOutcome(status: string): Promise<void> {
 
 /** The title of the screen on top. */
 export function screenTitle(page: Page): Locator {
-  return topScreen(page).locator('.adm-nav-bar-title');
+  return topScreen(page).locator('.k-page-title');
 }
 
 /** First start at Makati and sign-in through the cart tab; ends on the home tab. */

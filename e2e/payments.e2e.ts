@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, sandboxUrl, setMember, test } from './fixtures';
+import { expect, setMember, test } from './fixtures';
 import { pressBack, toast } from './helpers';
 import { memberToken, topScreen } from './storefront-helpers';
 import {
@@ -193,8 +193,6 @@ test.describe('GCash', () => {
   });
 
   test('outside the app: the checkout opens in the browser and the app shows the order', async ({ page }) => {
-    // The browser asks the sandbox for an icon it has none of; that is no fault of the app.
-    await page.context().route(`${sandboxUrl}/favicon.ico`, (route) => route.fulfill({ status: 204 }));
     const member = await atConfirmation(page, '9176200003', banana);
     await choosePayMethod(page, 'GCash');
     const popup = page.waitForEvent('popup');

@@ -76,6 +76,8 @@ function invitePage(inviter: string | undefined, spid: string, note: string): st
 
 /** The backend host's own web pages: download, account deletion and the promotion link. */
 export function pageRoutes(app: Hono, shop: Shop): void {
+  // Browsers ask for it on every page the sandbox serves; no icon is no error.
+  app.get('/favicon.ico', (c) => c.body(null, 204));
   app.get('/download.html', (c) => c.html(downloadPage()));
 
   app.get('/delete-account.html', (c) => c.html(deletionForm('')));

@@ -40,7 +40,7 @@ function SimulatedWallet({
       visible={visible}
       onMaskClick={() => choose('cancel')}
       afterClose={onClosed}
-      bodyStyle={{ padding: 16 }}
+      bodyStyle={{ padding: 16, boxSizing: 'border-box' }}
     >
       <div role="dialog" aria-label={sheet.title}>
         <h3 style={{ margin: '0 0 4px', textAlign: 'center' }}>{sheet.title}</h3>

@@ -1,4 +1,4 @@
-import { NavBar } from 'antd-mobile';
+import { LeftOutline } from 'antd-mobile-icons';
 import type { ReactNode, Ref } from 'react';
 import { useNavigation } from '../app/navigation';
 import { useL10n } from '../l10n/l10n';
@@ -10,8 +10,9 @@ interface Props {
   onBack?: () => void;
   /** No back arrow (tab screens). */
   noBack?: boolean;
-  /** Drawn instead of the back arrow (a close cross, say). */
+  /** Drawn instead of the back arrow (a close cross, say), with its own spoken name. */
   backIcon?: ReactNode;
+  backLabel?: string;
   right?: ReactNode;
   footer?: ReactNode;
   bodyRef?: Ref<HTMLDivElement>;
@@ -19,30 +20,38 @@ interface Props {
 }
 
 /** A full screen: white top bar with a centred title, a scrolling body and an optional bottom bar. */
-export function PageLayout({ title, onBack, noBack, backIcon, right, footer, bodyRef, children }: Props) {
+export function PageLayout({
+  title,
+  onBack,
+  noBack,
+  backIcon,
+  backLabel,
+  right,
+  footer,
+  bodyRef,
+  children,
+}: Props) {
   const nav = useNavigation();
   const l10n = useL10n();
   return (
     <div className="k-page">
-      <div className="k-page-bar">
-        {noBack ? (
-          // The same bar without its back control: NavBar would leave an empty, nameless button there.
-          <div className="adm-nav-bar">
-            <div className="adm-nav-bar-left" />
-            <div className="adm-nav-bar-title">{title}</div>
-            <div className="adm-nav-bar-right">{right}</div>
-          </div>
-        ) : (
-          <NavBar
-            back={<span className="k-visually-hidden">{l10n.pick('返回', 'Back')}</span>}
-            backIcon={backIcon ?? true}
-            onBack={onBack ?? (() => nav.pop())}
-            right={right}
-          >
-            {title}
-          </NavBar>
-        )}
-      </div>
+      {/* Our own bar: antd-mobile's NavBar names one element and listens on a smaller one inside it. */}
+      <header className="k-page-bar">
+        <div className="k-page-bar-side">
+          {!noBack && (
+            <button
+              type="button"
+              className="k-page-back"
+              aria-label={backLabel ?? l10n.pick('返回', 'Back')}
+              onClick={onBack ?? (() => nav.pop())}
+            >
+              {backIcon ?? <LeftOutline />}
+            </button>
+          )}
+        </div>
+        <h1 className="k-page-title">{title}</h1>
+        <div className="k-page-bar-side k-page-bar-right">{right}</div>
+      </header>
       <div className="k-page-body" ref={bodyRef}>
         {children}
       </div>

@@ -120,11 +120,13 @@ describe('showCaptchaDialog', () => {
     );
     const { sent } = await open();
     await userEvent.type(answerField(), '1234');
-    const confirm = screen.getByRole('button', { name: '确认' });
-    fireEvent.click(confirm);
-    await waitFor(() => expect(screen.getByRole('button', { name: '取消' })).toBeDisabled());
-    expect(confirm).toBeDisabled();
-    expect(confirm.querySelector('.adm-spin-loading')).not.toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '确认' }));
+    await waitFor(() => {
+      expect(screen.getByRole('button', { name: '取消' })).toBeDisabled();
+      const confirm = screen.getByRole('button', { name: '确认' });
+      expect(confirm).toBeDisabled();
+      expect(confirm.querySelector('.adm-spin-loading')).not.toBeNull();
+    });
     release();
     expect(await sent).toBe(true);
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { reduceMotion } from 'antd-mobile';
 import { Suspense } from 'react';
 import { beforeAll, describe, expect, it } from 'vitest';
@@ -33,7 +33,7 @@ function report(
   });
 }
 
-const pressClose = () => fireEvent.click(document.querySelector('.adm-nav-bar-back')!);
+const pressClose = () => fireEvent.click(document.querySelector('.k-page-back')!);
 
 describe('GcashWebviewPage', () => {
   beforeAll(() => reduceMotion());
@@ -129,8 +129,11 @@ describe('GcashWebviewPage', () => {
   ])('with %s shows why nothing loads and a way back', async (_, url) => {
     const { nav } = await openPage(url);
     expect(frame()).toBeNull();
-    expect(screen.getByText('无法打开此支付链接，请返回后重试或更换支付方式')).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    const message = screen.getByText('无法打开此支付链接，请返回后重试或更换支付方式');
+    // The message's own button, not the top bar's back arrow.
+    fireEvent.click(
+      within(message.closest('.k-empty-state') as HTMLElement).getByRole('button', { name: '返回' }),
+    );
     expect(nav.state.entries).toHaveLength(1);
   });
 });

@@ -66,7 +66,8 @@ export default function GcashWebviewPage({ url, orderId }: Props) {
   return (
     <PageLayout
       title={s.gcashPayTitle}
-      backIcon={<CloseOutline aria-label={s.exit} />}
+      backIcon={<CloseOutline />}
+      backLabel={s.exit}
       onBack={() => void confirmClose()}
     >
       <div className="k-gcash">
