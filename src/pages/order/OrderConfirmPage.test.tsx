@@ -58,8 +58,8 @@ describe('OrderConfirmPage', () => {
     const tiles = screen
       .getAllByRole('radio')
       .map((tile) => [
-        tile.querySelector('.k-oc-tile__name')?.textContent,
-        tile.querySelector('.k-oc-tile__tip')?.textContent,
+        tile.querySelector('.k-pay-option__name')?.textContent,
+        tile.querySelector('.k-pay-option__tip')?.textContent,
       ]);
     expect(tiles).toEqual([
       ['货到付款', '配送员收款'],

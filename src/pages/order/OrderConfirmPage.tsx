@@ -17,7 +17,7 @@ import { DeliveryTimePicker } from './confirm/DeliveryTimePicker';
 import { DiscountCard } from './confirm/DiscountCard';
 import { LinesCard } from './confirm/LinesCard';
 import { OrderConfirmModel } from './confirm/order-confirm-model';
-import { PaymentCard } from './confirm/PaymentCard';
+import { PayMethodChoice } from './shared/PayMethodChoice';
 import { PriceSummary } from './confirm/PriceSummary';
 import { RemarkCard } from './confirm/RemarkCard';
 import { useSubmitOrder } from './submit/use-submit-order';
@@ -77,11 +77,14 @@ export default function OrderConfirmPage({ cartId }: { cartId: string }) {
             onIntegral={(on) => model.setUseIntegral(on)}
           />
           <RemarkCard remark={state.remark} onChange={(text) => model.setRemark(text)} />
-          <PaymentCard
-            methods={state.payMethods}
-            payKey={state.payKey}
-            onSelect={(key) => model.selectPayKey(key)}
-          />
+          <div className="k-oc-card k-oc-pay">
+            <PayMethodChoice
+              look="confirm"
+              methods={state.payMethods}
+              selectedKey={state.payKey}
+              onSelect={(key) => model.selectPayKey(key)}
+            />
+          </div>
           <PriceSummary state={state} />
         </div>
       )}

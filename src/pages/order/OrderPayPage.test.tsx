@@ -131,8 +131,8 @@ describe('OrderPayPage', () => {
     const rows = screen
       .getAllByRole('radio')
       .map((r) => [
-        r.querySelector('.k-op-method__name > span:last-child')?.textContent,
-        r.querySelector('.k-op-method__tip')?.textContent,
+        r.querySelector('.k-pay-option__name > span:last-child')?.textContent,
+        r.querySelector('.k-pay-option__tip')?.textContent,
       ]);
     expect(rows).toEqual([
       ['货到付款', '配送员收款'],

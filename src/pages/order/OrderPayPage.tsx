@@ -8,7 +8,7 @@ import { PaymentService } from '../../services/payment-service';
 import { PageLayout } from '../../widgets/PageLayout';
 import { SkeletonLoader } from '../../widgets/SkeletonLoader';
 import { PayHeader } from './pay/PayHeader';
-import { PayMethodCard } from './pay/PayMethodCard';
+import { PayMethodChoice } from './shared/PayMethodChoice';
 import { PayOrderInfo, PayOrderLines } from './pay/PayOrderCards';
 import { amountDue, readPayPage, type PayPageData } from './pay/pay-page-data';
 import { usePayOrder } from './pay/use-pay-order';
@@ -77,7 +77,14 @@ export default function OrderPayPage({ id, price, msg }: Props) {
             {data.order && data.order.cartInfo.length > 0 && (
               <PayOrderLines order={data.order} amount={amount} />
             )}
-            <PayMethodCard methods={data.methods} selectedKey={selectedKey} onSelect={setSelectedKey} />
+            <div className="k-op-card">
+              <PayMethodChoice
+                look="pay"
+                methods={data.methods}
+                selectedKey={selectedKey}
+                onSelect={setSelectedKey}
+              />
+            </div>
           </div>
         </div>
       )}

@@ -1,20 +1,23 @@
 import { useL10n } from '../../../l10n/l10n';
 import { PayIcon } from '../../../widgets/PayIcon';
 import { getPayTip, localizePayMethod, type PayMethod } from '../../../widgets/pay-methods';
+import './PayMethodChoice.css';
 
 interface Props {
   methods: readonly PayMethod[];
   selectedKey: string;
   onSelect: (key: string) => void;
+  /** The confirmation page's tiles are a little smaller and bolder when chosen. */
+  look: 'confirm' | 'pay';
 }
 
-/** One row per offered method: icon and name, a divider, the hint. */
-export function PayMethodCard({ methods, selectedKey, onSelect }: Props) {
+/** One row per offered method: icon and name, a divider, the hint; the chosen one is outlined red. */
+export function PayMethodChoice({ methods, selectedKey, onSelect, look }: Props) {
   const l10n = useL10n();
   return (
-    <div className="k-op-card k-op-methods">
-      <div className="k-op-methods__title">{l10n.s.payMethod}</div>
-      <div role="radiogroup" aria-label={l10n.s.payMethod} className="k-op-methods__list">
+    <div className={`k-pay-choice k-pay-choice--${look}`}>
+      <div className="k-pay-choice__title">{l10n.s.payMethod}</div>
+      <div role="radiogroup" aria-label={l10n.s.payMethod} className="k-pay-choice__list">
         {methods.map((method, index) => {
           const chosen = method.key === selectedKey;
           return (
@@ -23,15 +26,15 @@ export function PayMethodCard({ methods, selectedKey, onSelect }: Props) {
               type="button"
               role="radio"
               aria-checked={chosen}
-              className={chosen ? 'k-op-method k-op-method--chosen' : 'k-op-method'}
+              className={chosen ? 'k-pay-option k-pay-option--chosen' : 'k-pay-option'}
               onClick={() => onSelect(method.key)}
             >
-              <span className="k-op-method__name">
+              <span className="k-pay-option__name">
                 <PayIcon icon={method.icon} size={24} />
                 <span>{localizePayMethod(method, l10n)}</span>
               </span>
-              <span className="k-op-method__divider" aria-hidden />
-              <span className="k-op-method__tip">{getPayTip(method.key, l10n)}</span>
+              <span className="k-pay-option__divider" aria-hidden />
+              <span className="k-pay-option__tip">{getPayTip(method.key, l10n)}</span>
             </button>
           );
         })}
