@@ -32,13 +32,13 @@ export class CartItem {
     });
   }
 
-  /** The specification's display name. */
+  /** The chosen variant's display name. */
   get attrName(): string {
     const suk = this.attrInfo?.suk;
     return typeof suk === 'string' ? suk : '';
   }
 
-  /** The specification's own picture, else the product's. */
+  /** The variant's own picture, else the product's. */
   get image(): string {
     const image = this.attrInfo?.image;
     return typeof image === 'string' && image !== '' ? image : (this.productInfo?.image ?? '');

@@ -12,7 +12,7 @@ export class OrderCartInfo {
   /** Unit price. */
   declare readonly price: number;
   declare readonly cartNum: number;
-  /** The specification's unique text. */
+  /** The chosen variant's unique text. */
   declare readonly unique: string;
   /** The buyer has already reviewed this line. */
   declare readonly isReply: boolean;
