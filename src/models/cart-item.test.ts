@@ -41,18 +41,18 @@ describe('CartItem.fromJson', () => {
 
   it.each<[string, Record<string, unknown>, string]>([
     [
-      'the variant's picture over the product one',
+      'the variant picture over the product one',
       { attrInfo: { image: 'spec.jpg' }, productInfo: product },
       'spec.jpg',
     ],
-    ['the variant's picture without a product', { attrInfo: { image: 'spec.jpg' } }, 'spec.jpg'],
+    ['the variant picture without a product', { attrInfo: { image: 'spec.jpg' } }, 'spec.jpg'],
     [
       'the product picture when the variant has none',
       { attrInfo: { suk: 'L' }, productInfo: product },
       'product.jpg',
     ],
     [
-      'the product picture when the variant's picture is empty',
+      'the product picture when the variant picture is empty',
       { attrInfo: { image: '' }, productInfo: product },
       'product.jpg',
     ],
