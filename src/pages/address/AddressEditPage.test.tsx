@@ -119,7 +119,7 @@ describe('saving an address', () => {
     await waitFor(() => expect(toasts()).toEqual([message]));
     expect(nav.location).toBe('/address-edit');
     expect(input('收货人姓名').value).toBe('Ana');
-    expect(screen.getByRole('button', { name: '保存地址' })).toBeEnabled();
+    await waitFor(() => expect(screen.getByRole('button', { name: '保存地址' })).toBeEnabled());
   });
 
   it('a double tap sends one request', async () => {

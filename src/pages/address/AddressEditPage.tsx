@@ -160,7 +160,14 @@ export default function AddressEditPage({ id }: AddressEditPageProps) {
           disabled={saving}
           onClick={() => void save()}
         >
-          {saving ? <SpinLoading color="white" className="k-address-edit__ring" /> : s.saveAddress}
+          {saving ? (
+            <>
+              <SpinLoading color="white" className="k-address-edit__ring" />
+              <span className="k-visually-hidden">{s.saveAddress}</span>
+            </>
+          ) : (
+            s.saveAddress
+          )}
         </Button>
       </div>
     </PageLayout>

@@ -154,7 +154,7 @@ describe('LoginPage', () => {
     await userEvent.type(codeField(), '000000{Enter}');
     expect(await toast(text)).toBeInTheDocument();
     expect(nav.state.entries).toHaveLength(2);
-    expect(screen.getByRole('button', { name: '登录' })).toBeEnabled();
+    await waitFor(() => expect(screen.getByRole('button', { name: '登录' })).toBeEnabled());
   });
 
   it('closes to the home tab, replacing the stack', async () => {
