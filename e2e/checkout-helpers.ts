@@ -268,3 +268,15 @@ export function bodyOf(request: Request): Record<string, unknown> {
   }
   return Object.fromEntries(new URLSearchParams(text));
 }
+
+/**
+ * Taps `button` twice at once and a third time a moment later (on its spinner), while the
+ * backend holds its answer (`slowDown` arranges that), so every tap lands during one request.
+ */
+export async function tapThriceWhileSlow(page: Page, button: Locator, slowDown: () => Promise<unknown>) {
+  await slowDown();
+  const box = await button.boundingBox();
+  if (!box) throw new Error('the button is not on screen');
+  await button.dblclick();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}

@@ -26,6 +26,7 @@ import {
   sandboxOrders,
   startSignedIn,
   submitButton,
+  tapThriceWhileSlow,
 } from './checkout-helpers';
 
 test('cash on delivery: a new member checks out the cart and finds the order waiting for shipment', async ({
@@ -202,13 +203,10 @@ test('a double tap on submit makes one order with one request', async ({ page, s
   await buyNow(page, banana.name);
   const creates = countCalls(page, checkoutPaths.createOrder);
 
-  // The backend takes its time, so the second tap lands while the first is still on its way.
-  await sandbox.failNext(checkoutPaths.createOrder, 1, 'timeout', { delayMs: 1500 });
-  const box = await submitButton(page).boundingBox();
-  if (!box) throw new Error('the submit button is not on screen');
-  await submitButton(page).dblclick();
-  // A third tap a moment later, on the button that now shows its spinner.
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  // The backend takes its time, so the later taps land while the first is still on its way.
+  await tapThriceWhileSlow(page, submitButton(page), () =>
+    sandbox.failNext(checkoutPaths.createOrder, 1, 'timeout', { delayMs: 1500 }),
+  );
 
   await expect(toast(page, '下单成功')).toBeVisible();
   await expectOrderList(page, '待付款');

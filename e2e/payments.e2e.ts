@@ -30,6 +30,7 @@ import {
   submitButton,
   walletSheet,
   type NewMember,
+  tapThriceWhileSlow,
 } from './checkout-helpers';
 
 const bananaTotal = banana.price + DELIVERY_FEE;
@@ -302,11 +303,9 @@ test('a double tap on the pay button sends one payment request', async ({ page, 
   await setMember({ phone: member.phone, now_money: 1000 });
   const payments = countCalls(page, checkoutPaths.payOrder);
 
-  await sandbox.failNext(checkoutPaths.payOrder, 1, 'timeout', { delayMs: 1500 });
-  const box = await payButton(page).boundingBox();
-  if (!box) throw new Error('the pay button is not on screen');
-  await payButton(page).dblclick();
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await tapThriceWhileSlow(page, payButton(page), () =>
+    sandbox.failNext(checkoutPaths.payOrder, 1, 'timeout', { delayMs: 1500 }),
+  );
 
   await expect(toast(page, '支付成功')).toBeVisible();
   await expectOrderList(page, '待付款');
