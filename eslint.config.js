@@ -41,9 +41,19 @@ export default tseslint.config(
       ],
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['@capacitor/*', '@aparajita/*', '@capgo/*'], message: 'only src/platform talks to Capacitor' }] },
+        {
+          patterns: [
+            {
+              group: ['@capacitor/*', '@aparajita/*', '@capgo/*'],
+              message: 'only src/platform talks to Capacitor',
+            },
+          ],
+        },
       ],
-      'no-restricted-globals': ['error', { name: 'fetch', message: 'only src/services/api-client.ts calls fetch' }],
+      'no-restricted-globals': [
+        'error',
+        { name: 'fetch', message: 'only src/services/api-client.ts calls fetch' },
+      ],
     },
   },
   {

@@ -67,7 +67,8 @@ export class NavigationStore extends Notifier<NavigationState> {
     const pathname = location.split(/[?#]/)[0];
     const tabIndex = tabPaths.indexOf(pathname as (typeof tabPaths)[number]);
     const { entries } = this.state;
-    const shell = entries.find((e) => e.element === this.shellElement) ?? this.entry('/home', this.shellElement);
+    const shell =
+      entries.find((e) => e.element === this.shellElement) ?? this.entry('/home', this.shellElement);
     const retired = entries.filter((e) => e !== shell);
     const next =
       tabIndex >= 0
@@ -89,7 +90,11 @@ export class NavigationStore extends Notifier<NavigationState> {
     });
   }
 
-  private entry(location: string, element: ReactNode, settle: (result: unknown) => void = () => {}): StackEntry {
+  private entry(
+    location: string,
+    element: ReactNode,
+    settle: (result: unknown) => void = () => {},
+  ): StackEntry {
     return { key: this.nextKey++, location, element, settle, alive: { current: true } };
   }
 

@@ -4,7 +4,9 @@
  * closes itself (or, for one that may not be closed, does nothing).
  */
 export function dismissTopOverlay(root: ParentNode = document): boolean {
-  const masks = [...root.querySelectorAll<HTMLElement>('.adm-mask')].filter((m) => m.style.display !== 'none');
+  const masks = [...root.querySelectorAll<HTMLElement>('.adm-mask')].filter(
+    (m) => m.style.display !== 'none',
+  );
   const top = masks[masks.length - 1];
   if (!top) return false;
   top.click();

@@ -23,7 +23,8 @@ export const paths = {
   orderRefund: (id: Id) => `/order-refund/${seg(id)}`,
   orderReview: (q: { unique: string; orderId?: Id; productId?: Id; name?: string; image?: string }) =>
     withQuery('/order-review', q),
-  orderPay: (id: Id, q: { price?: number | string; msg?: string } = {}) => withQuery(`/order-pay/${seg(id)}`, q),
+  orderPay: (id: Id, q: { price?: number | string; msg?: string } = {}) =>
+    withQuery(`/order-pay/${seg(id)}`, q),
   gcashPay: (q: { url: string; orderId: string }) => withQuery('/gcash-pay', q),
   addressList: (selectable = false) => (selectable ? '/address-list?selectable=true' : '/address-list'),
   addressEdit: (id?: number) => withQuery('/address-edit', { id }),

@@ -55,7 +55,8 @@ function safeDecode(segment: string): string {
 /** A query string from the given values; undefined ones are left out. */
 export function withQuery(path: string, query: Record<string, string | number | undefined>): string {
   const search = new URLSearchParams();
-  for (const [key, value] of Object.entries(query)) if (value !== undefined) search.append(key, String(value));
+  for (const [key, value] of Object.entries(query))
+    if (value !== undefined) search.append(key, String(value));
   const text = search.toString();
   return text ? `${path}?${text}` : path;
 }

@@ -18,7 +18,9 @@ describe('route parameters', () => {
   });
 
   it('decodes path and query values once', () => {
-    const m = pathPattern('/order/:id').match('/order/A%2FB?url=https%3A%2F%2Fpay.example%2Fx%3Fa%3D1&b=%E4%B8%AD');
+    const m = pathPattern('/order/:id').match(
+      '/order/A%2FB?url=https%3A%2F%2Fpay.example%2Fx%3Fa%3D1&b=%E4%B8%AD',
+    );
     expect(m).toEqual({ path: { id: 'A/B' }, query: { url: 'https://pay.example/x?a=1', b: '中' } });
     expect(pathPattern('/order/:id').match('/orders/1')).toBeNull();
   });
@@ -26,7 +28,9 @@ describe('route parameters', () => {
   it('builds paths with encoded backend values and without absent ones', () => {
     expect(paths.order('a b/c')).toBe('/order/a%20b%2Fc');
     expect(paths.orderPay('X1', { price: '9.50' })).toBe('/order-pay/X1?price=9.50');
-    expect(withQuery('/product-list', { sid: undefined, keyword: '苹果' })).toBe('/product-list?keyword=%E8%8B%B9%E6%9E%9C');
+    expect(withQuery('/product-list', { sid: undefined, keyword: '苹果' })).toBe(
+      '/product-list?keyword=%E8%8B%B9%E6%9E%9C',
+    );
     expect(paths.addressList(true)).toBe('/address-list?selectable=true');
   });
 });

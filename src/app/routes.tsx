@@ -14,7 +14,11 @@ export interface RouteDef {
   prefetch(): void;
 }
 
-function route<P extends object>(pattern: string, load: Loader<P>, props: (m: RouteMatch) => P | null): RouteDef {
+function route<P extends object>(
+  pattern: string,
+  load: Loader<P>,
+  props: (m: RouteMatch) => P | null,
+): RouteDef {
   const Screen = lazy(load) as unknown as ComponentType<P>;
   return {
     pattern: pathPattern(pattern),
@@ -40,24 +44,52 @@ export const routes: RouteDef[] = [
   route('/login', () => import('../pages/auth/LoginPage'), none),
   route('/bind-mobile', () => import('../pages/auth/BindMobilePage'), none),
   route('/product/:id', () => import('../pages/product/ProductDetailPage'), idParam),
-  route('/address-list', () => import('../pages/address/AddressListPage'), (m) => ({
-    selectable: m.query.selectable === 'true',
-  })),
-  route('/address-edit', () => import('../pages/address/AddressEditPage'), (m) => ({
-    id: lenientInt(m.query.id, undefined),
-  })),
-  route('/order-confirm', () => import('../pages/order/OrderConfirmPage'), (m) => ({ cartId: m.query.cartId ?? '' })),
-  route('/order-pay/:id', () => import('../pages/order/OrderPayPage'), (m) => ({
-    id: m.path.id,
-    price: lenientReal(m.query.price),
-    msg: m.query.msg,
-  })),
-  route('/gcash-pay', () => import('../pages/order/GcashWebviewPage'), (m) => ({
-    url: m.query.url ?? '',
-    orderId: m.query.orderId ?? '',
-  })),
-  route('/order-list', () => import('../pages/order/OrderListPage'), (m) => ({ status: lenientInt(m.query.status, -1) })),
-  route('/order/:id', () => import('../pages/order/OrderDetailPage'), (m) => ({ id: m.path.id })),
+  route(
+    '/address-list',
+    () => import('../pages/address/AddressListPage'),
+    (m) => ({
+      selectable: m.query.selectable === 'true',
+    }),
+  ),
+  route(
+    '/address-edit',
+    () => import('../pages/address/AddressEditPage'),
+    (m) => ({
+      id: lenientInt(m.query.id, undefined),
+    }),
+  ),
+  route(
+    '/order-confirm',
+    () => import('../pages/order/OrderConfirmPage'),
+    (m) => ({ cartId: m.query.cartId ?? '' }),
+  ),
+  route(
+    '/order-pay/:id',
+    () => import('../pages/order/OrderPayPage'),
+    (m) => ({
+      id: m.path.id,
+      price: lenientReal(m.query.price),
+      msg: m.query.msg,
+    }),
+  ),
+  route(
+    '/gcash-pay',
+    () => import('../pages/order/GcashWebviewPage'),
+    (m) => ({
+      url: m.query.url ?? '',
+      orderId: m.query.orderId ?? '',
+    }),
+  ),
+  route(
+    '/order-list',
+    () => import('../pages/order/OrderListPage'),
+    (m) => ({ status: lenientInt(m.query.status, -1) }),
+  ),
+  route(
+    '/order/:id',
+    () => import('../pages/order/OrderDetailPage'),
+    (m) => ({ id: m.path.id }),
+  ),
 ];
 
 export function resolveScreen(location: string): ReactNode {
@@ -75,11 +107,12 @@ export function resolveScreen(location: string): ReactNode {
 export function prefetchScreens(): void {
   const queue = routes.map((r) => r.prefetch);
   const idle = (cb: () => void) =>
-    'requestIdleCallback' in window ? window.requestIdleCallback(cb, { timeout: 10_000 }) : setTimeout(cb, 500);
+    'requestIdleCallback' in window
+      ? window.requestIdleCallback(cb, { timeout: 10_000 })
+      : setTimeout(cb, 500);
   const next = () => {
     queue.shift()?.();
     if (queue.length > 0) idle(next);
   };
   setTimeout(() => idle(next), 3000);
 }
-

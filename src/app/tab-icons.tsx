@@ -6,7 +6,12 @@ export interface TabIconProps {
 const common = { width: 24, height: 24, viewBox: '0 0 24 24', 'aria-hidden': true } as const;
 
 function stroke(active: boolean) {
-  return { fill: active ? 'currentColor' : 'none', stroke: 'currentColor', strokeWidth: 1.8, strokeLinejoin: 'round' as const };
+  return {
+    fill: active ? 'currentColor' : 'none',
+    stroke: 'currentColor',
+    strokeWidth: 1.8,
+    strokeLinejoin: 'round' as const,
+  };
 }
 
 export function HomeIcon({ active }: TabIconProps) {

@@ -14,7 +14,17 @@ export interface TabDef {
 /** The shell's four tabs, in order. */
 export const tabs: TabDef[] = [
   { path: '/home', label: 'home', Icon: HomeIcon, Screen: lazy(() => import('../pages/home/HomePage')) },
-  { path: '/category', label: 'category', Icon: CategoryIcon, Screen: lazy(() => import('../pages/category/CategoryPage')) },
+  {
+    path: '/category',
+    label: 'category',
+    Icon: CategoryIcon,
+    Screen: lazy(() => import('../pages/category/CategoryPage')),
+  },
   { path: '/cart', label: 'cartTitle', Icon: CartIcon, Screen: lazy(() => import('../pages/cart/CartPage')) },
-  { path: '/profile', label: 'profile', Icon: ProfileIcon, Screen: lazy(() => import('../pages/profile/ProfilePage')) },
+  {
+    path: '/profile',
+    label: 'profile',
+    Icon: ProfileIcon,
+    Screen: lazy(() => import('../pages/profile/ProfilePage')),
+  },
 ];

@@ -26,7 +26,8 @@ export function simulatedAlipaySdk(): AlipaySdk {
       const details = orderDetails(orderString);
       const choice = await chooseInSimulatedWallet({ title: '支付宝', details });
       const tradeNo = details.find(([label]) => label === '订单号')?.[1];
-      if (choice === 'pay' && tradeNo) await notifySandboxPayment('/pay/alipay/notify', { out_trade_no: tradeNo });
+      if (choice === 'pay' && tradeNo)
+        await notifySandboxPayment('/pay/alipay/notify', { out_trade_no: tradeNo });
       const resultStatus = { pay: '9000', cancel: '6001', fail: '4000' }[choice];
       return { resultStatus, memo: '', result: '' };
     },

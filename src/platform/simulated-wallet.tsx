@@ -92,7 +92,10 @@ export function chooseInSimulatedWallet(sheet: WalletSheet): Promise<WalletChoic
  * A real wallet tells the shop backend itself that the money moved; the stand-in does the same
  * through the sandbox's notice endpoints, so a paid order is paid there too.
  */
-export async function notifySandboxPayment(path: '/pay/wechat/notify' | '/pay/alipay/notify', body: object): Promise<void> {
+export async function notifySandboxPayment(
+  path: '/pay/wechat/notify' | '/pay/alipay/notify',
+  body: object,
+): Promise<void> {
   try {
     await fetch(config.apiBaseUrl + path, {
       method: 'POST',

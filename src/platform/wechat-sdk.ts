@@ -76,7 +76,8 @@ export function simulatedWechatSdk(): WechatSdk {
             ['预支付单', request.prepayId],
           ],
         });
-        if (choice === 'pay') await notifySandboxPayment('/pay/wechat/notify', { prepay_id: request.prepayId });
+        if (choice === 'pay')
+          await notifySandboxPayment('/pay/wechat/notify', { prepay_id: request.prepayId });
         const errCode = { pay: 0, cancel: -2, fail: -1 }[choice];
         for (const listener of listeners) listener({ type: 'pay', errCode });
       });

@@ -117,19 +117,22 @@ describe('AuthNotifier', () => {
       expect(container.read(authProvider).state.user).toBeUndefined();
     });
 
-    it.each([410, 402])('signs out on %i at start: the token is gone, also for the next start', async (status) => {
-      const { container, api, tokenStore } = await testContainer({ token: 'expired' });
-      answerMember({ status, msg: '登录已过期' });
-      const auth = container.read(authProvider);
-      await auth.loadUserInfo();
-      expect(api.isLoggedIn).toBe(false);
-      expect(tokenStore.value).toBeNull();
-      expect(auth.state).toMatchObject({ user: undefined, hasToken: false, isLoggedIn: false });
+    it.each([410, 402])(
+      'signs out on %i at start: the token is gone, also for the next start',
+      async (status) => {
+        const { container, api, tokenStore } = await testContainer({ token: 'expired' });
+        answerMember({ status, msg: '登录已过期' });
+        const auth = container.read(authProvider);
+        await auth.loadUserInfo();
+        expect(api.isLoggedIn).toBe(false);
+        expect(tokenStore.value).toBeNull();
+        expect(auth.state).toMatchObject({ user: undefined, hasToken: false, isLoggedIn: false });
 
-      const nextStart = new ApiClient(API, tokenStore);
-      await nextStart.loadToken();
-      expect(nextStart.isLoggedIn).toBe(false);
-    });
+        const nextStart = new ApiClient(API, tokenStore);
+        await nextStart.loadToken();
+        expect(nextStart.isLoggedIn).toBe(false);
+      },
+    );
 
     it.each([
       ['offline', 'offline' as const],

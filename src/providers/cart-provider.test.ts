@@ -10,7 +10,12 @@ import { storeProvider } from './store-provider';
 const CART_LIST = `${API}/app/auth_api/get_cart_list.html`;
 
 function line(id: number, price: number | string, cartNum: number) {
-  return { id, product_id: id * 10, cart_num: cartNum, productInfo: { id: id * 10, store_name: `商品${id}`, price } };
+  return {
+    id,
+    product_id: id * 10,
+    cart_num: cartNum,
+    productInfo: { id: id * 10, store_name: `商品${id}`, price },
+  };
 }
 
 const twoLines = { valid: [line(1, '10.5', 2), line(2, 3, 1)], invalid: [line(9, 5, 1)] };
@@ -102,8 +107,16 @@ describe('CartNotifier', () => {
       { valid: [{ ...line(1, 2, 1), id: '1' }], invalid: [] },
       /^Parse error: id: expected an integer.*\nData type: map\nData keys: \[valid, invalid\]$/s,
     ],
-    ['a line that is not an object', { valid: ['x'] }, /^Parse error: .*\nData type: map\nData keys: \[valid\]$/s],
-    ['valid that is not a list', { valid: 'none' }, /^Parse error: valid: expected a list.*\nData keys: \[valid\]$/s],
+    [
+      'a line that is not an object',
+      { valid: ['x'] },
+      /^Parse error: .*\nData type: map\nData keys: \[valid\]$/s,
+    ],
+    [
+      'valid that is not a list',
+      { valid: 'none' },
+      /^Parse error: valid: expected a list.*\nData keys: \[valid\]$/s,
+    ],
     ['data that is a list', [line(1, 2, 1)], /^Parse error: .*\nData type: list\nData keys: not a map$/s],
   ])('reports %s as a parse error and keeps the lines', async (_case, data, error) => {
     const { cart } = await loadedCart();
@@ -158,7 +171,11 @@ describe('CartNotifier', () => {
       const { cart } = await loadedCart();
       cart.toggleCheck(1);
       const before = cart.state;
-      server.use(http.post(`${API}/app/auth_api/set_cart.html`, () => HttpResponse.json({ status: 400, msg: '库存不足' })));
+      server.use(
+        http.post(`${API}/app/auth_api/set_cart.html`, () =>
+          HttpResponse.json({ status: 400, msg: '库存不足' }),
+        ),
+      );
       expect(await cart.addToCart(41, 2, '')).toBe(false);
       expect(cart.state).toBe(before);
     });

@@ -77,7 +77,9 @@ export class CartNotifier extends Notifier<CartState> {
     if (generation !== this.generation) return;
     const { data } = reply;
     if (!reply.ok || data === undefined || data === null) {
-      this.publish(this.state.copyWith({ isLoading: false, error: `API failed: ${reply.msg} dataType=${kindOf(data)}` }));
+      this.publish(
+        this.state.copyWith({ isLoading: false, error: `API failed: ${reply.msg} dataType=${kindOf(data)}` }),
+      );
       return;
     }
     try {
@@ -122,13 +124,17 @@ export class CartNotifier extends Notifier<CartState> {
       return false;
     }
     if (!this.state.items.some((item) => item.id === cartId)) return false;
-    this.publishLines(this.state.items.map((item) => (item.id === cartId ? item.copyWith({ cartNum }) : item)));
+    this.publishLines(
+      this.state.items.map((item) => (item.id === cartId ? item.copyWith({ cartNum }) : item)),
+    );
     return true;
   }
 
   toggleCheck(cartId: number): void {
     this.publishLines(
-      this.state.items.map((item) => (item.id === cartId ? item.copyWith({ isChecked: !item.isChecked }) : item)),
+      this.state.items.map((item) =>
+        item.id === cartId ? item.copyWith({ isChecked: !item.isChecked }) : item,
+      ),
     );
   }
 

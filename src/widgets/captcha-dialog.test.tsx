@@ -18,7 +18,10 @@ function answerPictures({ failures = 0 } = {}) {
       calls += 1;
       if (calls <= failures) return HttpResponse.json({ status: 400, msg: 'busy' });
       const n = calls - failures;
-      return HttpResponse.json({ status: 200, data: { imgbase: `data:image/png;base64,cDE${n}`, keyname: `k${n}` } });
+      return HttpResponse.json({
+        status: 200,
+        data: { imgbase: `data:image/png;base64,cDE${n}`, keyname: `k${n}` },
+      });
     }),
   );
   return () => calls;

@@ -4,7 +4,8 @@ import { showToast } from './toast';
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
-const shown = () => [...document.querySelectorAll('.k-toast')].map((t) => [t.textContent, t.classList.contains('k-toast-out')]);
+const shown = () =>
+  [...document.querySelectorAll('.k-toast')].map((t) => [t.textContent, t.classList.contains('k-toast-out')]);
 
 it('shows independent stacked toasts, each fading from 1.7 s and gone at 2 s', () => {
   showToast('保存成功');

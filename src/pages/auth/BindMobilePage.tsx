@@ -84,8 +84,18 @@ export default function BindMobilePage() {
         </div>
       </div>
       <div className="k-bind-actions">
-        <Button block color="primary" className="k-bind-button" disabled={binding} onClick={() => void bind()}>
-          {binding ? <SpinLoading color="white" style={{ '--size': '20px' }} aria-label={s.confirmBind} /> : s.confirmBind}
+        <Button
+          block
+          color="primary"
+          className="k-bind-button"
+          disabled={binding}
+          onClick={() => void bind()}
+        >
+          {binding ? (
+            <SpinLoading color="white" style={{ '--size': '20px' }} aria-label={s.confirmBind} />
+          ) : (
+            s.confirmBind
+          )}
         </Button>
       </div>
     </PageLayout>

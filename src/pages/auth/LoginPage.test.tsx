@@ -39,7 +39,10 @@ function answerPictures() {
   server.use(
     http.get(`${API}/app/public_api/verification.html`, () => {
       calls += 1;
-      return HttpResponse.json({ status: 200, data: { imgbase: `data:image/png;base64,cDE${calls}`, keyname: `k${calls}` } });
+      return HttpResponse.json({
+        status: 200,
+        data: { imgbase: `data:image/png;base64,cDE${calls}`, keyname: `k${calls}` },
+      });
     }),
   );
 }
@@ -128,9 +131,15 @@ describe('LoginPage', () => {
   it('signs in and replaces the stack with the home tab, so that back cannot return here', async () => {
     const { container, tokenStore, nav } = await openLogin();
     server.use(
-      http.post(`${API}/app/user_api/mobilelogin.html`, () => HttpResponse.json({ status: 200, data: { token: 'tok' } })),
-      http.get(`${API}/app/user_api/my.html`, () => HttpResponse.json({ status: 200, data: { uid: 1, nickname: 'Ana' } })),
-      http.get(`${API}/app/auth_api/get_cart_list.html`, () => HttpResponse.json({ status: 200, data: { valid: [] } })),
+      http.post(`${API}/app/user_api/mobilelogin.html`, () =>
+        HttpResponse.json({ status: 200, data: { token: 'tok' } }),
+      ),
+      http.get(`${API}/app/user_api/my.html`, () =>
+        HttpResponse.json({ status: 200, data: { uid: 1, nickname: 'Ana' } }),
+      ),
+      http.get(`${API}/app/auth_api/get_cart_list.html`, () =>
+        HttpResponse.json({ status: 200, data: { valid: [] } }),
+      ),
     );
     expect(nav.state.entries.map((entry) => entry.location)).toEqual(['/home', '/login']);
     await userEvent.type(phoneField(), '9171234567');

@@ -58,7 +58,9 @@ describe('sendSmsWithCaptchaIfNeeded', () => {
   it('asks without a picture answer first and is done on 200', async () => {
     const { container } = await testContainer();
     const bodies = answerSend({ status: 200, msg: 'ok' });
-    expect(await sendSmsWithCaptchaIfNeeded({ container, isMounted: () => true, s: zh }, '9171234567')).toBe(true);
+    expect(await sendSmsWithCaptchaIfNeeded({ container, isMounted: () => true, s: zh }, '9171234567')).toBe(
+      true,
+    );
     expect(bodies).toEqual([{ phone: '9171234567', verify: '', keyname: '' }]);
   });
 
@@ -69,7 +71,9 @@ describe('sendSmsWithCaptchaIfNeeded', () => {
   ])('shows %s when refused', async (_case, reply, text) => {
     const { container } = await testContainer();
     server.use(http.post(`${API}/app/user_api/sendphone.html`, reply));
-    expect(await sendSmsWithCaptchaIfNeeded({ container, isMounted: () => true, s: zh }, '9171234567')).toBe(false);
+    expect(await sendSmsWithCaptchaIfNeeded({ container, isMounted: () => true, s: zh }, '9171234567')).toBe(
+      false,
+    );
     expect(screen.getByRole('status')).toHaveTextContent(text);
   });
 
@@ -79,7 +83,9 @@ describe('sendSmsWithCaptchaIfNeeded', () => {
   ])('shows nothing for %s once the screen has closed', async (_case, reply) => {
     const { container } = await testContainer();
     answerSend(reply);
-    expect(await sendSmsWithCaptchaIfNeeded({ container, isMounted: () => false, s: zh }, '9171234567')).toBe(false);
+    expect(await sendSmsWithCaptchaIfNeeded({ container, isMounted: () => false, s: zh }, '9171234567')).toBe(
+      false,
+    );
     expect(document.body).toBeEmptyDOMElement();
   });
 });

@@ -21,13 +21,23 @@ interface LineOptions {
 }
 
 /** Line `id` holds product `id * 10`, named 商品<id> / Item <id>. */
-function line(id: number, { price = 10, stock = 50, cartNum = 1, withProduct = true, suk }: LineOptions = {}) {
+function line(
+  id: number,
+  { price = 10, stock = 50, cartNum = 1, withProduct = true, suk }: LineOptions = {},
+) {
   return {
     id,
     product_id: id * 10,
     cart_num: cartNum,
     ...(withProduct && {
-      productInfo: { id: id * 10, store_name: `商品${id}`, store_name_en: `Item ${id}`, image: '', price, stock },
+      productInfo: {
+        id: id * 10,
+        store_name: `商品${id}`,
+        store_name_en: `Item ${id}`,
+        image: '',
+        price,
+        stock,
+      },
     }),
     ...(suk && { attrInfo: { suk } }),
   };
@@ -147,7 +157,9 @@ describe('the cart body', () => {
     ['an unreadable line', cartOf({ ...line(7), id: '7' }), 'DEBUG: Parse error: '],
   ])('shows the load error behind "DEBUG: " after %s', async (_, reply, text) => {
     await showCart({ cart: reply });
-    const error = await screen.findByText((_, node) => node?.tagName === 'P' && !!node.textContent?.startsWith(text));
+    const error = await screen.findByText(
+      (_, node) => node?.tagName === 'P' && !!node.textContent?.startsWith(text),
+    );
     expect(error).toHaveClass('k-cart-error');
     expect(screen.queryByText('购物车空空如也')).toBeNull();
   });
@@ -226,7 +238,9 @@ describe('ticking lines', () => {
     await showCart({ cart: cartOf(line(7, { price: 10.5, cartNum: 2 }), line(9, { price: 3 })) });
     await screen.findByText('商品7');
     expect(total()).toBe('₱24');
-    expect(document.querySelector('.k-cart-bar__total')).toHaveTextContent('合计: ₱24', { normalizeWhitespace: false });
+    expect(document.querySelector('.k-cart-bar__total')).toHaveTextContent('合计: ₱24', {
+      normalizeWhitespace: false,
+    });
     expect(selectAll()).toBeChecked();
 
     fireEvent.click(tick('商品9'));

@@ -3,7 +3,10 @@ import { readList } from '../../models/readers';
 import type { HomeService } from '../../services/home-service';
 
 /** The products shown under an empty cart; undefined when the call failed or sent no list. */
-export async function loadRecommendations(service: HomeService, storeId: number): Promise<Product[] | undefined> {
+export async function loadRecommendations(
+  service: HomeService,
+  storeId: number,
+): Promise<Product[] | undefined> {
   const reply = await service.getHotProducts(storeId);
   if (!reply.ok || !Array.isArray(reply.data)) return undefined;
   return readList(reply.data, Product.fromJson);

@@ -38,7 +38,9 @@ it('with a saved token loads the member before the home tab is shown', async () 
       await new Promise<void>((resolve) => (answer = resolve));
       return HttpResponse.json({ status: 200, data: { uid: 7, nickname: 'Ana', phone: '9171234567' } });
     }),
-    http.get(`${API}/app/auth_api/get_cart_list.html`, () => HttpResponse.json({ status: 200, data: { valid: [], invalid: [] } })),
+    http.get(`${API}/app/auth_api/get_cart_list.html`, () =>
+      HttpResponse.json({ status: 200, data: { valid: [], invalid: [] } }),
+    ),
   );
   const { container, nav } = await start('t');
   await act(() => vi.advanceTimersByTimeAsync(600));
