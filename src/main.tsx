@@ -1,16 +1,16 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installAntdRender } from './app/antd-render';
-import { Container, ContainerScope } from './providers/container';
+import { Container, ContainerScope } from './core/container';
 import { apiClientProvider } from './providers/api-provider';
 import { languageProvider } from './l10n/language-notifier';
 import { storeProvider } from './providers/store-provider';
 import { lockPortrait } from './platform/orientation';
 import { nativePayProvider } from './services/native-pay-service';
-import { navigationProvider } from './app/navigation';
+import { navigationProvider } from './core/navigation';
 import { createBackHandler } from './app/back-handler';
 import { backChannel } from './platform/back-channel';
-import { resolveScreen, prefetchScreens } from './app/routes';
+import { opensScreen, resolveScreen, prefetchScreens } from './app/routes/index';
 import { MainShell } from './app/MainShell';
 import { KelvoraApp } from './app/KelvoraApp';
 import './app/theme.css';
@@ -29,7 +29,7 @@ async function main(): Promise<void> {
   await container.read(nativePayProvider).initialize();
   // 5. The root, inside the one container; the back handler belongs to it.
   const nav = container.read(navigationProvider);
-  nav.configure(resolveScreen, <MainShell />, '/splash');
+  nav.configure(resolveScreen, <MainShell />, '/splash', opensScreen);
   backChannel.onBackPressed(createBackHandler(container));
   createRoot(document.getElementById('root')!).render(
     <StrictMode>

@@ -1,7 +1,7 @@
 import { ConfigProvider } from 'antd-mobile';
 import enUS from 'antd-mobile/es/locales/en-US';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { useProvider } from '../providers/container';
+import { useProvider } from '../core/container';
 import { languageProvider } from '../l10n/language-notifier';
 import { L10nContext, l10nFor } from '../l10n/l10n';
 import { StackView } from './StackView';

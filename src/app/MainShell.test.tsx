@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { Container, ContainerScope } from '../providers/container';
-import { navigationProvider } from './navigation';
+import { Container, ContainerScope } from '../core/container';
+import { navigationProvider } from '../core/navigation';
 import { MainShell } from './MainShell';
 
 vi.mock('./tabs', () => {

@@ -1,7 +1,7 @@
 import { Suspense, useEffect, useState } from 'react';
 import { useL10n } from '../l10n/l10n';
-import { useNotifier } from '../providers/container';
-import { navigationProvider, useNavigationState } from './navigation';
+import { useNotifier } from '../core/container';
+import { navigationProvider, useNavigationState } from '../core/navigation';
 import { tabs } from './tabs';
 import './MainShell.css';
 

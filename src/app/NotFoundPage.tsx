@@ -1,7 +1,7 @@
 import { Button, ErrorBlock } from 'antd-mobile';
 import { useL10n } from '../l10n/l10n';
-import { useNavigation } from './navigation';
-import { paths } from './paths';
+import { useNavigation } from '../core/navigation';
+import { paths } from '../core/routes';
 import { PageLayout } from '../widgets/PageLayout';
 
 /** The router's own screen for a path that is not in the table. */

@@ -1,14 +1,15 @@
 import { act, render } from '@testing-library/react';
 import { useEffect } from 'react';
 import { expect, it, vi } from 'vitest';
-import { Container, ContainerScope } from '../providers/container';
-import { navigationProvider, useIsMounted } from './navigation';
+import { Container, ContainerScope } from '../core/container';
+import { navigationProvider } from '../core/navigation';
+import { useIsShown } from '../core/screen';
 import { StackView } from './StackView';
 
 it('keeps screens under the top mounted, hidden and inert, and their effects do not re-run', async () => {
   const effect = vi.fn();
   function Screen({ name }: { name: string }) {
-    const isMounted = useIsMounted();
+    const isMounted = useIsShown();
     useEffect(() => effect(name), [isMounted, name]);
     return <p>{name}</p>;
   }

@@ -1,5 +1,5 @@
 import { Suspense, useCallback, useMemo } from 'react';
-import { ScreenContext, useNavigationState, type StackEntry } from './navigation';
+import { ScreenContext, useNavigationState, type StackEntry } from '../core/navigation';
 import './StackView.css';
 
 /** Renders every stack entry; those under the top stay mounted but hidden and inert. */

@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { Popup } from 'antd-mobile';
 import { useState } from 'react';
-import { Container } from '../providers/container';
+import { Container } from '../core/container';
 import { languageProvider } from '../l10n/language-notifier';
 import { createBackHandler } from './back-handler';
-import { navigationProvider } from './navigation';
+import { navigationProvider } from '../core/navigation';
 
 const shell = <div>shell</div>;
 

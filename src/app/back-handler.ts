@@ -1,8 +1,8 @@
-import type { Container } from '../providers/container';
+import type { Container } from '../core/container';
 import { languageProvider } from '../l10n/language-notifier';
 import { backChannel, type BackChannel } from '../platform/back-channel';
 import { showToast } from '../widgets/toast';
-import { navigationProvider } from './navigation';
+import { navigationProvider } from '../core/navigation';
 import { dismissTopOverlay } from './overlays';
 
 const EXIT_WINDOW_MS = 2000;

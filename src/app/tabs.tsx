@@ -1,6 +1,6 @@
 import { lazy } from 'react';
 import type { Strings } from '../l10n/zh';
-import { tabPaths } from './navigation';
+import { tabPaths } from '../core/navigation';
 import { HomeIcon, CategoryIcon, CartIcon, ProfileIcon, type TabIconProps } from './tab-icons';
 import type { ComponentType } from 'react';
 

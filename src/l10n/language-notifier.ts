@@ -1,4 +1,4 @@
-import { Notifier, provider, type Container } from '../providers/container';
+import { Notifier, provider, type Container } from '../core/container';
 import { apiClientProvider } from '../providers/api-provider';
 import { preferences } from '../platform/preferences';
 

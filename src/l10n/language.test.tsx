@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { Container, ContainerScope, useProvider } from '../providers/container';
+import { Container, ContainerScope, useProvider } from '../core/container';
 import { apiClientProvider } from '../providers/api-provider';
 import { preferences } from '../platform/preferences';
 import { API, server } from '../test/msw';
 import { languageProvider } from './language-notifier';
 import { KelvoraApp } from '../app/KelvoraApp';
-import { navigationProvider } from '../app/navigation';
+import { navigationProvider } from '../core/navigation';
 import { useL10n } from './l10n';
 
 function Probe({ label }: { label: string }) {

@@ -97,3 +97,18 @@ export function readList<T>(value: unknown, fromJson: (json: unknown) => T): T[]
   }
   return items;
 }
+
+/** `fromJson(data)`, or undefined when `data` is not a readable record: "read or treat as absent". */
+export function tryRead<T>(fromJson: (json: unknown) => T, data: unknown): T | undefined {
+  try {
+    return fromJson(data);
+  } catch (error) {
+    if (error instanceof RecordReadError) return undefined;
+    throw error;
+  }
+}
+
+/** The English member when the interface is English and it is not empty, else the Chinese one. */
+export function localName(chinese: string, english: string | undefined, isEnglish: boolean): string {
+  return isEnglish && english !== undefined && english !== '' ? english : chinese;
+}

@@ -1,9 +1,16 @@
+import { useMemo } from 'react';
 import { ApiClient } from '../services/api-client';
-import { provider, useNotifier } from './container';
+import { provider, useNotifier } from '../core/container';
 
 /** The shared backend client; one per container, so one for the app and a fresh one per test. */
 export const apiClientProvider = provider(() => new ApiClient());
 
 export function useApi(): ApiClient {
   return useNotifier(apiClientProvider);
+}
+
+/** A service over the shared client, made once per screen: `useService(OrderService)`. */
+export function useService<S>(Service: new (api: ApiClient) => S): S {
+  const api = useApi();
+  return useMemo(() => new Service(api), [api, Service]);
 }

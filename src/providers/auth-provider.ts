@@ -5,7 +5,7 @@ import { AuthService } from '../services/auth-service';
 import { UserService } from '../services/user-service';
 import { apiClientProvider } from './api-provider';
 import { cartProvider } from './cart-provider';
-import { Notifier, provider, type Container } from './container';
+import { Notifier, provider, type Container } from '../core/container';
 
 interface AuthChanges {
   user?: User;

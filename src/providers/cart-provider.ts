@@ -3,7 +3,7 @@ import { asRecord, RecordReadError } from '../models/readers';
 import { CartService } from '../services/cart-service';
 import { showToast } from '../widgets/toast';
 import { apiClientProvider } from './api-provider';
-import { Notifier, provider, type Container } from './container';
+import { Notifier, provider, type Container } from '../core/container';
 import { storeProvider } from './store-provider';
 
 interface CartChanges {

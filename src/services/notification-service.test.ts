@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Container } from '../providers/container';
+import { Container } from '../core/container';
 import { NotificationService, notificationServiceProvider } from './notification-service';
 
 describe('NotificationService.initialize', () => {

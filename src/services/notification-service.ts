@@ -1,4 +1,4 @@
-import { provider } from '../providers/container';
+import { provider } from '../core/container';
 import { initializeLocalNotifications } from '../platform/notifications';
 
 /** Prepares local notifications once; the app shows none of its own, so a tap needs no handling. */

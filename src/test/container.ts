@@ -1,4 +1,4 @@
-import { Container } from '../providers/container';
+import { Container } from '../core/container';
 import { apiClientProvider } from '../providers/api-provider';
 import { ApiClient } from '../services/api-client';
 import { memoryTokenStore } from './api';

@@ -1,15 +1,16 @@
 import { render } from '@testing-library/react';
-import type { ReactNode } from 'react';
-import { navigationProvider } from '../app/navigation';
+import { act, type ReactNode } from 'react';
+import { navigationProvider, ScreenContext } from '../core/navigation';
 import type { AppLanguage } from '../l10n/language-notifier';
 import { L10nContext, l10nFor } from '../l10n/l10n';
-import { ContainerScope, type Container } from '../providers/container';
+import { ContainerScope, type Container } from '../core/container';
 
 const shell = <div />;
 
 /**
  * Renders `screen` as if pushed at `location` above the shell on its home tab; the container's
- * navigation stack then tells where the screen went.
+ * navigation stack then tells where the screen went. `leave()` closes the screen as back would:
+ * from then on it is no longer shown, and late answers must not touch it.
  */
 export function renderScreen(
   container: Container,
@@ -20,10 +21,19 @@ export function renderScreen(
   nav.configure(() => null, shell, '/splash');
   nav.go('/home');
   void nav.push(location);
+  const shown = { current: true };
+  const info = { isAlive: () => shown.current, isTop: true };
   const view = render(
     <ContainerScope container={container}>
-      <L10nContext.Provider value={l10nFor(language)}>{screen}</L10nContext.Provider>
+      <ScreenContext.Provider value={info}>
+        <L10nContext.Provider value={l10nFor(language)}>{screen}</L10nContext.Provider>
+      </ScreenContext.Provider>
     </ContainerScope>,
   );
-  return { ...view, nav };
+  const leave = () =>
+    act(() => {
+      shown.current = false;
+      nav.pop();
+    });
+  return { ...view, nav, leave };
 }

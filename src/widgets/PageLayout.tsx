@@ -1,6 +1,6 @@
 import { LeftOutline } from 'antd-mobile-icons';
 import type { ReactNode, Ref } from 'react';
-import { useNavigation } from '../app/navigation';
+import { useNavigation } from '../core/navigation';
 import { useL10n } from '../l10n/l10n';
 import './PageLayout.css';
 

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useL10n } from '../l10n/l10n';
 import { asRecord, toText } from '../models/readers';
 import { useApi } from '../providers/api-provider';
-import type { Container } from '../providers/container';
+import type { Container } from '../core/container';
 import { AuthService } from '../services/auth-service';
 import type { ApiResponse } from '../services/api-response';
 import { showOverlay } from './show-overlay';

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { navigationProvider, type NavigationStore } from '../app/navigation';
+import { navigationProvider, type NavigationStore } from '../core/navigation';
 import { languageProvider } from '../l10n/language-notifier';
 import { L10nContext, l10nFor } from '../l10n/l10n';
-import { ContainerScope, type Container } from '../providers/container';
+import { ContainerScope, type Container } from '../core/container';
 
 export interface OverlayControls<T> {
   visible: boolean;

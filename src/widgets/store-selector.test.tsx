@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { reduceMotion } from 'antd-mobile';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { navigationProvider } from '../app/navigation';
+import { navigationProvider } from '../core/navigation';
 import { StoreInfo } from '../models/store-info';
 import { preferences } from '../platform/preferences';
 import { STORE_ID_KEY, storeProvider } from '../providers/store-provider';

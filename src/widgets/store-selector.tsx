@@ -5,7 +5,7 @@ import { useL10n } from '../l10n/l10n';
 import { readList } from '../models/readers';
 import { StoreInfo } from '../models/store-info';
 import { useApi } from '../providers/api-provider';
-import type { Container } from '../providers/container';
+import type { Container } from '../core/container';
 import { storeProvider } from '../providers/store-provider';
 import { HomeService } from '../services/home-service';
 import { showOverlay } from './show-overlay';

@@ -1,7 +1,8 @@
 import { lazy, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { Button, Input, SpinLoading, Switch } from 'antd-mobile';
 import { EnvironmentOutline, PhonebookOutline, RightOutline, UserOutline } from 'antd-mobile-icons';
-import { useIsMounted, useNavigation } from '../../app/navigation';
+import { useNavigation } from '../../core/navigation';
+import { useIsShown } from '../../core/screen';
 import { useL10n } from '../../l10n/l10n';
 import { MapPickerResult } from '../../models/map-picker-result';
 import { asRecord, toDouble, toInt, toText } from '../../models/readers';
@@ -28,7 +29,7 @@ export interface AddressEditPageProps {
 export default function AddressEditPage({ id }: AddressEditPageProps) {
   const { s } = useL10n();
   const nav = useNavigation();
-  const isMounted = useIsMounted();
+  const isMounted = useIsShown();
   const api = useApi();
   const users = useMemo(() => new UserService(api), [api]);
   const [realName, setRealName] = useState('');

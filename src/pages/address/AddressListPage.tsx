@@ -1,7 +1,8 @@
 import { useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { Button, Dialog, List, SwipeAction, type SwipeActionProps } from 'antd-mobile';
-import { useIsMounted, useNavigation } from '../../app/navigation';
-import { paths } from '../../app/paths';
+import { useNavigation } from '../../core/navigation';
+import { useIsShown } from '../../core/screen';
+import { paths } from '../../core/routes';
 import { useL10n } from '../../l10n/l10n';
 import { Address } from '../../models/address';
 import { readList, toDouble } from '../../models/readers';
@@ -26,7 +27,7 @@ export interface AddressListPageProps {
 export default function AddressListPage({ selectable }: AddressListPageProps) {
   const { s } = useL10n();
   const nav = useNavigation();
-  const isMounted = useIsMounted();
+  const isMounted = useIsShown();
   const api = useApi();
   const users = useMemo(() => new UserService(api), [api]);
   const [addresses, setAddresses] = useState<Address[]>([]);

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { Input, SpinLoading, type InputRef } from 'antd-mobile';
 import { LocationFill, SearchOutline } from 'antd-mobile-icons';
-import { useIsMounted, useNavigation } from '../../app/navigation';
+import { useNavigation } from '../../core/navigation';
+import { useIsShown } from '../../core/screen';
 import { useL10n } from '../../l10n/l10n';
 import { MapPickerResult } from '../../models/map-picker-result';
 import { asRecord, toText, type JsonObject } from '../../models/readers';
@@ -33,7 +34,7 @@ export interface MapPickerPageProps {
 export default function MapPickerPage({ latitude, longitude }: MapPickerPageProps) {
   const l10n = useL10n();
   const nav = useNavigation();
-  const isMounted = useIsMounted();
+  const isMounted = useIsShown();
   const maps = useMemo(() => new GoogleMapsService(), []);
   const [start] = useState(() => startPoint(latitude, longitude));
   const [position, setPosition] = useState(start);

@@ -1,10 +1,10 @@
 import { render } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
-import { navigationProvider } from '../../app/navigation';
+import { navigationProvider } from '../../core/navigation';
 import { StackView } from '../../app/StackView';
 import { L10nContext, l10nFor } from '../../l10n/l10n';
-import { ContainerScope } from '../../providers/container';
+import { ContainerScope } from '../../core/container';
 import { testContainer } from '../../test/container';
 import { API, server } from '../../test/msw';
 

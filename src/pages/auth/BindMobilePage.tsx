@@ -1,7 +1,8 @@
 import { Button, Input, SpinLoading } from 'antd-mobile';
 import { LockOutline } from 'antd-mobile-icons';
 import { useMemo, useState } from 'react';
-import { useIsMounted, useNavigation } from '../../app/navigation';
+import { useNavigation } from '../../core/navigation';
+import { useIsShown } from '../../core/screen';
 import { useL10n } from '../../l10n/l10n';
 import { useApi } from '../../providers/api-provider';
 import { AuthService } from '../../services/auth-service';
@@ -16,7 +17,7 @@ export default function BindMobilePage() {
   const api = useApi();
   const service = useMemo(() => new AuthService(api), [api]);
   const nav = useNavigation();
-  const isMounted = useIsMounted();
+  const isMounted = useIsShown();
   const sender = useSmsCodeSender(s);
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');

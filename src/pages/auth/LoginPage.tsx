@@ -1,11 +1,12 @@
 import { Button, Input, NavBar, SpinLoading } from 'antd-mobile';
 import { CloseOutline, LockOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
-import { useIsMounted, useNavigation } from '../../app/navigation';
-import { paths } from '../../app/paths';
+import { useNavigation } from '../../core/navigation';
+import { useIsShown } from '../../core/screen';
+import { paths } from '../../core/routes';
 import { useL10n } from '../../l10n/l10n';
 import { authProvider } from '../../providers/auth-provider';
-import { useNotifier } from '../../providers/container';
+import { useNotifier } from '../../core/container';
 import { showToast } from '../../widgets/toast';
 import { CODE_DIGITS, digitsOnly, PHONE_DIGITS, useSmsCodeSender } from './sms-code';
 import './auth.css';
@@ -16,7 +17,7 @@ export default function LoginPage() {
   const { s } = l10n;
   const auth = useNotifier(authProvider);
   const nav = useNavigation();
-  const isMounted = useIsMounted();
+  const isMounted = useIsShown();
   const sender = useSmsCodeSender(s);
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Strings } from '../../l10n/zh';
 import { apiClientProvider } from '../../providers/api-provider';
-import { useContainer, type Container } from '../../providers/container';
-import { useIsMounted } from '../../app/navigation';
+import { useContainer, type Container } from '../../core/container';
+import { useIsShown } from '../../core/screen';
 import { AuthService } from '../../services/auth-service';
 import { showCaptchaDialog } from '../../widgets/captcha-dialog';
 import { showToast } from '../../widgets/toast';
@@ -65,7 +65,7 @@ export function useSmsCountdown(): { seconds: number; start: () => void } {
  */
 export function useSmsCodeSender(s: Strings) {
   const container = useContainer();
-  const isMounted = useIsMounted();
+  const isMounted = useIsShown();
   const countdown = useSmsCountdown();
   const [sending, setSending] = useState(false);
 

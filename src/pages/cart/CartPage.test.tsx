@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { navigationProvider, ScreenContext } from '../../app/navigation';
-import { paths } from '../../app/paths';
+import { navigationProvider, ScreenContext } from '../../core/navigation';
+import { paths } from '../../core/routes';
 import { L10nContext, l10nFor } from '../../l10n/l10n';
 import { authProvider } from '../../providers/auth-provider';
 import { cartProvider } from '../../providers/cart-provider';
-import { ContainerScope } from '../../providers/container';
+import { ContainerScope } from '../../core/container';
 import { testContainer } from '../../test/container';
 import { API, server } from '../../test/msw';
 import CartPage from './CartPage';

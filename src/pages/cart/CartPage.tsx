@@ -1,19 +1,20 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { paths } from '../../app/paths';
-import { useIsMounted, useNavigation } from '../../app/navigation';
+import { paths } from '../../core/routes';
+import { useNavigation } from '../../core/navigation';
+import { useIsShown } from '../../core/screen';
 import { useL10n } from '../../l10n/l10n';
 import type { CartItem } from '../../models/cart-item';
 import type { Product } from '../../models/product';
 import { apiClientProvider } from '../../providers/api-provider';
 import { authProvider } from '../../providers/auth-provider';
 import { cartProvider } from '../../providers/cart-provider';
-import { useContainer, useNotifier, useProvider } from '../../providers/container';
+import { useContainer, useNotifier, useProvider } from '../../core/container';
 import { storeProvider } from '../../providers/store-provider';
 import { HomeService } from '../../services/home-service';
 import { EmptyState } from '../../widgets/EmptyState';
 import { PageLayout } from '../../widgets/PageLayout';
 import { SkeletonLoader } from '../../widgets/SkeletonLoader';
-import { afterFirstFrame } from '../../app/after-first-frame';
+import { afterFirstFrame } from '../../core/after-first-frame';
 import { CartBottomBar } from './CartBottomBar';
 import { CartIcon } from './CartIcon';
 import { CartLineCard } from './CartLineCard';
@@ -30,7 +31,7 @@ function checkedIds(items: readonly CartItem[]): number[] {
 export default function CartPage() {
   const { s } = useL10n();
   const nav = useNavigation();
-  const isMounted = useIsMounted();
+  const isMounted = useIsShown();
   const container = useContainer();
   const cartNotifier = useNotifier(cartProvider);
   const cart = useProvider(cartProvider);

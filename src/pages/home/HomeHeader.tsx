@@ -1,8 +1,8 @@
-import { paths } from '../../app/paths';
-import { useNavigation } from '../../app/navigation';
+import { paths } from '../../core/routes';
+import { useNavigation } from '../../core/navigation';
 import { useL10n } from '../../l10n/l10n';
 import { languageProvider } from '../../l10n/language-notifier';
-import { useNotifier, useProvider } from '../../providers/container';
+import { useNotifier, useProvider } from '../../core/container';
 import { storeProvider } from '../../providers/store-provider';
 import { CaretDownIcon, PinIcon, SearchIcon } from './home-icons';
 import './HomeHeader.css';

@@ -1,16 +1,17 @@
 import { startTransition, useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { PullToRefresh } from 'antd-mobile';
-import { useIsMounted, useNavigation } from '../../app/navigation';
-import { paths } from '../../app/paths';
+import { useNavigation } from '../../core/navigation';
+import { useIsShown } from '../../core/screen';
+import { paths } from '../../core/routes';
 import type { Product } from '../../models/product';
 import type { JsonObject } from '../../models/readers';
 import { preferences } from '../../platform/preferences';
 import { useApi } from '../../providers/api-provider';
-import { useContainer, useNotifier } from '../../providers/container';
+import { useContainer, useNotifier } from '../../core/container';
 import { STORE_ID_KEY, storeProvider } from '../../providers/store-provider';
 import { HomeService } from '../../services/home-service';
 import { SkeletonLoader } from '../../widgets/SkeletonLoader';
-import { afterFirstFrame } from '../../app/after-first-frame';
+import { afterFirstFrame } from '../../core/after-first-frame';
 import { useFloatingHeader } from './floating-header';
 import { emptyHomeData, readHomeData, type HomeData } from './home-data';
 import { HomeHeader } from './HomeHeader';
@@ -26,7 +27,7 @@ export default function HomePage() {
   const nav = useNavigation();
   const container = useContainer();
   const store = useNotifier(storeProvider);
-  const isMounted = useIsMounted();
+  const isMounted = useIsShown();
   const [loading, setLoading] = useState(true);
   const [data, setData] = useState<HomeData>(emptyHomeData);
   const storePromptPending = useRef(false);
@@ -102,6 +103,7 @@ export default function HomePage() {
       onMenuTap(item, {
         push: (location) => nav.push(location),
         go: (location) => nav.go(location),
+        isRoute: (location) => nav.canOpen(location, { fromOutside: true }),
         openUrl: (url) =>
           import('../../platform/open-url').then(({ openExternalUrl }) => openExternalUrl(url)),
       }),

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useIsMounted } from '../../app/navigation';
+import { useIsShown } from '../../core/screen';
 import { useL10n } from '../../l10n/l10n';
 import { toText, type JsonObject } from '../../models/readers';
 import { ChevronRightIcon, MegaphoneIcon } from './home-icons';
@@ -22,7 +22,7 @@ export function showsLatestTag(item: JsonObject): boolean {
 
 function useTickerPage(count: number): number {
   const [page, setPage] = useState(0);
-  const isMounted = useIsMounted();
+  const isMounted = useIsShown();
 
   useEffect(() => {
     if (count <= 1) return;

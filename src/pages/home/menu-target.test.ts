@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { matchesRouteTable, menuTarget, onMenuTap } from './menu-target';
+import { menuTarget, onMenuTap } from './menu-target';
 
 // The screens behind most targets land separately; these tests fix which locations count as ours.
 const known = new Set(['/seckill', '/sign-in', '/collection', '/product/12', '/product-list?sid=3']);
@@ -100,21 +100,5 @@ describe('onMenuTap', () => {
   it('does nothing for a menu without any target', () => {
     const actions = tap({ name: '签到' });
     expect([actions.push, actions.go, actions.openUrl].every((fn) => fn.mock.calls.length === 0)).toBe(true);
-  });
-});
-
-describe('matchesRouteTable', () => {
-  it.each([
-    ['/splash', true],
-    ['/home', true],
-    ['/cart', true],
-    ['/product/12', true],
-    // Matched by a pattern, but its id is malformed: the screen could not be shown.
-    ['/product/abc', false],
-    ['splash', false],
-    ['/nowhere', false],
-    ['', false],
-  ])('%j is ours: %s', (location, expected) => {
-    expect(matchesRouteTable(location)).toBe(expected);
   });
 });

@@ -1,6 +1,5 @@
-import { tabPaths } from '../../app/navigation';
-import { paths } from '../../app/paths';
-import { routes } from '../../app/routes';
+import { tabPaths } from '../../core/navigation';
+import { paths } from '../../core/routes';
 import { toText, type JsonObject } from '../../models/readers';
 
 /**
@@ -53,23 +52,12 @@ function isTabPath(location: string): boolean {
   return (tabPaths as readonly string[]).includes(location);
 }
 
-/** Whether a location opens one of our screens: a tab path, or a route whose parameters are well formed. */
-export function matchesRouteTable(location: string): boolean {
-  if (!location.startsWith('/')) return false;
-  if (isTabPath(location)) return true;
-  for (const route of routes) {
-    const match = route.pattern.match(location);
-    if (match) return route.render(match) !== null;
-  }
-  return false;
-}
-
 export interface MenuTapActions {
   push(location: string): unknown;
   go(location: string): void;
   openUrl(url: string): unknown;
-  /** Defaults to the app's route table. */
-  isRoute?: (location: string) => boolean;
+  /** Whether a location opens one of our screens from outside data (the navigation's `canOpen`). */
+  isRoute: (location: string) => boolean;
 }
 
 /**
@@ -85,5 +73,5 @@ export function onMenuTap(item: JsonObject, actions: MenuTapActions): void {
   }
   // A tab is selected rather than pushed: a second copy of a tab screen would have no route of its own.
   if (isTabPath(target)) actions.go(target);
-  else if ((actions.isRoute ?? matchesRouteTable)(target)) void actions.push(target);
+  else if (actions.isRoute(target)) void actions.push(target);
 }

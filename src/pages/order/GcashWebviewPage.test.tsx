@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { reduceMotion } from 'antd-mobile';
 import { Suspense } from 'react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { paths } from '../../app/paths';
+import { paths } from '../../core/routes';
 import { resolveScreen } from '../../app/routes';
 import { testContainer } from '../../test/container';
 import { renderScreen } from '../../test/screen';

@@ -1,7 +1,8 @@
 import { SpinLoading } from 'antd-mobile';
 import { CloseOutline, ExclamationCircleOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
-import { useIsMounted, useNavigation } from '../../app/navigation';
+import { useNavigation } from '../../core/navigation';
+import { useIsShown } from '../../core/screen';
 import { useL10n } from '../../l10n/l10n';
 import { canLoadCheckout, CheckoutWebView } from '../../platform/checkout-webview';
 import { EmptyState } from '../../widgets/EmptyState';
@@ -23,7 +24,7 @@ export default function GcashWebviewPage({ url, orderId }: Props) {
   const l10n = useL10n();
   const { s } = l10n;
   const nav = useNavigation();
-  const isMounted = useIsMounted();
+  const isMounted = useIsShown();
   const [loading, setLoading] = useState(true);
   const finished = useRef(false);
   const question = useRef<ExitQuestion | undefined>(undefined);

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { useIsMounted, useNavigation } from '../../app/navigation';
-import { paths } from '../../app/paths';
+import { useNavigation } from '../../core/navigation';
+import { useIsShown } from '../../core/screen';
+import { paths } from '../../core/routes';
 import { useL10n } from '../../l10n/l10n';
 import type { Address } from '../../models/address';
 import { useApi } from '../../providers/api-provider';
@@ -30,7 +31,7 @@ export default function OrderConfirmPage({ cartId }: { cartId: string }) {
   const { s } = useL10n();
   const api = useApi();
   const nav = useNavigation();
-  const isMounted = useIsMounted();
+  const isMounted = useIsShown();
   const [model] = useState(
     () =>
       new OrderConfirmModel(

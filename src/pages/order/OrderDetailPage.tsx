@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent, useState } from 'react';
-import { useIsMounted, useNavigation } from '../../app/navigation';
-import { paths } from '../../app/paths';
+import { useNavigation } from '../../core/navigation';
+import { useIsShown } from '../../core/screen';
+import { paths } from '../../core/routes';
 import { useL10n } from '../../l10n/l10n';
 import { Order } from '../../models/order';
 import { RecordReadError } from '../../models/readers';
@@ -38,7 +39,7 @@ export default function OrderDetailPage({ id }: OrderDetailPageProps) {
   const { s } = l10n;
   const api = useApi();
   const nav = useNavigation();
-  const isMounted = useIsMounted();
+  const isMounted = useIsShown();
   const [order, setOrder] = useState<Order>();
   const [loading, setLoading] = useState(true);
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { reduceMotion } from 'antd-mobile';
 import { http, HttpResponse } from 'msw';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ScreenContext } from '../../app/navigation';
+import { ScreenContext } from '../../core/navigation';
 import { openExternalUrl } from '../../platform/open-url';
 import { NativePayResult, nativePayProvider, type NativePayService } from '../../services/native-pay-service';
 import { testContainer } from '../../test/container';

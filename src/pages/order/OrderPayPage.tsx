@@ -1,6 +1,6 @@
 import { Button } from 'antd-mobile';
 import { useEffect, useState } from 'react';
-import { useIsMounted } from '../../app/navigation';
+import { useIsShown } from '../../core/screen';
 import { useL10n } from '../../l10n/l10n';
 import { useApi } from '../../providers/api-provider';
 import { OrderService } from '../../services/order-service';
@@ -27,7 +27,7 @@ interface Props {
 export default function OrderPayPage({ id, price, msg }: Props) {
   const l10n = useL10n();
   const api = useApi();
-  const isMounted = useIsMounted();
+  const isMounted = useIsShown();
   const [services] = useState(() => ({ orders: new OrderService(api), payments: new PaymentService(api) }));
   const [data, setData] = useState<PayPageData>();
   const [selectedKey, setSelectedKey] = useState('');

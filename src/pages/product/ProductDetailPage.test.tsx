@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { navigationProvider, ScreenContext } from '../../app/navigation';
+import { navigationProvider, ScreenContext } from '../../core/navigation';
 import { L10nContext, l10nFor } from '../../l10n/l10n';
 import { StoreInfo } from '../../models/store-info';
 import { apiClientProvider } from '../../providers/api-provider';
 import { authProvider } from '../../providers/auth-provider';
-import { ContainerScope } from '../../providers/container';
+import { ContainerScope } from '../../core/container';
 import { storeProvider } from '../../providers/store-provider';
 import { testContainer } from '../../test/container';
 import { API, server } from '../../test/msw';

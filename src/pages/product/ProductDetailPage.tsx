@@ -1,12 +1,13 @@
 import { useEffect, useMemo, useRef, useState, type UIEvent } from 'react';
-import { useIsMounted, useNavigation } from '../../app/navigation';
-import { paths } from '../../app/paths';
+import { useNavigation } from '../../core/navigation';
+import { useIsShown } from '../../core/screen';
+import { paths } from '../../core/routes';
 import { useL10n } from '../../l10n/l10n';
 import { asRecord, toInt, toText } from '../../models/readers';
 import { useApi } from '../../providers/api-provider';
 import { authProvider } from '../../providers/auth-provider';
 import { cartProvider } from '../../providers/cart-provider';
-import { useNotifier, useProvider } from '../../providers/container';
+import { useNotifier, useProvider } from '../../core/container';
 import { storeProvider } from '../../providers/store-provider';
 import { CartService } from '../../services/cart-service';
 import { ProductService } from '../../services/product-service';
@@ -30,7 +31,7 @@ export default function ProductDetailPage({ id }: { id: number }) {
   const l10n = useL10n();
   const { s } = l10n;
   const nav = useNavigation();
-  const isMounted = useIsMounted();
+  const isMounted = useIsShown();
   const api = useApi();
   const productService = useMemo(() => new ProductService(api), [api]);
   const cartService = useMemo(() => new CartService(api), [api]);

@@ -1,9 +1,9 @@
 import { act, render } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { ContainerScope } from '../../providers/container';
+import { ContainerScope } from '../../core/container';
 import { authProvider } from '../../providers/auth-provider';
-import { navigationProvider } from '../../app/navigation';
+import { navigationProvider } from '../../core/navigation';
 import { API, server } from '../../test/msw';
 import { testContainer } from '../../test/container';
 import SplashPage from './SplashPage';

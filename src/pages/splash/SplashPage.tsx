@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
-import { useNavigation, useIsMounted } from '../../app/navigation';
-import { paths } from '../../app/paths';
-import { useNotifier } from '../../providers/container';
+import { useNavigation } from '../../core/navigation';
+import { useIsShown } from '../../core/screen';
+import { paths } from '../../core/routes';
+import { useNotifier } from '../../core/container';
 import { apiClientProvider } from '../../providers/api-provider';
 import { authProvider } from '../../providers/auth-provider';
 import { notificationServiceProvider } from '../../services/notification-service';
@@ -11,7 +12,7 @@ const HOLD_MS = 600;
 /** The start screen: the same pixels as the page's own first paint, then the home tab. */
 export default function SplashPage() {
   const nav = useNavigation();
-  const isMounted = useIsMounted();
+  const isMounted = useIsShown();
   const notifications = useNotifier(notificationServiceProvider);
   const api = useNotifier(apiClientProvider);
   const auth = useNotifier(authProvider);

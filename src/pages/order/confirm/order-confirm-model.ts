@@ -1,6 +1,6 @@
 import type { Address } from '../../../models/address';
 import { asRecord } from '../../../models/readers';
-import { Notifier } from '../../../providers/container';
+import { Notifier } from '../../../core/container';
 import type { OrderService } from '../../../services/order-service';
 import type { PaymentService } from '../../../services/payment-service';
 import type { UserService } from '../../../services/user-service';

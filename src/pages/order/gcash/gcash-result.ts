@@ -1,4 +1,4 @@
-import { paths } from '../../../app/paths';
+import { paths } from '../../../core/routes';
 
 /** The top-up screen pays no order: it opens the checkout with this in place of an order id. */
 const RECHARGE = 'recharge';

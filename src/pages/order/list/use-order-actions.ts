@@ -1,11 +1,12 @@
 import { useRef } from 'react';
 import { Dialog } from 'antd-mobile';
-import { useIsMounted, useNavigation } from '../../../app/navigation';
-import { paths } from '../../../app/paths';
+import { useNavigation } from '../../../core/navigation';
+import { useIsShown } from '../../../core/screen';
+import { paths } from '../../../core/routes';
 import { useL10n } from '../../../l10n/l10n';
 import type { Order, OrderCartInfo } from '../../../models/order';
 import { cartProvider } from '../../../providers/cart-provider';
-import { useNotifier } from '../../../providers/container';
+import { useNotifier } from '../../../core/container';
 import type { ApiResponse } from '../../../services/api-response';
 import type { OrderService } from '../../../services/order-service';
 import { fixedAmount } from '../../../widgets/price';
@@ -31,7 +32,7 @@ const BUY_AGAIN_SYSTEM_ERROR = '系统错误';
 export function useOrderActions(orders: OrderService, reload: () => Promise<void>) {
   const l10n = useL10n();
   const nav = useNavigation();
-  const isMounted = useIsMounted();
+  const isMounted = useIsShown();
   const cart = useNotifier(cartProvider);
   const busy = useRef(false);
 

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { useIsMounted } from '../../../app/navigation';
+import { useIsShown } from '../../../core/screen';
 import { Order } from '../../../models/order';
 import { readList } from '../../../models/readers';
 import type { OrderService } from '../../../services/order-service';
@@ -15,7 +15,7 @@ const NOT_LOADED: TabOrders = { orders: [], loading: false, loaded: false };
 
 /** The last list read per order type; a type that is already loading is not asked for again. */
 export function useOrderLists(orders: OrderService) {
-  const isMounted = useIsMounted();
+  const isMounted = useIsShown();
   const [lists, setLists] = useState<ReadonlyMap<number, TabOrders>>(new Map());
   const inFlight = useRef(new Map<number, Promise<void>>());
 

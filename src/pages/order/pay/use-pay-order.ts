@@ -1,8 +1,9 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { useIsMounted, useNavigation } from '../../../app/navigation';
+import { useNavigation } from '../../../core/navigation';
+import { useIsShown } from '../../../core/screen';
 import { useL10n } from '../../../l10n/l10n';
 import { openExternalUrl } from '../../../platform/open-url';
-import { useContainer } from '../../../providers/container';
+import { useContainer } from '../../../core/container';
 import { nativePayProvider } from '../../../services/native-pay-service';
 import type { PaymentService } from '../../../services/payment-service';
 import { showToast } from '../../../widgets/toast';
@@ -19,7 +20,7 @@ export function usePayOrder(uni: string, payments: PaymentService): OrderPayment
   const container = useContainer();
   const nav = useNavigation();
   const l10n = useL10n();
-  const isShown = useIsMounted();
+  const isShown = useIsShown();
   // A ref, not the state: two taps in one frame both see the state from before the first.
   const inFlight = useRef(false);
   const [paying, setPaying] = useState(false);

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { paths } from '../../../app/paths';
+import { paths } from '../../../core/routes';
 import { l10nFor } from '../../../l10n/l10n';
 import { Address } from '../../../models/address';
 import { ApiResponse } from '../../../services/api-response';

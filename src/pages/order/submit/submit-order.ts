@@ -1,4 +1,4 @@
-import { paths } from '../../../app/paths';
+import { paths } from '../../../core/routes';
 import type { L10n } from '../../../l10n/l10n';
 import type { Address } from '../../../models/address';
 import { asRecord, toText } from '../../../models/readers';

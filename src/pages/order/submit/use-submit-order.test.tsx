@@ -1,9 +1,9 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { navigationProvider } from '../../../app/navigation';
+import { navigationProvider } from '../../../core/navigation';
 import { Address } from '../../../models/address';
-import { ContainerScope } from '../../../providers/container';
+import { ContainerScope } from '../../../core/container';
 import { testContainer } from '../../../test/container';
 import { confirmBackend } from '../confirm/confirm-backend.fixture';
 import { buildDeliveryTimes } from '../confirm/delivery-slots';

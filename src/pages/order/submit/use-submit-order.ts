@@ -1,10 +1,11 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { useIsMounted, useNavigation } from '../../../app/navigation';
+import { useNavigation } from '../../../core/navigation';
+import { useIsShown } from '../../../core/screen';
 import { useL10n } from '../../../l10n/l10n';
 import { openExternalUrl } from '../../../platform/open-url';
 import { apiClientProvider } from '../../../providers/api-provider';
 import { cartProvider } from '../../../providers/cart-provider';
-import { useContainer } from '../../../providers/container';
+import { useContainer } from '../../../core/container';
 import { storeProvider } from '../../../providers/store-provider';
 import { nativePayProvider } from '../../../services/native-pay-service';
 import { OrderService } from '../../../services/order-service';
@@ -22,7 +23,7 @@ export function useSubmitOrder(draft: () => OrderDraft, reload: () => Promise<vo
   const container = useContainer();
   const nav = useNavigation();
   const l10n = useL10n();
-  const isShown = useIsMounted();
+  const isShown = useIsShown();
   const running = useRef(false);
   const [submitting, setSubmitting] = useState(false);
 

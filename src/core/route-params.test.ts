@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { lenientInt, lenientReal, strictInt } from './route-params';
 import { pathPattern, withQuery } from './route-match';
-import { paths } from './paths';
+import { paths } from '../core/routes';
 
 describe('route parameters', () => {
   it.each([

@@ -1,5 +1,5 @@
-import { createContext, useContext, type ReactNode } from 'react';
-import { Notifier, provider, useNotifier, useProvider } from '../providers/container';
+import { createContext, type ReactNode } from 'react';
+import { Notifier, provider, useNotifier, useProvider } from './container';
 
 export const tabPaths = ['/home', '/category', '/cart', '/profile'] as const;
 
@@ -18,11 +18,14 @@ export interface NavigationState {
 }
 
 export type ScreenResolver = (location: string) => ReactNode;
+/** Whether a location opens a built screen; `fromOutside` for menu targets and links into the app. */
+export type ScreenCheck = (location: string, options?: { fromOutside?: boolean }) => boolean;
 
 /** The stack navigator: the bottom entry is the splash or the shell; every entry stays mounted until popped. */
 export class NavigationStore extends Notifier<NavigationState> {
   private nextKey = 1;
   private resolver: ScreenResolver = () => null;
+  private opens: ScreenCheck = () => false;
   private shellElement: ReactNode = null;
 
   constructor() {
@@ -30,8 +33,14 @@ export class NavigationStore extends Notifier<NavigationState> {
   }
 
   /** Wires the route table and the shell; the first location is shown at once. */
-  configure(resolver: ScreenResolver, shell: ReactNode, initial: string): void {
+  configure(
+    resolver: ScreenResolver,
+    shell: ReactNode,
+    initial: string,
+    opens: ScreenCheck = () => false,
+  ): void {
     this.resolver = resolver;
+    this.opens = opens;
     this.shellElement = shell;
     this.publish({ entries: [this.entry(initial, resolver(initial))], tab: 0 });
   }
@@ -44,6 +53,8 @@ export class NavigationStore extends Notifier<NavigationState> {
   canPop(): boolean {
     return this.state.entries.length > 1;
   }
+
+  canOpen: ScreenCheck = (location, options) => this.opens(location, options);
 
   push<T = unknown>(location: string): Promise<T | undefined> {
     return this.pushEntry(location, this.resolver(location));
@@ -111,6 +122,7 @@ export interface Navigation {
   pushScreen<T = unknown>(element: ReactNode, name?: string): Promise<T | undefined>;
   pop(result?: unknown): void;
   canPop(): boolean;
+  canOpen: ScreenCheck;
   go(location: string): void;
 }
 
@@ -128,16 +140,3 @@ interface ScreenInfo {
 }
 
 export const ScreenContext = createContext<ScreenInfo>({ isAlive: () => true, isTop: true });
-
-/**
- * The screen-still-shown check: call the returned function after every await before
- * updating the screen, showing a message or navigating.
- */
-export function useIsMounted(): () => boolean {
-  return useContext(ScreenContext).isAlive;
-}
-
-/** Whether this screen is the one on top of the stack. */
-export function useIsTopScreen(): boolean {
-  return useContext(ScreenContext).isTop;
-}

@@ -1,0 +1,127 @@
+import { isValidElement } from 'react';
+import { describe, expect, it } from 'vitest';
+import { findRoute, paths, routeTable, type RouteName } from '../../core/routes';
+import { opensScreen, resolveScreen } from './index';
+
+/** Sample parameters for every route: adding a route without one fails to compile. */
+const samples: { [K in RouteName]: [Parameters<(typeof routeTable)[K]['build']>, object] } = {
+  splash: [[], {}],
+  login: [[], {}],
+  home: [[], {}],
+  category: [[], {}],
+  cart: [[], {}],
+  profile: [[], {}],
+  bindMobile: [[], {}],
+  product: [[1001], { id: 1001 }],
+  productList: [
+    [{ sid: 3, keyword: '苹果 apple', title: '热卖' }],
+    { sid: 3, keyword: '苹果 apple', title: '热卖' },
+  ],
+  search: [[], {}],
+  productReviews: [[12], { id: 12 }],
+  collection: [[], {}],
+  orderConfirm: [['1,2,3'], { cartId: '1,2,3' }],
+  orderList: [[2], { status: 2 }],
+  orderAdmin: [[], {}],
+  orderAdminDeliver: [['wx 12/3'], { id: 'wx 12/3' }],
+  order: [['wx2026/1?a'], { id: 'wx2026/1?a' }],
+  orderRefund: [['wx1'], { id: 'wx1' }],
+  orderReview: [
+    [{ unique: 'a&b=c', orderId: 'wx1', productId: 7, name: '苹果', image: 'http://x/y.png?s=1' }],
+    { unique: 'a&b=c', name: '苹果', image: 'http://x/y.png?s=1' },
+  ],
+  orderPay: [['wx1', { price: 12.5, msg: '余额不足' }], { id: 'wx1', price: 12.5, msg: '余额不足' }],
+  gcashPay: [
+    [{ url: 'http://127.0.0.1:8787/gcash/checkout?x=1&y=2', orderId: 'wx1' }],
+    { url: 'http://127.0.0.1:8787/gcash/checkout?x=1&y=2', orderId: 'wx1' },
+  ],
+  addressList: [[true], { selectable: true }],
+  addressEdit: [[12], { id: 12 }],
+  userInfo: [[], {}],
+  settings: [[], {}],
+  coupons: [[], {}],
+  couponClaim: [[], {}],
+  signIn: [[], {}],
+  signInList: [[], {}],
+  integral: [[], {}],
+  vip: [[], {}],
+  balance: [[], {}],
+  bill: [[1], { type: 1 }],
+  recharge: [[], {}],
+  seckill: [[], {}],
+  combination: [[], {}],
+  bargain: [[], {}],
+  articles: [[], {}],
+  article: [[3], { id: 3 }],
+  distributor: [[], {}],
+  commission: [[], {}],
+  team: [[], {}],
+  withdraw: [[], {}],
+  withdrawHistory: [[], {}],
+  promoCode: [[], {}],
+};
+
+describe('route table', () => {
+  it.each(Object.entries(samples) as [RouteName, [unknown[], object]][])(
+    '%s builds a path that matches back to it with the same props',
+    (name, [args, props]) => {
+      const build = routeTable[name].build as (...a: unknown[]) => string;
+      const found = findRoute(build(...args));
+      expect(found?.name).toBe(name);
+      expect(found?.props).toEqual(props);
+    },
+  );
+
+  it('derives a parameterless route as its path and any other as its builder', () => {
+    expect(paths.search).toBe('/search');
+    expect(paths.product(7)).toBe('/product/7');
+    expect(paths.orderList()).toBe('/order-list');
+  });
+
+  it.each([
+    ['/order-list?status=abc', { status: -1 }],
+    ['/order-list', { status: -1 }],
+    ['/address-list?selectable=1', { selectable: false }],
+    ['/address-list?selectable=TRUE', { selectable: false }],
+    ['/address-list', { selectable: false }],
+    ['/address-edit?id=abc', { id: undefined }],
+    ['/address-edit?id=1.5', { id: undefined }],
+    ['/address-edit', { id: undefined }],
+    ['/product-list?sid=x', { sid: undefined, keyword: undefined, title: '' }],
+    ['/bill?type=zz', { type: 0 }],
+    ['/order-pay/wx1?price=abc', { id: 'wx1', price: undefined, msg: undefined }],
+    ['/product/abc', null],
+    ['/article/1.5', null],
+  ])('%s gives %j', (location, props) => {
+    expect(findRoute(location)?.props).toEqual(props);
+  });
+});
+
+describe('opensScreen', () => {
+  it.each([
+    ['/splash', true],
+    ['/home', true],
+    ['/cart', true],
+    ['/product/12', true],
+    // Matched by a pattern, but its id is malformed: the screen could not be shown.
+    ['/product/abc', false],
+    ['splash', false],
+    ['/nowhere', false],
+    ['', false],
+  ])('%j is ours: %s', (location, expected) => {
+    expect(opensScreen(location)).toBe(expected);
+  });
+
+  it.each(['/gcash-pay?url=http%3A%2F%2F127.0.0.1%3A9%2F&orderId=X', '/order-pay/wx1'])(
+    'never opens the flow-only %s from outside data',
+    (location) => {
+      expect(opensScreen(location)).toBe(true);
+      expect(opensScreen(location, { fromOutside: true })).toBe(false);
+    },
+  );
+
+  it('renders the not-found screen for a malformed parameter', () => {
+    const element = resolveScreen('/product/abc');
+    expect(isValidElement(element) && element.props).toEqual({});
+  });
+});

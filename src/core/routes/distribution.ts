@@ -1,0 +1,11 @@
+import { staticRoute } from '../route';
+
+/** The distributor programme. */
+export const distributionRoutes = {
+  distributor: staticRoute('/distributor'),
+  commission: staticRoute('/commission'),
+  team: staticRoute('/team'),
+  withdraw: staticRoute('/withdraw'),
+  withdrawHistory: staticRoute('/withdraw-history'),
+  promoCode: staticRoute('/promo-code'),
+} as const;

@@ -1,0 +1,18 @@
+import { withQuery } from '../route-match';
+import { lenientInt } from '../route-params';
+import { route, staticRoute } from '../route';
+
+/** Balance, bills and top-up, points and check-in, levels. */
+export const walletRoutes = {
+  signIn: staticRoute('/sign-in'),
+  signInList: staticRoute('/sign-in-list'),
+  integral: staticRoute('/integral'),
+  vip: staticRoute('/vip'),
+  balance: staticRoute('/balance'),
+  bill: route({
+    pattern: '/bill',
+    build: (type?: number) => withQuery('/bill', { type }),
+    props: (m) => ({ type: lenientInt(m.query.type, 0) }),
+  }),
+  recharge: staticRoute('/recharge'),
+} as const;

@@ -1,0 +1,117 @@
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { ScreenContext } from './navigation';
+
+/**
+ * The screen-still-shown check: call the returned function after every await before updating the
+ * screen, showing a message or navigating.
+ */
+export function useIsShown(): () => boolean {
+  return useContext(ScreenContext).isAlive;
+}
+
+/** A load that did not give what the screen needs; `msg` is the backend's word, when it said one. */
+export class LoadFailure extends Error {
+  constructor(readonly msg = '') {
+    super(msg || 'load failed');
+  }
+}
+
+export interface ScreenLoad<T> {
+  /** What the last successful load gave; kept while a reload runs and when it fails. */
+  readonly data: T | undefined;
+  /** True from the start until the first load ends, and during every reload that is not silent. */
+  readonly loading: boolean;
+  /** The last load failed (it threw or rejected). */
+  readonly error: boolean;
+  /** Loads again; a silent reload (pull to refresh) leaves the loading flag alone. */
+  reload(options?: { silent?: boolean }): Promise<void>;
+}
+
+/**
+ * A screen's data, loaded on showing and again whenever `deps` change. An answer for a screen that
+ * was left, or for a load that a newer one superseded, is dropped. `load` throws (or rejects) to
+ * say it failed; `LoadFailure` carries the backend's message.
+ */
+export function useScreenLoad<T>(
+  load: () => Promise<T>,
+  deps: readonly unknown[] = [],
+  { enabled = true }: { enabled?: boolean } = {},
+): ScreenLoad<T> {
+  const isShown = useIsShown();
+  const [state, setState] = useState<{ data: T | undefined; loading: boolean; error: boolean }>({
+    data: undefined,
+    loading: enabled,
+    error: false,
+  });
+  const latest = useRef(0);
+  const loadRef = useRef(load);
+  useEffect(() => {
+    loadRef.current = load;
+  });
+
+  const reload = useCallback(
+    async ({ silent = false }: { silent?: boolean } = {}) => {
+      const ticket = ++latest.current;
+      if (!silent) setState((s) => (s.loading ? s : { ...s, loading: true }));
+      let outcome: { ok: true; data: T } | { ok: false };
+      try {
+        outcome = { ok: true, data: await loadRef.current() };
+      } catch {
+        outcome = { ok: false };
+      }
+      if (ticket !== latest.current || !isShown()) return;
+      setState((s) =>
+        outcome.ok
+          ? { data: outcome.data, loading: false, error: false }
+          : { ...s, loading: false, error: true },
+      );
+    },
+    [isShown],
+  );
+
+  useEffect(() => {
+    if (!enabled) return;
+    const tickets = latest;
+    // Loading on showing is what this hook is for; the flag it sets is the screen's loading state.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void reload();
+    // Leaving the screen or changing what it shows makes every answer in flight stale.
+    return () => {
+      tickets.current++;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the caller's deps decide when to load again
+  }, [enabled, reload, ...deps]);
+
+  return { ...state, reload };
+}
+
+export interface Exclusive {
+  /** True while an action runs; for drawing a spinner or a disabled button. */
+  readonly busy: boolean;
+  /**
+   * Runs `action` unless one is already running; a tap during a run is ignored (undefined).
+   * Held in a ref, so two taps in one frame cannot both start it.
+   */
+  run<T>(action: () => Promise<T>): Promise<T | undefined>;
+}
+
+export function useExclusive(): Exclusive {
+  const running = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const isShown = useIsShown();
+  const run = useCallback(
+    async <T>(action: () => Promise<T>): Promise<T | undefined> => {
+      if (running.current) return undefined;
+      running.current = true;
+      setBusy(true);
+      try {
+        return await action();
+      } finally {
+        running.current = false;
+        if (isShown()) setBusy(false);
+      }
+    },
+    [isShown],
+  );
+  return { busy, run };
+}
