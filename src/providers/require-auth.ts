@@ -1,0 +1,19 @@
+import { useCallback } from 'react';
+import { useNotifier } from '../core/container';
+import { useNavigation } from '../core/navigation';
+import { paths } from '../core/routes';
+import { authProvider } from './auth-provider';
+
+/**
+ * The one sign-in step of every member action and screen: true when a member is signed in
+ * (a token held and the member record loaded), else it pushes the login screen and answers false.
+ */
+export function useRequireAuth(): () => boolean {
+  const auth = useNotifier(authProvider);
+  const nav = useNavigation();
+  return useCallback(() => {
+    if (auth.state.isLoggedIn) return true;
+    void nav.push(paths.login);
+    return false;
+  }, [auth, nav]);
+}
