@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { Button, TextArea } from 'antd-mobile';
 import { useNavigation } from '../../../core/navigation';
 import { useExclusive, useIsShown } from '../../../core/screen';
@@ -30,6 +30,7 @@ export default function OrderRefundPage({ id }: OrderRefundPageProps) {
   const nav = useNavigation();
   const isShown = useIsShown();
   const sending = useExclusive();
+  const explanationId = useId();
   // The key keeps the chip lit across a language switch; the text is what was read when it was chosen.
   const [reason, setReason] = useState<{ key: RefundReasonKey; text: string }>();
   const [explanation, setExplanation] = useState('');
@@ -74,10 +75,12 @@ export default function OrderRefundPage({ id }: OrderRefundPageProps) {
           ))}
         </div>
 
-        <h2 className="k-after-sales__heading">{s.additionalInfo}</h2>
+        <h2 className="k-after-sales__heading">
+          <label htmlFor={explanationId}>{s.additionalInfo}</label>
+        </h2>
         <TextArea
+          id={explanationId}
           className="k-after-sales__text"
-          aria-label={s.additionalInfo}
           placeholder={s.descProblem}
           rows={4}
           maxLength={MAX_EXPLANATION}

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { Button, Rate, TextArea } from 'antd-mobile';
 import { useNavigation } from '../../../core/navigation';
 import { useExclusive, useIsShown } from '../../../core/screen';
@@ -33,6 +33,7 @@ export default function OrderReviewPage({ unique, name, image }: OrderReviewPage
   const nav = useNavigation();
   const isShown = useIsShown();
   const sending = useExclusive();
+  const textId = useId();
   const [score, setScore] = useState(5);
   const [text, setText] = useState('');
   const pictures = usePictureUploads({ limit: MAX_PICTURES, maxWidth: 800, report: showSnackBar });
@@ -73,10 +74,12 @@ export default function OrderReviewPage({ unique, name, image }: OrderReviewPage
           onChange={(value) => setScore(Math.max(1, Math.round(value)))}
         />
 
-        <h2 className="k-after-sales__heading">{s.reviewContent}</h2>
+        <h2 className="k-after-sales__heading">
+          <label htmlFor={textId}>{s.reviewContent}</label>
+        </h2>
         <TextArea
+          id={textId}
           className="k-after-sales__text"
-          aria-label={s.reviewContent}
           placeholder={s.reviewHint}
           rows={5}
           maxLength={MAX_TEXT}
