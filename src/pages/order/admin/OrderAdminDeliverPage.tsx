@@ -141,6 +141,7 @@ export default function OrderAdminDeliverPage({ id }: OrderAdminDeliverPageProps
           className="k-button-filled k-deliver__submit"
           color="primary"
           loading={sending.busy}
+          loadingText={t.confirm}
           onClick={submit}
         >
           {t.confirm}

@@ -103,6 +103,7 @@ export default function OrderRefundPage({ id }: OrderRefundPageProps) {
           className="k-button-filled k-after-sales__submit"
           color="primary"
           loading={sending.busy}
+          loadingText={s.submitApplication}
           disabled={proof.uploading > 0}
           onClick={submit}
         >

@@ -1,5 +1,5 @@
 import { useId, useState } from 'react';
-import { Button, Rate, TextArea } from 'antd-mobile';
+import { Button, TextArea } from 'antd-mobile';
 import { useNavigation } from '../../../core/navigation';
 import { useExclusive, useIsShown } from '../../../core/screen';
 import { useL10n } from '../../../l10n/l10n';
@@ -11,6 +11,7 @@ import { PageLayout } from '../../../widgets/PageLayout';
 import { PictureTiles } from '../../../widgets/picture-tiles/PictureTiles';
 import { usePictureUploads } from '../../../widgets/picture-tiles/use-picture-uploads';
 import { showSnackBar } from '../../../widgets/snack-bar';
+import { StarRating } from './StarRating';
 import { reviewTexts } from './texts';
 import '../refund/after-sales.css';
 import './OrderReviewPage.css';
@@ -66,13 +67,7 @@ export default function OrderReviewPage({ unique, name, image }: OrderReviewPage
         )}
 
         <h2 className="k-after-sales__heading">{s.productScore}</h2>
-        <Rate
-          className="k-review__stars"
-          aria-label={s.productScore}
-          allowClear={false}
-          value={score}
-          onChange={(value) => setScore(Math.max(1, Math.round(value)))}
-        />
+        <StarRating label={s.productScore} value={score} onChange={setScore} />
 
         <h2 className="k-after-sales__heading">
           <label htmlFor={textId}>{s.reviewContent}</label>
@@ -102,6 +97,7 @@ export default function OrderReviewPage({ unique, name, image }: OrderReviewPage
           className="k-button-filled k-after-sales__submit"
           color="primary"
           loading={sending.busy}
+          loadingText={s.submitReview}
           disabled={pictures.uploading > 0}
           onClick={submit}
         >
