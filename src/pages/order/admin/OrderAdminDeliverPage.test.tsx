@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { authProvider } from '../../../providers/auth-provider';
+import type { JsonBodyType } from 'msw';
 import { answer, envelope, heldReply, toasts } from '../../../test/backend';
 import { testContainer } from '../../../test/container';
 import { renderScreen } from '../../../test/screen';
@@ -12,7 +13,7 @@ const DETAIL = '/app/user_api/get_order.html';
 const DELIVER = '/app/user_api/updateDeliveryGoods.html';
 
 async function open(
-  detail: unknown = envelope(orderJson({ order_id: 'KV1', store_id: 12, pay_price: '165' })),
+  detail: JsonBodyType = envelope(orderJson({ order_id: 'KV1', store_id: 12, pay_price: '165' })),
 ) {
   const { container } = await testContainer({ token: 'tok' });
   answer('get', '/app/user_api/my.html', envelope({ uid: 2, Warehousetube: 1, WarehouseStoreIds: [8, 12] }));

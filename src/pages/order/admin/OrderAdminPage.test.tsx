@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, it } from 'vitest';
 import { paths } from '../../../core/routes';
 import { authProvider } from '../../../providers/auth-provider';
+import type { JsonBodyType } from 'msw';
 import { answer, envelope, toasts } from '../../../test/backend';
 import { testContainer } from '../../../test/container';
 import { renderScreen } from '../../../test/screen';
@@ -26,7 +27,7 @@ const manager = (fields: Record<string, unknown>) => ({
   ...fields,
 });
 
-async function open(member: Record<string, unknown> | null, ...lists: unknown[]) {
+async function open(member: Record<string, unknown> | null, ...lists: JsonBodyType[]) {
   const { container } = await testContainer({ token: member ? 'tok' : null });
   if (member) {
     answer('get', MEMBER, envelope(member));
