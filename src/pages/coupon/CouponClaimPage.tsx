@@ -98,7 +98,13 @@ function OfferCard({
       minSpend={t.claimMinSpend(formatPrice(coupon.useMinPrice))}
       side={
         claimable ? (
-          <Button size="small" color="primary" className="k-coupon-card__claim" loading={busy} onClick={onTap}>
+          <Button
+            size="small"
+            color="primary"
+            className="k-coupon-card__claim"
+            loading={busy}
+            onClick={onTap}
+          >
             {s.couponClaimNow}
           </Button>
         ) : (

@@ -44,7 +44,11 @@ export default function CouponListPage() {
     <PageLayout
       title={s.myCoupons}
       right={
-        <button type="button" className="k-coupon-list__more" onClick={() => void nav.push(paths.couponClaim)}>
+        <button
+          type="button"
+          className="k-coupon-list__more"
+          onClick={() => void nav.push(paths.couponClaim)}
+        >
           {t.getMore}
         </button>
       }
@@ -156,7 +160,9 @@ function OwnedCouponCard({ coupon }: { coupon: Coupon }) {
       storeLine={coupon.receivedStoreName ? t.receivedFrom(coupon.receivedStoreName) : undefined}
       side={
         label && (
-          <span className={usable ? 'k-coupon-card__state k-coupon-card__state--live' : 'k-coupon-card__state'}>
+          <span
+            className={usable ? 'k-coupon-card__state k-coupon-card__state--live' : 'k-coupon-card__state'}
+          >
             {s[label]}
           </span>
         )

@@ -172,8 +172,16 @@ export default function ProfilePage() {
             label={s.balanceLabel}
             onTap={() => openSignedIn(paths.balance)}
           />
-          <Counter figure={user.integral} label={s.integralLabel} onTap={() => openSignedIn(paths.integral)} />
-          <Counter figure={user.couponCount} label={s.couponLabel} onTap={() => openSignedIn(paths.coupons)} />
+          <Counter
+            figure={user.integral}
+            label={s.integralLabel}
+            onTap={() => openSignedIn(paths.integral)}
+          />
+          <Counter
+            figure={user.couponCount}
+            label={s.couponLabel}
+            onTap={() => openSignedIn(paths.coupons)}
+          />
           <Counter
             figure={user.collectCount}
             label={s.collectLabel2}
