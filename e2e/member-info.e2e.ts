@@ -1,6 +1,14 @@
 import { expect, sandboxUrl, test } from './fixtures';
 import { bodyOf, countCalls, startSignedIn, tapThriceWhileSlow } from './checkout-helpers';
-import { control, expectScreen, MARIA, memberPaths, onePixelPng, openProfile, snackBar } from './member-helpers';
+import {
+  control,
+  expectScreen,
+  MARIA,
+  memberPaths,
+  onePixelPng,
+  openProfile,
+  snackBar,
+} from './member-helpers';
 import type { Page } from '@playwright/test';
 
 async function pickFile(page: Page, file: { name: string; mimeType: string; buffer: Buffer }) {

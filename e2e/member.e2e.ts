@@ -1,7 +1,16 @@
 import { expect, setMember, test } from './fixtures';
 import { loginTitle, nextBackendCall, pressBack, startApp, tab } from './helpers';
 import { expectOrderList, startSignedIn } from './checkout-helpers';
-import { control, expectScreen, figure, goBack, JUAN, MARIA, memberPaths, openProfile } from './member-helpers';
+import {
+  control,
+  expectScreen,
+  figure,
+  goBack,
+  JUAN,
+  MARIA,
+  memberPaths,
+  openProfile,
+} from './member-helpers';
 
 test('signed out, the profile offers the login and settings need none', async ({ page }) => {
   await startApp(page);

@@ -75,10 +75,14 @@ describe('CouponListPage', () => {
     expect(calls).toHaveLength(0);
   });
 
-  it('leads to the coupons on offer', async () => {
-    answer('get', OWNED, envelope([]));
+  it('leads to the coupons on offer and lists what was claimed there on return', async () => {
+    const calls = answer('get', OWNED, envelope([]), envelope([couponJson(6, { _type: 1 })]));
     const { nav } = await open();
+    expect(await screen.findByText('暂无优惠券')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '领券' }));
     expect(nav.location).toBe('/coupon-claim');
+    act(() => nav.pop());
+    expect(await screen.findByRole('article', { name: '券6' })).toBeInTheDocument();
+    expect(calls.map((c) => c.query.types)).toEqual(['1', '1']);
   });
 });

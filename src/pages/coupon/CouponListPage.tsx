@@ -2,6 +2,7 @@ import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { PullToRefresh, Swiper, Tabs, type SwiperRef } from 'antd-mobile';
 import { GiftOutline } from 'antd-mobile-icons';
 import { useNavigation } from '../../core/navigation';
+import { useIsShown } from '../../core/screen';
 import { paths } from '../../core/routes';
 import { useL10n } from '../../l10n/l10n';
 import { useTexts } from '../../l10n/texts';
@@ -40,27 +41,30 @@ export default function CouponListPage() {
   const { s } = useL10n();
   const t = useTexts(couponTexts);
   const nav = useNavigation();
+  const isShown = useIsShown();
+  // Bumped on the way back from claiming, so that the shown tab lists what was just claimed.
+  const [returns, setReturns] = useState(0);
+  const openClaim = async () => {
+    await nav.push(paths.couponClaim);
+    if (isShown()) setReturns((n) => n + 1);
+  };
   return (
     <PageLayout
       title={s.myCoupons}
       right={
-        <button
-          type="button"
-          className="k-coupon-list__more"
-          onClick={() => void nav.push(paths.couponClaim)}
-        >
+        <button type="button" className="k-coupon-list__more" onClick={() => void openClaim()}>
           {t.getMore}
         </button>
       }
     >
       <SignInGate message={t.signInToView}>
-        <CouponTabs />
+        <CouponTabs returns={returns} />
       </SignInGate>
     </PageLayout>
   );
 }
 
-function CouponTabs() {
+function CouponTabs({ returns }: { returns: number }) {
   const { s } = useL10n();
   const api = useApi();
   const users = useMemo(() => new UserService(api), [api]);
@@ -69,8 +73,8 @@ function CouponTabs() {
   const shownIndex = useRef(0);
   const swiper = useRef<SwiperRef>(null);
 
-  const onOpen = useEffectEvent(() => void load(COUPON_TABS[0]!.type));
-  useEffect(() => onOpen(), []);
+  const onShow = useEffectEvent(() => void load(COUPON_TABS[shownIndex.current]!.type));
+  useEffect(() => onShow(), [returns]);
 
   // Every visit of a tab refreshes it.
   const settle = (next: number) => {
