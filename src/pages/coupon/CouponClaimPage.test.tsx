@@ -59,7 +59,7 @@ describe('CouponClaimPage', () => {
     const first = await card('新人券');
     fireEvent.click(within(first).getByRole('button', { name: '立即领取' }));
     await waitFor(() => expect(toasts()).toContain(shown));
-    expect(within(first).getByRole('button', { name: '立即领取' })).toBeInTheDocument();
+    expect(await within(first).findByRole('button', { name: '立即领取' })).toBeEnabled();
   });
 
   it('sends a signed-out member to the login instead of claiming', async () => {

@@ -1,4 +1,4 @@
-import { Fragment, useContext, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { Fragment, useContext, useEffect, useRef, type ComponentType, type ReactNode } from 'react';
 import {
   BankcardOutline,
   CouponOutline,
@@ -24,6 +24,7 @@ import { useTexts } from '../../l10n/texts';
 import type { User } from '../../models/user';
 import { authProvider } from '../../providers/auth-provider';
 import { useRequireAuth } from '../../providers/require-auth';
+import { MemberAvatar } from '../../widgets/MemberAvatar';
 import { formatWholePrice } from '../../widgets/price';
 import { profileTexts } from './texts';
 import './ProfilePage.css';
@@ -35,29 +36,6 @@ function useTabShown(index: number): boolean {
   const { tab } = useNavigationState();
   const { isTop } = useContext(ScreenContext);
   return isTop && tab === index;
-}
-
-/** The member's picture; the placeholder when there is none or it fails to load. */
-function ProfileAvatar({ src }: { src: string }) {
-  const [failedSrc, setFailedSrc] = useState<string>();
-  if (src === '' || failedSrc === src) {
-    return (
-      <span className="k-profile__avatar k-profile__avatar--placeholder" aria-hidden>
-        <UserOutline />
-      </span>
-    );
-  }
-  return (
-    <img
-      key={src}
-      className="k-profile__avatar"
-      src={src}
-      alt=""
-      decoding="async"
-      draggable={false}
-      onError={() => setFailedSrc(src)}
-    />
-  );
 }
 
 interface Row {
@@ -159,7 +137,11 @@ export default function ProfilePage() {
           <Identity user={user} idLine={t.memberId(user.uid)} />
         ) : (
           <button type="button" className="k-profile__identity" onClick={() => open(paths.login)}>
-            <ProfileAvatar src="" />
+            <MemberAvatar
+              src=""
+              className="k-profile__avatar"
+              placeholderClassName="k-profile__avatar--placeholder"
+            />
             <span className="k-profile__name">{s.tapToLogin}</span>
           </button>
         )}
@@ -236,7 +218,11 @@ export default function ProfilePage() {
 function Identity({ user, idLine }: { user: User; idLine: string }) {
   return (
     <div className="k-profile__identity">
-      <ProfileAvatar src={user.avatar} />
+      <MemberAvatar
+        src={user.avatar}
+        className="k-profile__avatar"
+        placeholderClassName="k-profile__avatar--placeholder"
+      />
       <div className="k-profile__who">
         <span className="k-profile__name">{user.nickname}</span>
         <span className="k-profile__id">{idLine}</span>

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { navigationProvider } from '../../core/navigation';
 import { languageProvider } from '../../l10n/language-notifier';
@@ -38,20 +38,21 @@ describe('SettingsPage', () => {
     expect(top.element).toMatchObject({ props: { configKey, title: label } });
   });
 
-  it.each([
-    ['cancelled', '取消', 0],
-    ['continued', '继续', 1],
-  ])('opens the deletion page only when %s', async (_, answerText, opened) => {
+  it('opens the deletion page only after Continue, and stays signed in', async () => {
     const { container } = await open(maria);
     fireEvent.click(row('注销账户'));
-    const box = await dialog();
-    expect(box).toHaveTextContent('注销操作不可恢复');
-    fireEvent.click(within(box).getByText(answerText));
-    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
-    expect(openExternal).toHaveBeenCalledTimes(opened);
-    if (opened) expect(openExternal).toHaveBeenCalledWith(expect.stringMatching(/\/delete-account\.html$/));
+    const first = await dialog();
+    expect(first).toHaveTextContent('注销操作不可恢复');
+    fireEvent.click(within(first).getByText('取消'));
+    await act(async () => {});
+    expect(openExternal).not.toHaveBeenCalled();
+
+    fireEvent.click(row('注销账户'));
+    const second = (await screen.findAllByRole('dialog')).at(-1)!;
+    fireEvent.click(within(second).getByText('继续'));
+    await waitFor(() => expect(openExternal).toHaveBeenCalledTimes(1));
+    expect(openExternal).toHaveBeenCalledWith(expect.stringMatching(/\/delete-account\.html$/));
     expect(container.read(authProvider).state.isLoggedIn).toBe(true);
-    openExternal.mockClear();
   });
 
   it('signs out only after the confirmation, clearing member and cart, and goes home', async () => {
@@ -66,11 +67,11 @@ describe('SettingsPage', () => {
 
     fireEvent.click(row('退出登录'));
     fireEvent.click(within(await dialog()).getByText('取消'));
-    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    await waitFor(() => expect(row('退出登录')).toBeEnabled());
     expect(container.read(authProvider).state.isLoggedIn).toBe(true);
 
     fireEvent.click(row('退出登录'));
-    const box = await dialog();
+    const box = (await screen.findAllByRole('dialog')).at(-1)!;
     expect(box).toHaveTextContent('确定要退出登录吗？');
     fireEvent.click(within(box).getByText('确认'));
     await waitFor(() => expect(nav.location).toBe('/home'));

@@ -65,7 +65,7 @@ describe('UserInfoPage saving', () => {
     await waitFor(() => expect(snackBar()).toBe(shown));
     expect(nav.location).toBe('/user-info');
     expect(nicknameField()).toHaveValue('Maria Santos');
-    expect(saveButton()).toBeEnabled();
+    await waitFor(() => expect(saveButton()).toBeEnabled());
   });
 
   it('sends an empty avatar for a member without one', async () => {
@@ -89,7 +89,7 @@ describe('UserInfoPage avatar', () => {
     expect(saveButton()).toBeDisabled();
     held.release();
     await waitFor(() => expect(avatarSrc()).toBe('https://cdn.test/u/new.png'));
-    expect(saveButton()).toBeEnabled();
+    await waitFor(() => expect(saveButton()).toBeEnabled());
 
     const saves = answer('post', SAVE, envelope(null, 400, 'x'));
     fireEvent.click(saveButton());
@@ -113,7 +113,7 @@ describe('UserInfoPage avatar', () => {
     fireEvent.click(avatarButton());
     await waitFor(() => expect(snackBar()).toBe(shown));
     expect(avatarSrc()).toBe(maria.avatar);
-    expect(avatarButton()).toBeEnabled();
+    await waitFor(() => expect(avatarButton()).toBeEnabled());
   });
 
   it('takes the reply data itself when it is a web address', async () => {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Button, Input, SpinLoading } from 'antd-mobile';
-import { CameraOutline, UserOutline } from 'antd-mobile-icons';
+import { CameraOutline } from 'antd-mobile-icons';
 import { useNotifier, useProvider } from '../../core/container';
 import { useNavigation } from '../../core/navigation';
 import { paths } from '../../core/routes';
@@ -11,6 +11,7 @@ import { pickImage } from '../../platform/image-picker';
 import { useApi } from '../../providers/api-provider';
 import { authProvider } from '../../providers/auth-provider';
 import { uploadedUrl } from '../../services/upload-reply';
+import { MemberAvatar } from '../../widgets/MemberAvatar';
 import { PageLayout } from '../../widgets/PageLayout';
 import { SignInGate } from '../../widgets/SignInGate';
 import { showSnackBar } from '../../widgets/snack-bar';
@@ -103,7 +104,11 @@ function UserInfoForm() {
           disabled={held}
           onClick={() => void pickAvatar()}
         >
-          <EditableAvatar src={avatarUrl} />
+          <MemberAvatar
+            src={avatarUrl}
+            className="k-user-info__avatar"
+            placeholderClassName="k-user-info__avatar--empty"
+          />
           <span className="k-user-info__camera" aria-hidden>
             {upload.busy ? <SpinLoading color="white" style={{ '--size': '14px' }} /> : <CameraOutline />}
           </span>
@@ -148,27 +153,5 @@ function UserInfoForm() {
         </Button>
       </div>
     </div>
-  );
-}
-
-/** The picked or current picture; a grey person where there is none or it fails to load. */
-function EditableAvatar({ src }: { src: string }) {
-  const [failedSrc, setFailedSrc] = useState<string>();
-  if (src === '' || failedSrc === src) {
-    return (
-      <span className="k-user-info__avatar k-user-info__avatar--empty">
-        <UserOutline />
-      </span>
-    );
-  }
-  return (
-    <img
-      key={src}
-      className="k-user-info__avatar"
-      src={src}
-      alt=""
-      draggable={false}
-      onError={() => setFailedSrc(src)}
-    />
   );
 }
