@@ -50,12 +50,8 @@ export default function RechargePage() {
   const offered = methods.data ?? [];
   const selectedKey = offered.some((m) => m.key === picked) ? picked : (offered[0]?.key ?? '');
 
-  const submit = () =>
+  const submit = (price: number) =>
     run(async () => {
-      const price = parseAmount(amount);
-      if (price === undefined) return showToast(s.enterValidAmount);
-      if (selectedKey === '') return showToast(t.selectPayMethod);
-      if (!requireAuth()) return;
       const reply = await users.recharge(price);
       if (!isShown()) return;
       const outcome = topUpOutcome(reply);
@@ -82,12 +78,19 @@ export default function RechargePage() {
       }
     });
 
+  const onTopUp = () => {
+    const price = parseAmount(amount);
+    if (price === undefined) return showToast(s.enterValidAmount);
+    if (selectedKey === '') return showToast(t.selectPayMethod);
+    if (requireAuth()) void submit(price);
+  };
+
   return (
     <PageLayout
       title={s.recharge}
       footer={
         <div className="k-recharge__bar">
-          <Button className="k-button-filled" loading={busy} onClick={() => void submit()}>
+          <Button className="k-button-filled" loading={busy} onClick={onTopUp}>
             {s.rechargeNow}
           </Button>
         </div>
