@@ -8,10 +8,13 @@ import { showSignedIn } from './wallet-test-kit';
 const BILLS = '/app/user_api/get_user_bill_list.html';
 
 describe('the balance screen', () => {
-  it('shows the balance with two decimals, asks for the member again on showing, and opens each list', async () => {
+  it('shows the balance with two decimals, asks for the member again on showing and on coming back, and opens each list', async () => {
     const { nav, memberCalls } = await showSignedIn(<BalancePage />, { location: '/balance' });
     expect(screen.getByText('₱12.50')).toBeInTheDocument();
     await waitFor(() => expect(memberCalls).toHaveLength(2));
+    // Back from a browser or wallet app.
+    document.dispatchEvent(new Event('visibilitychange'));
+    await waitFor(() => expect(memberCalls).toHaveLength(3));
     const opened: string[] = [];
     for (const label of ['充值', '账单记录', '消费记录', '充值记录', '积分中心']) {
       fireEvent.click(screen.getByRole('button', { name: label }));

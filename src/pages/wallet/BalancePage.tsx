@@ -20,7 +20,14 @@ export default function BalancePage() {
 
   // Back from a top-up (or anything else that may have moved money) the figure is asked for again.
   useEffect(() => {
-    if (isTop) void auth.loadUserInfo();
+    if (!isTop) return;
+    void auth.loadUserInfo();
+    // A top-up paid in the browser or the wallet app ends with the app coming back to the front.
+    const onVisible = () => {
+      if (document.visibilityState === 'visible') void auth.loadUserInfo();
+    };
+    document.addEventListener('visibilitychange', onVisible);
+    return () => document.removeEventListener('visibilitychange', onVisible);
   }, [isTop, auth]);
 
   const rows: [icon: ReactNode, label: string, path: string][] = [

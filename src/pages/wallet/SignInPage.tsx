@@ -16,6 +16,7 @@ import { PageLayout } from '../../widgets/PageLayout';
 import { ScreenBody } from '../../widgets/ScreenBody';
 import { SkeletonLoader } from '../../widgets/SkeletonLoader';
 import { showSnackBar } from '../../widgets/snack-bar';
+import { saysAlreadySigned } from './marks';
 import { SignRecordRow } from './parts/SignRecordRow';
 import { walletTexts } from './texts';
 import {
@@ -36,7 +37,6 @@ interface SignFigures extends SignStatus {
 
 const NOTHING_YET: SignFigures = { signedToday: false, signNum: 0, totalDays: 0, cycle: [], recent: [] };
 const FALLBACK_CYCLE = 7;
-const ALREADY = /已签到|Already/;
 
 /** The daily check-in: the reward cycle, the button, the total and the latest rewards. */
 export default function SignInPage() {
@@ -87,7 +87,7 @@ export default function SignInPage() {
       if (!isShown()) return;
       const now = shown.current;
       if (!reply.ok) {
-        const already = ALREADY.test(reply.msg);
+        const already = saysAlreadySigned(reply.msg);
         if (already) show({ ...now, signedToday: true });
         showSnackBar(already && l10n.isEnglish ? t.alreadySigned : reply.msg || t.signInFailed);
         return;

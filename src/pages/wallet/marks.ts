@@ -51,3 +51,8 @@ export function translatePointsMark(mark: string, isEnglish: boolean): string {
   const n = amountIn(mark);
   return n === '' ? rule[1] : `${rule[1]}: ${n} pts`;
 }
+
+/** A check-in refusal that says the day is already done, in either language. */
+export function saysAlreadySigned(msg: string): boolean {
+  return msg.includes('已签到') || msg.includes('Already');
+}
