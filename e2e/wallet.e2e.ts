@@ -171,6 +171,19 @@ test.describe('check-in', () => {
     await expect(topScreen(page).getByRole('button', { name: '已签到' })).toBeDisabled();
   });
 
+  test('after a finished week the next check-in starts the cycle again at day 1', async ({ page }) => {
+    await setMember({ phone, sign_streak: 7, sign_days_ago: 1, sign_records: 7 });
+    await startSignedIn(page, phone);
+    await openFromHome(page, '每日签到', '每日签到');
+    const screen = topScreen(page);
+    await expect(screen.locator('.k-sign__circle--done')).toHaveCount(7);
+    await screen.getByRole('button', { name: '立即签到' }).click();
+    await expect(screen.getByRole('dialog', { name: '签到成功' })).toContainText('+10 积分');
+    await screen.getByRole('button', { name: '好的' }).click();
+    await expect(screen.locator('.k-sign__circle--done')).toHaveCount(1);
+    await expect(screen.locator('.k-sign__digit')).toHaveText(['0', '0', '0', '8']);
+  });
+
   test('the history twenty at a time; a failed page is asked for again', async ({ page, sandbox }) => {
     await setMember({ phone, sign_streak: 3, sign_days_ago: 1, sign_records: 25 });
     await startSignedIn(page, phone);
