@@ -100,6 +100,7 @@ export default function WithdrawPage() {
           className="k-button-filled k-withdraw__submit"
           disabled={busy}
           loading={busy}
+          loadingText={t.submit}
           onClick={() => void submit()}
         >
           {t.submit}
