@@ -1,10 +1,8 @@
-import { SpinLoading, Tabs } from 'antd-mobile';
-import { UserOutline } from 'antd-mobile-icons';
+import { Avatar, SpinLoading, Tabs } from 'antd-mobile';
 import { useState } from 'react';
 import { useScreenLoad } from '../../core/screen';
 import { useTexts } from '../../l10n/texts';
 import { useApi } from '../../providers/api-provider';
-import { NetImage } from '../../widgets/NetImage';
 import { PageLayout } from '../../widgets/PageLayout';
 import { ScreenBody } from '../../widgets/ScreenBody';
 import { CentredText } from './BillRows';
@@ -68,13 +66,8 @@ function RecruitList({ recruits }: { recruits: readonly Recruit[] }) {
     <ul className="k-team__list">
       {recruits.map((r, i) => (
         <li key={`${r.uid}-${i}`} className="k-team__row">
-          <div className="k-team__avatar">
-            {r.avatar === '' ? (
-              <UserOutline className="k-team__avatar-icon" aria-hidden />
-            ) : (
-              <NetImage src={r.avatar} width={40} height={40} radius={20} />
-            )}
-          </div>
+          {/* antd-mobile's avatar draws a grey person in place of a picture that fails to load. */}
+          <Avatar className="k-team__avatar" src={r.avatar} />
           <div className="k-team__text">
             <span className="k-team__name">{r.nickname}</span>
             <span className="k-team__time">{r.addTime}</span>
