@@ -99,7 +99,7 @@ function ArticleCard({ article }: { article: ArticleEntry }) {
   const open = id === undefined ? undefined : () => void nav.push(paths.article(id));
   const body = (
     <>
-      <h2 className="k-article-card__title">{article.title}</h2>
+      <span className="k-article-card__title">{article.title}</span>
       {article.image !== undefined && (
         <NetImage className="k-article-card__image" src={article.image} height={160} radius={6} />
       )}
