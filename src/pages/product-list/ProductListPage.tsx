@@ -1,5 +1,4 @@
 import { useRef, useState, type UIEvent } from 'react';
-import { DownOutline, UpOutline } from 'antd-mobile-icons';
 import { useNavigation } from '../../core/navigation';
 import { paths } from '../../core/routes';
 import { useNotifier } from '../../core/container';
@@ -16,7 +15,7 @@ import { ProductCard } from '../../widgets/ProductCard';
 import { SkeletonLoader } from '../../widgets/SkeletonLoader';
 import { sortOrder, toggleSort, unsorted, type SortKey, type SortState } from './sort-order';
 import { useProductPages } from './use-product-pages';
-import { SearchOffIcon, UpDownIcon } from './list-icons';
+import { SearchOffIcon, SortIcon } from './list-icons';
 import { productListTexts } from './texts';
 import './ProductListPage.css';
 
@@ -108,7 +107,7 @@ function SortButton({ label, state, onTap }: { label: string; state: SortState; 
     >
       <span>{label}</span>
       {state !== 0 && <span className="k-visually-hidden">{state === 1 ? t.ascending : t.descending}</span>}
-      {state === 1 ? <UpOutline aria-hidden /> : state === 2 ? <DownOutline aria-hidden /> : <UpDownIcon />}
+      <SortIcon state={state} />
     </button>
   );
 }
