@@ -25,7 +25,8 @@ export function SwipeToRemove({ onRemove, children }: { onRemove: () => void; ch
   const swallowClick = useRef(false);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    if (event.button !== 0) return;
+    // Only the main button (touch and pen report 0 as well).
+    if (event.button > 0) return;
     swallowClick.current = false;
     drag.current = {
       x: event.clientX,
@@ -49,7 +50,7 @@ export function SwipeToRemove({ onRemove, children }: { onRemove: () => void; ch
         return;
       }
       swallowClick.current = true;
-      event.currentTarget.setPointerCapture(event.pointerId);
+      event.currentTarget.setPointerCapture?.(event.pointerId);
     }
     setOffset(Math.min(dx, 0));
   };
