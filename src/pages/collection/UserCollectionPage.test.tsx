@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
+import type { JsonBodyType } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { authProvider } from '../../providers/auth-provider';
 import { answer, envelope, heldReply, toasts } from '../../test/backend';
@@ -16,7 +17,7 @@ async function showFavourites({
   favourites = envelope([product(1), product(2), product(3)]),
   hot = envelope([product(90, '热卖90')]),
   signedIn = true,
-}: { favourites?: object; hot?: object; signedIn?: boolean } = {}) {
+}: { favourites?: JsonBodyType; hot?: JsonBodyType; signedIn?: boolean } = {}) {
   const { container } = await testContainer({ token: signedIn ? 'member-token' : null });
   if (signedIn) {
     answer('get', '/app/user_api/my.html', envelope({ uid: 1, nickname: 'Maria' }));
