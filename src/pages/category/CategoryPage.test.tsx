@@ -115,6 +115,17 @@ describe('CategoryPage', () => {
     expect(await screen.findByRole('button', { name: '热带水果' })).toBeInTheDocument();
   });
 
+  it('does not keep showing the old branch when the new branch fails to load', async () => {
+    const { showTab, container } = await showCategoryTab(catalogue, envelope(null, 500, 'down'), catalogue);
+    showTab('/category');
+    await screen.findByRole('button', { name: '热带水果' });
+    await act(() => container.read(storeProvider).selectStore(new StoreInfo({ id: 3, name: 'BGC店' })));
+    expect(await screen.findByText('加载失败，请重试')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '热带水果' })).not.toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByRole('button', { name: '热带水果' })).toBeInTheDocument();
+  });
+
   it('says a failed load failed, and tries again when the tab is shown again', async () => {
     const { seen, showTab } = await showCategoryTab(envelope(null, 500, 'down'), catalogue);
     showTab('/category');

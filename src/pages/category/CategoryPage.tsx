@@ -36,20 +36,24 @@ export default function CategoryPage() {
   const loads = useRef(0);
 
   const load = useScreenLoad(
-    async (): Promise<{ catalogue: Catalogue; serial: number }> => {
+    async (): Promise<{ catalogue: Catalogue; storeId: number; serial: number }> => {
       await stores.ready;
-      const reply = await service.getCategories(stores.state.store.id);
+      const asked = stores.state.store.id;
+      const reply = await service.getCategories(asked);
       const catalogue = reply.ok ? readCatalogue(reply.data) : undefined;
       if (!catalogue) throw new LoadFailure(reply.msg);
-      return { catalogue, serial: ++loads.current };
+      return { catalogue, storeId: asked, serial: ++loads.current };
     },
     [storeId],
     { enabled: opened },
   );
 
+  // Another branch's catalogue, kept after a failed reload, is not this branch's.
+  const shownData = load.data?.storeId === storeId ? load.data : undefined;
+
   // Coming back to a tab whose load failed tries again.
   const retryIfEmpty = useEffectEvent(() => {
-    if (load.error && !load.loading && load.data === undefined) void load.reload();
+    if (load.error && !load.loading && shownData === undefined) void load.reload();
   });
   useEffect(() => {
     if (shown) retryIfEmpty();
@@ -59,9 +63,9 @@ export default function CategoryPage() {
 
   const body = () => {
     if (load.loading || !opened) return <SkeletonLoader type="category" />;
-    if (load.data)
+    if (shownData)
       // A new catalogue (another branch) starts again at its first category.
-      return <CategoryBrowser key={load.data.serial} catalogue={load.data.catalogue} onOpen={openProduct} />;
+      return <CategoryBrowser key={shownData.serial} catalogue={shownData.catalogue} onOpen={openProduct} />;
     return <FailureView onRetry={() => void load.reload()} />;
   };
 
