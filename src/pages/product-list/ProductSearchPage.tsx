@@ -43,17 +43,19 @@ export default function ProductSearchPage() {
           <LeftOutline />
         </button>
         <form className="k-search__form" role="search" onSubmit={onSubmit}>
-          <SearchOutline className="k-search__icon" aria-hidden />
-          <input
-            className="k-search__input"
-            type="search"
-            enterKeyHint="search"
-            placeholder={s.searchHint}
-            aria-label={s.searchHint}
-            value={text}
-            onChange={(event) => setText(event.target.value)}
-            autoFocus
-          />
+          <label className="k-search__field">
+            <SearchOutline className="k-search__icon" aria-hidden />
+            <input
+              className="k-search__input"
+              type="search"
+              enterKeyHint="search"
+              placeholder={s.searchHint}
+              aria-label={s.searchHint}
+              value={text}
+              onChange={(event) => setText(event.target.value)}
+              autoFocus
+            />
+          </label>
         </form>
       </header>
       {words.length > 0 && (
