@@ -67,10 +67,33 @@ export function favouriteCards(page: Page): Locator {
   return page.getByRole('list', { name: '我的收藏' }).getByRole('listitem');
 }
 
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** The card's box once it has stopped moving (a screen that was just opened slides in). */
+async function settledBox(card: Locator): Promise<Box> {
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const now = JSON.stringify(await card.boundingBox());
+        const still = now !== 'null' && now === last;
+        last = now;
+        return still;
+      },
+      { intervals: [100] },
+    )
+    .toBe(true);
+  return JSON.parse(last) as Box;
+}
+
 /** Drags a card from near its right edge most of the way to its left edge, as a finger would. */
 export async function swipeAway(page: Page, card: Locator): Promise<void> {
-  const box = await card.boundingBox();
-  if (!box) throw new Error('the card is not on screen');
+  const box = await settledBox(card);
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width - 16, y);
   await page.mouse.down();
