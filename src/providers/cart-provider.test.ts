@@ -1,5 +1,5 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { screen, waitFor } from '@testing-library/react';
+import { waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { StoreInfo } from '../models/store-info';
 import { testContainer } from '../test/container';
@@ -197,7 +197,7 @@ describe('CartNotifier', () => {
       const { cart } = await loadedCart();
       cart.toggleCheck(2);
       const bodies = answerChange({ status: 200, msg: 'ok' });
-      expect(await cart.changeNum(1, 3)).toBe(true);
+      expect(await cart.changeNum(1, 3)).toEqual({ done: true });
       expect(bodies).toEqual([{ cartId: 1, cartNum: 3 }]);
       expect(cart.state.items.map((item) => [item.id, item.cartNum, item.isChecked])).toEqual([
         [1, 3, true],
@@ -208,16 +208,15 @@ describe('CartNotifier', () => {
 
     it.each([
       ['with its reason', { status: 400, msg: '库存不足' }, '库存不足'],
-      ['without a reason', { status: 400, msg: '' }, null],
-    ])('keeps the old quantity when refused %s', async (_case, reply, toast) => {
+      ['without a reason', { status: 400, msg: '' }, ''],
+    ])('keeps the old quantity when refused %s, for the caller to show', async (_case, reply, msg) => {
       const { cart } = await loadedCart();
       const before = cart.state;
       answerChange(reply);
-      expect(await cart.changeNum(1, 3)).toBe(false);
+      expect(await cart.changeNum(1, 3)).toEqual({ done: false, msg });
       expect(cart.state).toBe(before);
       expect(cart.state.items[0].cartNum).toBe(2);
-      if (toast) expect(screen.getByText(toast)).toBeInTheDocument();
-      else expect(document.querySelector('.k-toast')).toBeNull();
+      expect(document.querySelector('.k-toast')).toBeNull();
     });
 
     it('asks the backend but changes nothing for a line that is not in the cart', async () => {

@@ -1,7 +1,6 @@
 import { CartItem } from '../models/cart-item';
 import { asRecord, RecordReadError } from '../models/readers';
 import { CartService } from '../services/cart-service';
-import { showToast } from '../widgets/toast';
 import { apiClientProvider } from './api-provider';
 import { Notifier, provider, type Container } from '../core/container';
 import { storeProvider } from './store-provider';
@@ -55,6 +54,9 @@ export class CartState {
     });
   }
 }
+
+/** What became of a change asked of the backend: done, or not, with the backend's word ("" when none). */
+export type CartChange = { readonly done: true } | { readonly done: false; readonly msg: string };
 
 export class CartNotifier extends Notifier<CartState> {
   private readonly service: CartService;
@@ -115,19 +117,16 @@ export class CartNotifier extends Notifier<CartState> {
 
   /**
    * The quantity changes here only once the backend has taken it; otherwise the line keeps its old
-   * quantity and the backend's reason is shown. True when it changed.
+   * quantity and the caller shows the backend's reason.
    */
-  async changeNum(cartId: number, cartNum: number): Promise<boolean> {
+  async changeNum(cartId: number, cartNum: number): Promise<CartChange> {
     const reply = await this.service.changeCartNum(cartId, cartNum);
-    if (!reply.ok) {
-      if (reply.msg) showToast(reply.msg);
-      return false;
-    }
-    if (!this.state.items.some((item) => item.id === cartId)) return false;
+    if (!reply.ok) return { done: false, msg: reply.msg };
+    if (!this.state.items.some((item) => item.id === cartId)) return { done: true };
     this.publishLines(
       this.state.items.map((item) => (item.id === cartId ? item.copyWith({ cartNum }) : item)),
     );
-    return true;
+    return { done: true };
   }
 
   toggleCheck(cartId: number): void {

@@ -1,10 +1,10 @@
 import { Button, Input, SpinLoading } from 'antd-mobile';
 import { LockOutline } from 'antd-mobile-icons';
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { useNavigation } from '../../core/navigation';
-import { useIsShown } from '../../core/screen';
+import { useExclusive, useIsShown } from '../../core/screen';
 import { useL10n } from '../../l10n/l10n';
-import { useApi } from '../../providers/api-provider';
+import { useService } from '../../providers/api-provider';
 import { AuthService } from '../../services/auth-service';
 import { PageLayout } from '../../widgets/PageLayout';
 import { showToast } from '../../widgets/toast';
@@ -14,34 +14,31 @@ import './auth.css';
 /** Binds a mobile number to the signed-in account through an SMS code. */
 export default function BindMobilePage() {
   const { s } = useL10n();
-  const api = useApi();
-  const service = useMemo(() => new AuthService(api), [api]);
+  const service = useService(AuthService);
   const nav = useNavigation();
-  const isMounted = useIsShown();
+  const isShown = useIsShown();
   const sender = useSmsCodeSender(s);
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
-  const [binding, setBinding] = useState(false);
+  const binding = useExclusive();
 
-  const bind = async () => {
-    if (binding) return;
-    const number = phone.trim();
-    const vcode = code.trim();
-    if (!number || !vcode) {
-      showToast(s.enterPhoneAndCode);
-      return;
-    }
-    setBinding(true);
-    const reply = await service.bindMobile(number, vcode);
-    if (!isMounted()) return;
-    setBinding(false);
-    if (reply.ok) {
-      showToast(s.bindSuccess);
-      nav.pop();
-    } else if (reply.msg) {
-      showToast(reply.msg);
-    }
-  };
+  const bind = () =>
+    binding.run(async () => {
+      const number = phone.trim();
+      const vcode = code.trim();
+      if (!number || !vcode) {
+        showToast(s.enterPhoneAndCode);
+        return;
+      }
+      const reply = await service.bindMobile(number, vcode);
+      if (!isShown()) return;
+      if (reply.ok) {
+        showToast(s.bindSuccess);
+        nav.pop();
+      } else if (reply.msg) {
+        showToast(reply.msg);
+      }
+    });
 
   return (
     <PageLayout title={s.bindMobile}>
@@ -89,10 +86,10 @@ export default function BindMobilePage() {
           block
           color="primary"
           className="k-bind-button"
-          disabled={binding}
+          disabled={binding.busy}
           onClick={() => void bind()}
         >
-          {binding ? (
+          {binding.busy ? (
             <SpinLoading color="white" style={{ '--size': '20px' }} aria-label={s.confirmBind} />
           ) : (
             s.confirmBind

@@ -1,7 +1,8 @@
 import { act, renderHook, screen } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { zh } from '../../l10n/zh';
+import { answer } from '../../test/backend';
 import { testContainer } from '../../test/container';
 import { API, server } from '../../test/msw';
 import { digitsOnly, sendSmsWithCaptchaIfNeeded, useSmsCountdown } from './sms-code';
@@ -44,24 +45,15 @@ describe('useSmsCountdown', () => {
 });
 
 describe('sendSmsWithCaptchaIfNeeded', () => {
-  function answerSend(reply: Record<string, unknown>) {
-    const bodies: unknown[] = [];
-    server.use(
-      http.post(`${API}/app/user_api/sendphone.html`, async ({ request }) => {
-        bodies.push(await request.json());
-        return HttpResponse.json(reply);
-      }),
-    );
-    return bodies;
-  }
+  const answerSend = (reply: JsonBodyType) => answer('post', '/app/user_api/sendphone.html', reply);
 
   it('asks without a picture answer first and is done on 200', async () => {
     const { container } = await testContainer();
-    const bodies = answerSend({ status: 200, msg: 'ok' });
-    expect(await sendSmsWithCaptchaIfNeeded({ container, isMounted: () => true, s: zh }, '9171234567')).toBe(
+    const sent = answerSend({ status: 200, msg: 'ok' });
+    expect(await sendSmsWithCaptchaIfNeeded({ container, isShown: () => true, s: zh }, '9171234567')).toBe(
       true,
     );
-    expect(bodies).toEqual([{ phone: '9171234567', verify: '', keyname: '' }]);
+    expect(sent.map(({ body }) => body)).toEqual([{ phone: '9171234567', verify: '', keyname: '' }]);
   });
 
   it.each([
@@ -71,7 +63,7 @@ describe('sendSmsWithCaptchaIfNeeded', () => {
   ])('shows %s when refused', async (_case, reply, text) => {
     const { container } = await testContainer();
     server.use(http.post(`${API}/app/user_api/sendphone.html`, reply));
-    expect(await sendSmsWithCaptchaIfNeeded({ container, isMounted: () => true, s: zh }, '9171234567')).toBe(
+    expect(await sendSmsWithCaptchaIfNeeded({ container, isShown: () => true, s: zh }, '9171234567')).toBe(
       false,
     );
     expect(screen.getByRole('status')).toHaveTextContent(text);
@@ -83,7 +75,7 @@ describe('sendSmsWithCaptchaIfNeeded', () => {
   ])('shows nothing for %s once the screen has closed', async (_case, reply) => {
     const { container } = await testContainer();
     answerSend(reply);
-    expect(await sendSmsWithCaptchaIfNeeded({ container, isMounted: () => false, s: zh }, '9171234567')).toBe(
+    expect(await sendSmsWithCaptchaIfNeeded({ container, isShown: () => false, s: zh }, '9171234567')).toBe(
       false,
     );
     expect(document.body).toBeEmptyDOMElement();

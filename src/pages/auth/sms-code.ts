@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Strings } from '../../l10n/zh';
 import { apiClientProvider } from '../../providers/api-provider';
 import { useContainer, type Container } from '../../core/container';
-import { useIsShown } from '../../core/screen';
+import { useExclusive, useIsShown } from '../../core/screen';
 import { AuthService } from '../../services/auth-service';
 import { showCaptchaDialog } from '../../widgets/captcha-dialog';
 import { showToast } from '../../widgets/toast';
@@ -13,7 +13,7 @@ const COUNTDOWN_SECONDS = 60;
 /** The screen asking for a code: its container, its still-shown check and its texts. */
 export interface SmsScreen {
   container: Container;
-  isMounted: () => boolean;
+  isShown: () => boolean;
   s: Strings;
 }
 
@@ -22,7 +22,7 @@ export async function sendSmsWithCaptchaIfNeeded(screen: SmsScreen, phone: strin
   const service = new AuthService(screen.container.read(apiClientProvider));
   const reply = await service.sendPhone(phone, '', '');
   if (reply.ok) return true;
-  if (!screen.isMounted()) return false;
+  if (!screen.isShown()) return false;
   if (reply.status === CAPTCHA_REQUIRED) return showCaptchaDialog(screen.container, phone);
   showToast(reply.msg || screen.s.sendFailed);
   return false;
@@ -65,27 +65,31 @@ export function useSmsCountdown(): { seconds: number; start: () => void } {
  */
 export function useSmsCodeSender(s: Strings) {
   const container = useContainer();
-  const isMounted = useIsShown();
+  const isShown = useIsShown();
   const countdown = useSmsCountdown();
-  const [sending, setSending] = useState(false);
+  const sending = useExclusive();
 
-  const send = async (phone: string) => {
-    const number = phone.trim();
-    if (!number) {
-      showToast(s.enterPhone);
-      return;
-    }
-    setSending(true);
-    const sent = await sendSmsWithCaptchaIfNeeded({ container, isMounted, s }, number);
-    if (!isMounted()) return;
-    setSending(false);
-    if (sent) {
-      countdown.start();
-      showToast(s.codeSent);
-    }
+  const send = (phone: string) =>
+    sending.run(async () => {
+      const number = phone.trim();
+      if (!number) {
+        showToast(s.enterPhone);
+        return;
+      }
+      const sent = await sendSmsWithCaptchaIfNeeded({ container, isShown, s }, number);
+      if (!isShown()) return;
+      if (sent) {
+        countdown.start();
+        showToast(s.codeSent);
+      }
+    });
+
+  return {
+    seconds: countdown.seconds,
+    sending: sending.busy,
+    canSend: countdown.seconds === 0 && !sending.busy,
+    send,
   };
-
-  return { seconds: countdown.seconds, sending, canSend: countdown.seconds === 0 && !sending, send };
 }
 
 export const PHONE_DIGITS = 10;

@@ -182,6 +182,23 @@ describe('HomePage content', () => {
     await sheetGone();
   });
 
+  it('says a failed first load failed, with a retry that recovers', async () => {
+    await saveBranch(5, 'BGC店');
+    let fail = true;
+    const seen = backend(() =>
+      fail
+        ? HttpResponse.json({ status: 500, msg: 'down' })
+        : HttpResponse.json({ status: 200, data: homeReply }),
+    );
+    await renderHome();
+    expect(await screen.findByText('加载失败，请重试')).toBeInTheDocument();
+    expect(screen.queryByText('down')).not.toBeInTheDocument();
+    fail = false;
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByText('芒果')).toBeInTheDocument();
+    expect(homeRequests(seen)).toEqual([`${HOME}?storeid=5`, `${HOME}?storeid=5`]);
+  });
+
   it('switches the whole page to English with the flag', async () => {
     await saveBranch(5, 'BGC店');
     backend();

@@ -1,5 +1,5 @@
 import { Product } from '../../models/product';
-import { asRecord, isTrueOrOne, RecordReadError, toText } from '../../models/readers';
+import { asRecord, isTrueOrOne, toText, tryRead } from '../../models/readers';
 
 export interface ProductDetail {
   product: Product;
@@ -13,13 +13,8 @@ export function readProductDetail(data: unknown): ProductDetail | undefined {
   const map = asRecord(data);
   if (!map) return undefined;
   const record = asRecord(map.storeInfo) ?? map;
-  let product: Product;
-  try {
-    product = Product.fromJson(record);
-  } catch (error) {
-    if (error instanceof RecordReadError) return undefined;
-    throw error;
-  }
+  const product = tryRead(Product.fromJson, record);
+  if (!product) return undefined;
   const firstUnit = Object.values(asRecord(map.productValue) ?? {})[0];
   return {
     product,

@@ -1,0 +1,5 @@
+import type { TextTable } from '../../l10n/texts';
+
+export const authTexts = {
+  close: { zh: '关闭', en: 'Close' },
+} satisfies TextTable;

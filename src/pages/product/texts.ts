@@ -1,0 +1,6 @@
+import type { TextTable } from '../../l10n/texts';
+
+export const productTexts = {
+  back: { zh: '返回', en: 'Back' },
+  share: { zh: '分享', en: 'Share' },
+} satisfies TextTable;
