@@ -167,15 +167,14 @@ describe('CartNotifier', () => {
       expect(cart.state.selectedCount).toBe(2);
     });
 
-    it('answers false and leaves the cart alone when refused', async () => {
+    it.each([
+      ['refused', () => HttpResponse.json({ status: 400, msg: '库存不足' })],
+      ['answered with something that is not an envelope', () => HttpResponse.text('OK')],
+    ])('answers false and leaves the cart alone when %s', async (_case, reply) => {
       const { cart } = await loadedCart();
       cart.toggleCheck(1);
       const before = cart.state;
-      server.use(
-        http.post(`${API}/app/auth_api/set_cart.html`, () =>
-          HttpResponse.json({ status: 400, msg: '库存不足' }),
-        ),
-      );
+      server.use(http.post(`${API}/app/auth_api/set_cart.html`, reply));
       expect(await cart.addToCart(41, 2, '')).toBe(false);
       expect(cart.state).toBe(before);
     });
@@ -209,15 +208,24 @@ describe('CartNotifier', () => {
     it.each([
       ['with its reason', { status: 400, msg: '库存不足' }, '库存不足'],
       ['without a reason', { status: 400, msg: '' }, ''],
-    ])('keeps the old quantity when refused %s, for the caller to show', async (_case, reply, msg) => {
-      const { cart } = await loadedCart();
-      const before = cart.state;
-      answerChange(reply);
-      expect(await cart.changeNum(1, 3)).toEqual({ done: false, msg });
-      expect(cart.state).toBe(before);
-      expect(cart.state.items[0].cartNum).toBe(2);
-      expect(document.querySelector('.k-toast')).toBeNull();
-    });
+      ['as a garbled reply', 'ok', ''],
+    ])(
+      'when refused %s, reloads what the backend holds, for the caller to show',
+      async (_case, reply, msg) => {
+        const { cart } = await loadedCart();
+        answerChange(reply);
+        const reloads = answerCart({ status: 200, data: { valid: [line(1, '10.5', 2)] } });
+        const states: boolean[] = [];
+        cart.subscribe(() => states.push(cart.state.isLoading));
+        expect(await cart.changeNum(1, 3)).toEqual({ done: false, msg });
+        expect(reloads).toHaveLength(1);
+        expect(ids(cart.state)).toEqual([1]);
+        expect(cart.state.items[0]?.cartNum).toBe(2);
+        // Quietly: the lines stay on screen meanwhile.
+        expect(states).not.toContain(true);
+        expect(document.querySelector('.k-toast')).toBeNull();
+      },
+    );
 
     it('asks the backend but changes nothing for a line that is not in the cart', async () => {
       const { cart } = await loadedCart();
@@ -239,7 +247,7 @@ describe('CartNotifier', () => {
       }),
     );
     const seen = answerCart({ status: 200, msg: 'ok', data: { valid: [line(2, 3, 1)] } });
-    await cart.removeItems([1, 9]);
+    expect(await cart.removeItems([1, 9])).toEqual({ done: false, msg: 'no' });
     expect(sentIds).toEqual({ ids: '1,9' });
     expect(seen).toHaveLength(1);
     expect(ids(cart.state)).toEqual([2]);

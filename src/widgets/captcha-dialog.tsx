@@ -7,6 +7,7 @@ import { useService } from '../providers/api-provider';
 import type { Container } from '../core/container';
 import { AuthService } from '../services/auth-service';
 import type { ApiResponse } from '../services/api-response';
+import { digitsOnly } from './number-field';
 import { showOverlay } from './show-overlay';
 import { showToast } from './toast';
 import './captcha-dialog.css';
@@ -95,7 +96,7 @@ export function CaptchaDialog({ phone, visible, onClose, afterClose }: CaptchaDi
       }
       const reply = await service.sendPhone(phone, verify, keyname);
       if (!open.current) return;
-      if (reply.ok) {
+      if (reply.ok && reply.isEnvelope) {
         close(true);
         return;
       }
@@ -134,8 +135,7 @@ export function CaptchaDialog({ phone, visible, onClose, afterClose }: CaptchaDi
           <Input
             className="k-captcha-answer"
             value={answer}
-            onChange={(text) => setAnswer(text.replace(/\D/g, '').slice(0, ANSWER_LENGTH))}
-            maxLength={ANSWER_LENGTH}
+            onChange={(text) => setAnswer(digitsOnly(text, ANSWER_LENGTH))}
             inputMode="numeric"
             enterKeyHint="done"
             autoComplete="off"

@@ -82,6 +82,20 @@ describe('BindMobilePage', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: '确认绑定' })).toBeEnabled());
   });
 
+  it.each([
+    ['a reply that is no envelope', '<html>ok</html>'],
+    ['a refusal without a reason', { status: 400, msg: '' }],
+  ])('keeps the fields and says binding failed after %s', async (_, reply) => {
+    const { nav } = await openBind();
+    answer('post', BIND, reply);
+    await fill('9171234567', '123456');
+    fireEvent.click(screen.getByRole('button', { name: '确认绑定' }));
+    expect(await toast('绑定失败')).toBeInTheDocument();
+    expect(nav.state.entries).toHaveLength(2);
+    expect(phoneField()).toHaveValue('9171234567');
+    expect(codeField()).toHaveValue('123456');
+  });
+
   it('asks for both fields before binding', async () => {
     await openBind();
     await userEvent.type(codeField(), '123456');

@@ -4,16 +4,19 @@ import { useState } from 'react';
 import { useNavigation } from '../../core/navigation';
 import { useExclusive, useIsShown } from '../../core/screen';
 import { useL10n } from '../../l10n/l10n';
+import { useTexts } from '../../l10n/texts';
 import { useService } from '../../providers/api-provider';
 import { AuthService } from '../../services/auth-service';
 import { PageLayout } from '../../widgets/PageLayout';
 import { showToast } from '../../widgets/toast';
-import { CODE_DIGITS, digitsOnly, PHONE_DIGITS, useSmsCodeSender } from './sms-code';
+import { codeDigits, phoneDigits, useSmsCodeSender } from './sms-code';
+import { authTexts } from './texts';
 import './auth.css';
 
 /** Binds a mobile number to the signed-in account through an SMS code. */
 export default function BindMobilePage() {
   const { s } = useL10n();
+  const t = useTexts(authTexts);
   const service = useService(AuthService);
   const nav = useNavigation();
   const isShown = useIsShown();
@@ -32,11 +35,11 @@ export default function BindMobilePage() {
       }
       const reply = await service.bindMobile(number, vcode);
       if (!isShown()) return;
-      if (reply.ok) {
+      if (reply.ok && reply.isEnvelope) {
         showToast(s.bindSuccess);
         nav.pop();
-      } else if (reply.msg) {
-        showToast(reply.msg);
+      } else {
+        showToast(reply.msg || t.bindFailed);
       }
     });
 
@@ -48,8 +51,7 @@ export default function BindMobilePage() {
           <span className="k-bind-prefix">+63 </span>
           <Input
             value={phone}
-            onChange={(text) => setPhone(digitsOnly(text, PHONE_DIGITS))}
-            maxLength={PHONE_DIGITS}
+            onChange={(text) => setPhone(phoneDigits(text))}
             type="tel"
             inputMode="numeric"
             autoComplete="tel-national"
@@ -71,8 +73,7 @@ export default function BindMobilePage() {
           <LockOutline className="k-login-icon" />
           <Input
             value={code}
-            onChange={(text) => setCode(digitsOnly(text, CODE_DIGITS))}
-            maxLength={CODE_DIGITS}
+            onChange={(text) => setCode(codeDigits(text))}
             inputMode="numeric"
             autoComplete="one-time-code"
             enterKeyHint="done"

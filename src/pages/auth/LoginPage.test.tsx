@@ -6,7 +6,7 @@ import { authProvider } from '../../providers/auth-provider';
 import { cartProvider } from '../../providers/cart-provider';
 import { testContainer } from '../../test/container';
 import { renderScreen } from '../../test/screen';
-import { answer, envelope, type SeenRequest } from '../../test/backend';
+import { answer, envelope, toasts, type SeenRequest } from '../../test/backend';
 import LoginPage from './LoginPage';
 
 const SEND = '/app/user_api/sendphone.html';
@@ -43,6 +43,33 @@ describe('LoginPage', () => {
     expect(phoneField()).toHaveValue('9171234567');
     await userEvent.type(codeField(), 'x1234567');
     expect(codeField()).toHaveValue('123456');
+  });
+
+  it.each([
+    ['917 123 4567', '9171234567'],
+    ['+63 917 123 4567', '9171234567'],
+    ['09171234567', '9171234567'],
+    ['９１７１２３４５６７', '9171234567'],
+  ])('takes a pasted %j as %j', async (pasted, kept) => {
+    await openLogin();
+    await userEvent.click(phoneField());
+    await userEvent.paste(pasted);
+    expect(phoneField()).toHaveValue(kept);
+    await userEvent.click(codeField());
+    await userEvent.paste('123 456');
+    expect(codeField()).toHaveValue('123456');
+  });
+
+  it('starts no countdown when the code reply is not a real envelope', async () => {
+    await openLogin();
+    answer('post', SEND, '<html>ok</html>');
+    await userEvent.type(phoneField(), '9171234567');
+    fireEvent.click(codeButton());
+    expect(await toast('发送失败')).toBeInTheDocument();
+    await waitFor(() => expect(codeButton()).toHaveTextContent('获取验证码'));
+    expect(codeButton()).toBeEnabled();
+    expect(toasts()).toEqual(['发送失败']);
+    expect(phoneField()).toHaveValue('9171234567');
   });
 
   it('asks for the number before sending a code', async () => {
@@ -134,6 +161,7 @@ describe('LoginPage', () => {
   it.each([
     ['the backend reason', { status: 400, msg: '验证码错误' }, '验证码错误'],
     ['the fallback when there is none', { status: 200, msg: '', data: {} }, '登录失败'],
+    ['the fallback for a reply that is no envelope', 'welcome', '登录失败'],
   ])('stays and shows %s when sign-in fails', async (_case, reply, text) => {
     const { nav } = await openLogin();
     answer('post', '/app/user_api/mobilelogin.html', reply);

@@ -9,7 +9,7 @@ import { useTexts } from '../../l10n/texts';
 import { authProvider } from '../../providers/auth-provider';
 import { useNotifier } from '../../core/container';
 import { showToast } from '../../widgets/toast';
-import { CODE_DIGITS, digitsOnly, PHONE_DIGITS, useSmsCodeSender } from './sms-code';
+import { codeDigits, phoneDigits, useSmsCodeSender } from './sms-code';
 import { authTexts } from './texts';
 import './auth.css';
 
@@ -67,8 +67,7 @@ export default function LoginPage() {
             <span className="k-login-prefix">+63</span>
             <Input
               value={phone}
-              onChange={(text) => setPhone(digitsOnly(text, PHONE_DIGITS))}
-              maxLength={PHONE_DIGITS}
+              onChange={(text) => setPhone(phoneDigits(text))}
               type="tel"
               inputMode="numeric"
               autoComplete="tel-national"
@@ -95,8 +94,7 @@ export default function LoginPage() {
           <LockOutline className="k-login-icon" />
           <Input
             value={code}
-            onChange={(text) => setCode(digitsOnly(text, CODE_DIGITS))}
-            maxLength={CODE_DIGITS}
+            onChange={(text) => setCode(codeDigits(text))}
             inputMode="numeric"
             autoComplete="one-time-code"
             enterKeyHint="go"

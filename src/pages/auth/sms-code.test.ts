@@ -5,7 +5,7 @@ import { zh } from '../../l10n/zh';
 import { answer } from '../../test/backend';
 import { testContainer } from '../../test/container';
 import { API, server } from '../../test/msw';
-import { digitsOnly, sendSmsWithCaptchaIfNeeded, useSmsCountdown } from './sms-code';
+import { codeDigits, phoneDigits, sendSmsWithCaptchaIfNeeded, useSmsCountdown } from './sms-code';
 
 describe('useSmsCountdown', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -60,6 +60,7 @@ describe('sendSmsWithCaptchaIfNeeded', () => {
     ['its reason', () => HttpResponse.json({ status: 400, msg: '手机号格式错误' }), '手机号格式错误'],
     ['the fallback without one', () => HttpResponse.json({ status: 400, msg: '' }), '发送失败'],
     ['the transport message when offline', () => HttpResponse.error(), '网络请求失败'],
+    ['the fallback for a reply that is no envelope', () => HttpResponse.text('sent'), '发送失败'],
   ])('shows %s when refused', async (_case, reply, text) => {
     const { container } = await testContainer();
     server.use(http.post(`${API}/app/user_api/sendphone.html`, reply));
@@ -82,13 +83,27 @@ describe('sendSmsWithCaptchaIfNeeded', () => {
   });
 });
 
-describe('digitsOnly', () => {
+describe('what the number fields keep of typed and pasted text', () => {
   it.each([
-    ['917-123 4567', 10, '9171234567'],
-    ['91712345678', 10, '9171234567'],
-    ['abc', 6, ''],
-    ['12a34b56c78', 6, '123456'],
-  ])('keeps the digits of %s, at most %i', (text, max, kept) => {
-    expect(digitsOnly(text, max)).toBe(kept);
+    ['917 123 4567', '9171234567'],
+    ['+63 917 123 4567', '9171234567'],
+    ['63 917 123 4567', '9171234567'],
+    ['09171234567', '9171234567'],
+    ['0917-123-4567', '9171234567'],
+    ['(0917) 123 4567', '9171234567'],
+    ['９１７１２３４５６７', '9171234567'],
+    ['＋６３ ９１７ １２３ ４５６７', '9171234567'],
+    ['ab91712345678', '9171234567'],
+    ['0917', '0917'],
+  ])('the phone field keeps %j as %j', (text, kept) => {
+    expect(phoneDigits(text)).toBe(kept);
+  });
+
+  it.each([
+    ['123 456', '123456'],
+    ['１２３４５６', '123456'],
+    ['x1234567', '123456'],
+  ])('the code field keeps %j as %j', (text, kept) => {
+    expect(codeDigits(text)).toBe(kept);
   });
 });

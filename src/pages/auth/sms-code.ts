@@ -5,6 +5,7 @@ import { useContainer, type Container } from '../../core/container';
 import { useExclusive, useIsShown } from '../../core/screen';
 import { AuthService } from '../../services/auth-service';
 import { showCaptchaDialog } from '../../widgets/captcha-dialog';
+import { asciiDigits, digitsOnly } from '../../widgets/number-field';
 import { showToast } from '../../widgets/toast';
 
 const CAPTCHA_REQUIRED = 411;
@@ -21,7 +22,8 @@ export interface SmsScreen {
 export async function sendSmsWithCaptchaIfNeeded(screen: SmsScreen, phone: string): Promise<boolean> {
   const service = new AuthService(screen.container.read(apiClientProvider));
   const reply = await service.sendPhone(phone, '', '');
-  if (reply.ok) return true;
+  // Only a real envelope says a code went out; a garbled 200 sent nothing.
+  if (reply.ok && reply.isEnvelope) return true;
   if (!screen.isShown()) return false;
   if (reply.status === CAPTCHA_REQUIRED) return showCaptchaDialog(screen.container, phone);
   showToast(reply.msg || screen.s.sendFailed);
@@ -92,10 +94,22 @@ export function useSmsCodeSender(s: Strings) {
   };
 }
 
-export const PHONE_DIGITS = 10;
-export const CODE_DIGITS = 6;
+const PHONE_DIGITS = 10;
+const CODE_DIGITS = 6;
 
-/** What a number field keeps of typed or pasted text: its digits, at most `max` of them. */
-export function digitsOnly(text: string, max: number): string {
-  return text.replace(/\D/g, '').slice(0, max);
+/**
+ * A mobile number as typed or pasted ("+63 917 123 4567", "0917-123-4567"): its digits without the
+ * country code or the trunk 0 that the fixed +63 before the field already stands for, 10 at most.
+ */
+export function phoneDigits(text: string): string {
+  const digits = asciiDigits(text);
+  if ((digits.length === 11 || digits.length === 12) && digits.startsWith('63'))
+    return digits.slice(2, 2 + PHONE_DIGITS);
+  if (digits.length === 11 && digits.startsWith('0')) return digits.slice(1);
+  return digits.slice(0, PHONE_DIGITS);
+}
+
+/** An SMS code as typed or pasted: its digits, 6 at most. */
+export function codeDigits(text: string): string {
+  return digitsOnly(text, CODE_DIGITS);
 }

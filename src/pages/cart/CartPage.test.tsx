@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { type JsonBodyType } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { describe, expect, it, vi } from 'vitest';
 import { StackView } from '../../app/StackView';
 import { ContainerScope } from '../../core/container';
 import { navigationProvider } from '../../core/navigation';
@@ -9,6 +9,7 @@ import { authProvider } from '../../providers/auth-provider';
 import { cartProvider } from '../../providers/cart-provider';
 import { answer, envelope, heldReply, toasts } from '../../test/backend';
 import { testContainer } from '../../test/container';
+import { API, server } from '../../test/msw';
 import { renderScreen } from '../../test/screen';
 import CartPage from './CartPage';
 
@@ -109,25 +110,38 @@ describe('the cart body', () => {
   });
 
   it.each([
-    ['a failed call', envelope(null, 500, 'boom'), 'DEBUG: API failed: boom dataType=absent'],
-    ['an unreadable line', cartOf({ ...line(7), id: '7' }), 'DEBUG: Parse error: '],
-  ])('shows the load error behind "DEBUG: " after %s', async (_, reply, text) => {
-    await showCart({ cart: reply });
-    const error = await screen.findByText(
-      (_, node) => node?.tagName === 'P' && !!node.textContent?.startsWith(text),
-    );
-    expect(error).toHaveClass('k-cart-error');
-    expect(screen.queryByText('购物车空空如也')).toBeNull();
-  });
+    ['a failed call', envelope(null, 500, 'boom'), 'API failed: boom dataType=absent'],
+    ['an unreadable line', cartOf({ ...line(7), id: '7' }), 'Parse error: '],
+    ['a garbled reply', 'not json', 'Parse error: cart: expected an object, got text'],
+  ])(
+    'says a load failed after %s, the details on the console only; retry recovers',
+    async (_, reply, text) => {
+      const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+      const { container, cartLoads } = await cartBackend({ cart: reply });
+      renderScreen(container, <CartPage />, { location: '/cart' });
+      expect(await screen.findByText('加载失败，请重试')).toBeInTheDocument();
+      expect(document.body).not.toHaveTextContent(text);
+      expect(document.body).not.toHaveTextContent('DEBUG');
+      expect(logged).toHaveBeenCalledWith(expect.stringContaining(text));
+      expect(screen.queryByText('购物车空空如也')).toBeNull();
+      const retried = answerCart(cartOf(line(7)));
+      fireEvent.click(screen.getByRole('button', { name: '重试' }));
+      expect(await screen.findByText('商品7')).toBeInTheDocument();
+      expect([cartLoads.length, retried.length]).toEqual([1, 1]);
+      logged.mockRestore();
+    },
+  );
 
-  it('keeps the bottom bar over an error when lines from before are still held', async () => {
+  it('keeps the bottom bar over a failed load when lines from before are still held', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
     const { cart } = await showCart({ cart: cartOf(line(7)) });
     await screen.findByText('商品7');
     answerCart(envelope(null, 500, 'down'));
     await act(() => cart.loadCart());
-    expect(screen.getByText('DEBUG: API failed: down dataType=absent')).toBeInTheDocument();
+    expect(screen.getByText('加载失败，请重试')).toBeInTheDocument();
     expect(screen.getByText('全选')).toBeInTheDocument();
     expect(screen.getByText('购物车(1)')).toBeInTheDocument();
+    vi.restoreAllMocks();
   });
 
   it('shows the branch recommendations under an empty cart; a card opens its product', async () => {
@@ -273,6 +287,23 @@ describe('changing a quantity', () => {
     expect(quantity('商品7')).toHaveValue('2');
     expect(total()).toBe('₱8');
   });
+
+  it.each([
+    ['a garbled reply', () => HttpResponse.text('<html>gateway</html>'), '修改失败'],
+    ['a failed request', () => HttpResponse.error(), '网络请求失败'],
+  ])('after %s says the change failed and shows what the backend holds', async (_, reply, text) => {
+    await showCart({ cart: cartOf(line(7, { price: 4, cartNum: 2 })) });
+    await screen.findByText('商品7');
+    server.use(http.post(`${API}/app/auth_api/change_cart_num.html`, reply));
+    // The change may have reached the backend even though its answer was lost.
+    const reloads = answerCart(cartOf(line(7, { price: 4, cartNum: 3 })));
+    fireEvent.click(plus('商品7'));
+    await waitFor(() => expect(toasts()).toEqual([text]));
+    await waitFor(() => expect(quantity('商品7')).toHaveValue('3'));
+    expect(reloads).toHaveLength(1);
+    expect(total()).toBe('₱12');
+    expect(document.querySelector('[data-kind="cart"]')).toBeNull();
+  });
 });
 
 describe('manage mode', () => {
@@ -290,6 +321,7 @@ describe('manage mode', () => {
 
     await waitFor(() => expect(screen.queryByText('商品7')).toBeNull());
     expect(bodies(sent)).toEqual([{ ids: '7,11' }]);
+    expect(toasts()).toEqual([]);
     expect(screen.getByText('商品9')).toBeInTheDocument();
     expect(screen.queryByText('商品11')).toBeNull();
     expect(screen.getByText('购物车(1)')).toBeInTheDocument();
@@ -305,6 +337,22 @@ describe('manage mode', () => {
     fireEvent.click(screen.getByRole('button', { name: '完成' }));
     expect(screen.queryByRole('button', { name: '删除' })).toBeNull();
     expect(checkoutButton()).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a refusal', envelope(null, 400, '购物车已变化'), '购物车已变化'],
+    ['a garbled reply', 'done', '删除失败'],
+  ])('after %s of a delete says so and shows what the backend holds', async (_, reply, text) => {
+    await showCart({ cart: cartOf(line(7), line(9)) });
+    await screen.findByText('商品7');
+    fireEvent.click(screen.getByRole('button', { name: '管理' }));
+    answer('post', '/app/auth_api/remove_cart.html', reply);
+    const reloads = answerCart(cartOf(line(7), line(9)));
+    fireEvent.click(screen.getByRole('button', { name: '删除' }));
+    await waitFor(() => expect(toasts()).toEqual([text]));
+    expect(reloads).toHaveLength(1);
+    expect(await screen.findByText('商品9')).toBeInTheDocument();
+    expect(screen.getByText('商品7')).toBeInTheDocument();
   });
 });
 

@@ -14,7 +14,10 @@ import { HomeService } from '../../services/home-service';
 import { EmptyState } from '../../widgets/EmptyState';
 import { PageLayout } from '../../widgets/PageLayout';
 import { SkeletonLoader } from '../../widgets/SkeletonLoader';
+import { FailureView } from '../../widgets/FailureView';
 import { showToast } from '../../widgets/toast';
+import { useTexts } from '../../l10n/texts';
+import { cartTexts } from './texts';
 import { afterFirstFrame } from '../../core/after-first-frame';
 import { CartBottomBar } from './CartBottomBar';
 import { CartIcon } from './CartIcon';
@@ -31,6 +34,7 @@ function checkedIds(items: readonly CartItem[]): number[] {
 /** The cart tab: a view over the shared cart, with recommendations under an empty one. */
 export default function CartPage() {
   const { s } = useL10n();
+  const t = useTexts(cartTexts);
   const nav = useNavigation();
   const isShown = useIsShown();
   const container = useContainer();
@@ -69,13 +73,15 @@ export default function CartPage() {
   const changeQuantity = (item: CartItem, cartNum: number) =>
     changing.run(async () => {
       const change = await cartNotifier.changeNum(item.id, cartNum);
-      if (!change.done && change.msg && isShown()) showToast(change.msg);
+      if (!change.done && isShown()) showToast(change.msg || t.changeFailed);
     });
 
   const removeChecked = () =>
     removing.run(async () => {
       const ids = checkedIds(cart.items);
-      if (ids.length > 0) await cartNotifier.removeItems(ids);
+      if (ids.length === 0) return;
+      const removal = await cartNotifier.removeItems(ids);
+      if (!removal.done && isShown()) showToast(removal.msg || t.deleteFailed);
     });
 
   const checkout = () => {
@@ -100,7 +106,7 @@ export default function CartPage() {
       );
     }
     if (cart.isLoading) return <SkeletonLoader type="cart" />;
-    if (cart.error !== undefined) return <p className="k-cart-error">DEBUG: {cart.error}</p>;
+    if (cart.error !== undefined) return <FailureView onRetry={() => void cartNotifier.loadCart()} />;
     if (!hasLines) return <EmptyCart recommended={recommended} onOpen={openProduct} />;
     return (
       <div className="k-cart-lines">
