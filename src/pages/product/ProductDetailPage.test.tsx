@@ -274,6 +274,57 @@ describe('ProductDetailPage cart and buying', () => {
   });
 });
 
+describe('ProductDetailPage units', () => {
+  const priced = {
+    '500g': { unique: 'u-500', suk: '500g', price: '103.95', stock: 4 },
+    '1kg': { unique: 'u-1kg', suk: '1kg', price: '189', ot_price: '210', stock: 1 },
+  };
+
+  it('offers the units, the first chosen, with its own price, former price and stock', async () => {
+    await setUp({ data: { storeInfo: { ...mango, price: '189' }, productValue: priced } });
+    await loaded();
+    const choice = screen.getByRole('region', { name: '规格' });
+    expect(choice).toHaveTextContent('500g');
+    expect(choice).toHaveTextContent('1kg');
+    expect(screen.getByText('₱103.95')).toBeInTheDocument();
+    expect(document.querySelector('s')).toBeNull();
+    expect(screen.getByText('库存: 4')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('1kg'));
+    expect(screen.getByText('₱189')).toBeInTheDocument();
+    expect(screen.getByText('₱210').tagName).toBe('S');
+    expect(screen.getByText('库存: 1')).toBeInTheDocument();
+    expect(screen.queryByText('₱103.95')).toBeNull();
+  });
+
+  it.each([
+    ['加入购物车', '/app/auth_api/set_cart.html'],
+    ['立即购买', '/app/auth_api/now_buy.html'],
+  ])('"%s" sends the chosen unit, its quantity bounded by that unit', async (name, path) => {
+    const { sent } = await setUp({ signedIn: true, data: { storeInfo: mango, productValue: priced } });
+    await loaded();
+    const plus = screen.getByRole('button', { name: '增加' });
+    fireEvent.click(plus);
+    fireEvent.click(plus);
+    expect(screen.getByRole('spinbutton')).toHaveValue('3');
+    fireEvent.click(screen.getByText('1kg'));
+    expect(screen.getByRole('spinbutton')).toHaveValue('1');
+    expect(plus).toBeDisabled();
+    fireEvent.click(button(name));
+    await waitFor(() => expect(sent).toHaveLength(1));
+    expect(sent[0]).toEqual({
+      path,
+      body: { productId: 7, cartNum: 1, uniqueId: 'u-1kg', storeid: 3 },
+    });
+  });
+
+  it('shows no choice for a single unit, but its price', async () => {
+    await setUp({ data: { storeInfo: mango, productValue: { '1kg': priced['1kg'] } } });
+    await loaded();
+    expect(screen.queryByRole('region', { name: '规格' })).toBeNull();
+    expect(screen.getByText('₱189')).toBeInTheDocument();
+  });
+});
+
 describe('ProductDetailPage under other screens', () => {
   it('loads once, however often screens are pushed over it', async () => {
     const { container, detailQueries } = await backend();

@@ -22,7 +22,8 @@ import { SkeletonLoader } from '../../widgets/SkeletonLoader';
 import { showToast } from '../../widgets/toast';
 import { ProductActionBar } from './ProductActionBar';
 import { BAR_HEIGHT, HEADER_HEIGHT, ProductBar, ProductImages } from './ProductHeader';
-import { readProductDetail } from './product-replies';
+import { offerOf, readProductDetail } from './product-replies';
+import { UnitChoice } from './UnitChoice';
 import './ProductDetailPage.css';
 
 type Busy = 'cart' | 'buy' | null;
@@ -40,6 +41,8 @@ export default function ProductDetailPage({ id }: { id: number }) {
   const { isLoggedIn } = useProvider(authProvider);
 
   const [quantity, setQuantity] = useState(1);
+  // The first unit the backend lists until the member picks another.
+  const [unitIndex, setUnitIndex] = useState(0);
   // Set by the heart; until then the loaded product says.
   const [collectedNow, setCollected] = useState<boolean>();
   const [collapsed, setCollapsed] = useState(false);
@@ -128,8 +131,15 @@ export default function ProductDetailPage({ id }: { id: number }) {
     );
   }
 
-  const { product, unique } = detail;
+  const { product, units } = detail;
   const name = product.getName(l10n.isEnglish);
+  // Price, stock and what is sent all follow the chosen unit.
+  const offer = offerOf(product, units[unitIndex]);
+  const chooseUnit = (index: number) => {
+    setUnitIndex(index);
+    const stock = units[index]?.stock ?? product.stock;
+    setQuantity((current) => Math.max(1, Math.min(current, stock)));
+  };
   return (
     <div className="k-product">
       <div className="k-product__scroll" onScroll={onScroll}>
@@ -138,18 +148,19 @@ export default function ProductDetailPage({ id }: { id: number }) {
         </div>
         <section className="k-product__block">
           <div className="k-product__prices">
-            <PriceText price={product.price} fontSize={26} />
-            {product.otPrice > 0 && <s className="k-product__former">{formatWholePrice(product.otPrice)}</s>}
+            <PriceText price={offer.price} fontSize={26} />
+            {offer.otPrice > 0 && <s className="k-product__former">{formatWholePrice(offer.otPrice)}</s>}
           </div>
           <h1 className="k-product__name">{name}</h1>
           <div className="k-product__figures">
-            <span>{`${s.stock}: ${product.stock}`}</span>
+            <span>{`${s.stock}: ${offer.stock}`}</span>
             <span>{`${s.monthlySales}: ${product.sales + product.ficti}`}</span>
           </div>
         </section>
+        {units.length > 1 && <UnitChoice units={units} chosen={unitIndex} onChoose={chooseUnit} />}
         <section className="k-product__block k-product__quantity">
           <span>{s.quantity}</span>
-          <QuantitySelector value={quantity} min={1} max={product.stock} onChange={setQuantity} />
+          <QuantitySelector value={quantity} min={1} max={offer.stock} onChange={setQuantity} />
         </section>
         {product.description !== '' && (
           <section className="k-product__block">
@@ -168,12 +179,12 @@ export default function ProductDetailPage({ id }: { id: number }) {
       <ProductActionBar
         collected={collected}
         cartCount={isLoggedIn ? cartCount : 0}
-        inStock={product.stock >= 1}
+        inStock={offer.stock >= 1}
         busy={action.busy ? busyKind : null}
         onCollect={() => void toggleCollect()}
         onCart={() => nav.go(paths.cart)}
-        onAddToCart={() => void addToCart(unique)}
-        onBuyNow={() => void buyNow(unique)}
+        onAddToCart={() => void addToCart(offer.unique)}
+        onBuyNow={() => void buyNow(offer.unique)}
       />
     </div>
   );
