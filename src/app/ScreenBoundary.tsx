@@ -1,6 +1,7 @@
 import { Component, Fragment, type ReactNode } from 'react';
 import { FailureView } from '../widgets/FailureView';
 import { PageLayout } from '../widgets/PageLayout';
+import { retryFailedScreens } from './lazy-screen';
 
 interface Props {
   /** A pushed screen keeps its top bar, so that the member can go back from the failure. */
@@ -23,7 +24,10 @@ export class ScreenBoundary extends Component<Props, { failed: boolean; attempt:
     console.error('screen failed:', error);
   }
 
-  private retry = () => this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
+  private retry = () => {
+    retryFailedScreens();
+    this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
+  };
 
   override render() {
     if (!this.state.failed) return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;

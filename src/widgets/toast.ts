@@ -4,7 +4,7 @@ const LIFE_MS = 2000;
 const FADE_OUT_AT_MS = 1700;
 const FADE_MS = 300;
 /** A toast this young when the screen changes belongs to the step that changed it, and stays. */
-const FRESH_MS = 250;
+const FRESH_MS = 100;
 
 const shownAt = new WeakMap<Element, number>();
 
