@@ -104,7 +104,7 @@ export class CartNotifier extends Notifier<CartState> {
 
   /** The technical description is for the developer's console; the screen only says that it failed. */
   private fail(error: string): void {
-    console.error(`cart load: ${error}`);
+    console.warn(`cart load: ${error}`);
     this.publish(this.state.copyWith({ isLoading: false, error }));
   }
 

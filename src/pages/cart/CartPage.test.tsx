@@ -116,7 +116,7 @@ describe('the cart body', () => {
   ])(
     'says a load failed after %s, the details on the console only; retry recovers',
     async (_, reply, text) => {
-      const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+      const logged = vi.spyOn(console, 'warn').mockImplementation(() => {});
       const { container, cartLoads } = await cartBackend({ cart: reply });
       renderScreen(container, <CartPage />, { location: '/cart' });
       expect(await screen.findByText('加载失败，请重试')).toBeInTheDocument();
@@ -133,7 +133,7 @@ describe('the cart body', () => {
   );
 
   it('keeps the bottom bar over a failed load when lines from before are still held', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
     const { cart } = await showCart({ cart: cartOf(line(7)) });
     await screen.findByText('商品7');
     answerCart(envelope(null, 500, 'down'));
