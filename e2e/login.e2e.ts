@@ -86,7 +86,7 @@ test.describe('the login token on requests', () => {
     await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByRole('region', { name: '热门推荐' })).toBeVisible();
     expect(calls.length).toBeGreaterThan(0);
-    expect(await calls[0].headerValue('token')).toBe(data.token);
+    expect(await calls[0]?.headerValue('token')).toBe(data.token);
     for (const call of calls) expect(await call.headerValue('token'), call.url()).toBe(data.token);
   });
 

@@ -54,16 +54,16 @@ test('first start: the chosen branch fills the home tab, and back from a product
   await expect(page.getByRole('button', { name: BGC.name })).toBeVisible();
 
   // Everything on the page is what that one reply holds.
-  const firstBanner = page.locator(`img[src="${home.banner[0].pic}"]`).first();
+  const firstBanner = page.locator(`img[src="${home.banner[0]?.pic}"]`).first();
   await expect(firstBanner).toBeVisible();
   await expect
     .poll(() => firstBanner.evaluate((img: HTMLImageElement) => img.naturalWidth))
     .toBeGreaterThan(0);
   for (const menu of home.menus)
     await expect(page.getByRole('button', { name: menu.name, exact: true })).toBeVisible();
-  await expect(page.getByText(home.roll[0].info)).toBeVisible();
+  await expect(page.getByText(home.roll[0]?.info ?? '')).toBeVisible();
   // The ticker moves on by itself.
-  await expect(page.getByText(home.roll[1].info)).toBeInViewport();
+  await expect(page.getByText(home.roll[1]?.info ?? '')).toBeInViewport();
 
   // `lovely` is empty in the seed: the hot row falls back to `likeInfo`.
   expect(home.lovely).toEqual([]);
@@ -85,10 +85,12 @@ test('first start: the chosen branch fills the home tab, and back from a product
   const scrolledTo = await wheelUntilClear(page, list, product);
   expect(scrolledTo).toBeGreaterThan(400);
 
-  const productName = home.info.bastList[6].store_name;
+  const picked = home.info.bastList[6];
+  if (!picked) throw new Error('The home reply has fewer than seven best picks');
+  const productName = picked.store_name;
   const details = nextBackendCall(page, storefrontPaths.details);
   await product.click();
-  expect(queryOf(await details, 'id')).toBe(String(home.info.bastList[6].id));
+  expect(queryOf(await details, 'id')).toBe(String(picked.id));
   await expect(page.getByRole('heading', { level: 1, name: productName })).toBeVisible();
   await expect(page.getByRole('button', { name: '加入购物车' })).toBeVisible();
 
@@ -139,6 +141,7 @@ test('the cart tab: ticks change the total, the stepper stops at the stock, dele
     { productId: avocado.id, cartNum: 1 },
   ]);
   const [avocadoLine, enokiLine, iceCreamLine] = await sandboxCart(token, BGC.id);
+  if (!avocadoLine || !enokiLine || !iceCreamLine) throw new Error('The cart was not filled');
 
   await startApp(page, BGC.name);
   await tab(page, '购物车').click();

@@ -55,7 +55,7 @@ describe('CartNotifier', () => {
     const cart = container.read(cartProvider);
     await cart.loadCart();
 
-    expect(seen[0].searchParams.get('storeid')).toBe('3');
+    expect(seen[0]?.searchParams.get('storeid')).toBe('3');
     expect(ids(cart.state)).toEqual([1, 2]);
     expect(cart.state.invalidItems.map((item) => item.id)).toEqual([9]);
     expect(cart.state).toMatchObject({ isLoading: false, error: undefined, totalCount: 2, selectedCount: 2 });

@@ -92,7 +92,7 @@ describe('ProductDetailPage loading', () => {
     const { detailQueries } = await setUp();
     expect(document.querySelector('[data-kind="home"]')).not.toBeNull();
     await loaded();
-    expect([...detailQueries[0]]).toEqual([
+    expect([...(detailQueries[0] ?? [])]).toEqual([
       ['id', '7'],
       ['store_id', '3'],
     ]);
@@ -218,7 +218,7 @@ describe('ProductDetailPage cart and buying', () => {
     expect(plus).toBeDisabled();
     fireEvent.click(button('立即购买'));
     await waitFor(() => expect(sent).toHaveLength(1));
-    expect(sent[0].body.cartNum).toBe(3);
+    expect(sent[0]?.body.cartNum).toBe(3);
   });
 
   it('buys now with the first unit and opens the confirmation for the returned cart', async () => {
@@ -252,7 +252,7 @@ describe('ProductDetailPage cart and buying', () => {
     await loaded();
     fireEvent.click(button('加入购物车'));
     await waitFor(() => expect(sent).toHaveLength(1));
-    expect(sent[0].body.uniqueId).toBe('');
+    expect(sent[0]?.body.uniqueId).toBe('');
   });
 
   it('shows a sold-out product with every buying control off', async () => {
@@ -371,8 +371,8 @@ describe('ProductDetailPage share', () => {
     await screen.findByText('Buy Now');
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Share' })));
     expect(share).toHaveBeenCalledOnce();
-    const [product, l10n] = share.mock.calls[0];
-    expect([product.id, l10n.language]).toEqual([7, 'en']);
+    const [product, l10n] = share.mock.calls[0] ?? [];
+    expect([product?.id, l10n?.language]).toEqual([7, 'en']);
     share.mockRestore();
   });
 });
