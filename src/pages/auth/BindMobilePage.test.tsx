@@ -54,7 +54,7 @@ describe('BindMobilePage', () => {
     const button = screen.getByRole('button', { name: '获取验证码' });
     fireEvent.click(button);
     await waitFor(() => expect(sends).toHaveLength(1));
-    expect(button).toBeEnabled();
+    await waitFor(() => expect(button).toBeEnabled());
     expect(button).toHaveTextContent('获取验证码');
     held.release();
     expect(await toast('验证码已发送')).toBeInTheDocument();

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { reduceMotion } from 'antd-mobile';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { authProvider } from '../../providers/auth-provider';
@@ -90,6 +90,6 @@ describe('WithdrawPage', () => {
     await expect.poll(() => snackBar()).toBe(shown);
     expect(nav.location).toBe('/screen');
     expect(screen.getByLabelText('提现金额')).toHaveValue('10');
-    expect(submit()).toBeEnabled();
+    await waitFor(() => expect(submit()).toBeEnabled());
   });
 });

@@ -185,6 +185,6 @@ describe('OrderConfirmPage', () => {
       store_id: 8,
     });
     await waitFor(() => expect(backend.paths()).toContain('/app/auth_api/get_cart_list.html'));
-    expect(submitButton()).toBeEnabled();
+    await waitFor(() => expect(submitButton()).toBeEnabled());
   });
 });

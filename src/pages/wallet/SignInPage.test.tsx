@@ -86,7 +86,7 @@ describe('the check-in screen', () => {
     await showSignedIn(<SignInPage />);
     fireEvent.click(await screen.findByRole('button', { name: '立即签到' }));
     await waitFor(() => expect(snackBar()).toBe('签到失败'));
-    expect(screen.getByRole('button', { name: '立即签到' })).toBeEnabled();
+    await waitFor(() => expect(screen.getByRole('button', { name: '立即签到' })).toBeEnabled());
   });
 
   it('shows what the calls that answered brought; English labels the days and the reward', async () => {

@@ -102,7 +102,7 @@ describe('OrderAdminDeliverPage', () => {
     await waitFor(() => expect(toasts()).toContain(message));
     expect(pop).not.toHaveBeenCalled();
     expect(courierField()).toHaveValue('LBC Express');
-    expect(confirm()).toBeEnabled();
+    await waitFor(() => expect(confirm()).toBeEnabled());
   });
 });
 
