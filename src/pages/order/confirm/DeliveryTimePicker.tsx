@@ -1,6 +1,8 @@
 import { Popup, Tabs } from 'antd-mobile';
 import { CheckOutline } from 'antd-mobile-icons';
 import { useL10n } from '../../../l10n/l10n';
+import { useTexts } from '../../../l10n/texts';
+import { orderTexts } from '../texts';
 import { groupSlotsByDay, slotHours, type DeliverySlot } from './delivery-slots';
 
 interface Props {
@@ -16,10 +18,11 @@ interface Props {
 /** A half-screen sheet: one tab for "as soon as possible", one per day with its hours. */
 export function DeliveryTimePicker({ visible, slots, selected, createdAt, onSelect, onClose }: Props) {
   const l10n = useL10n();
+  const t = useTexts(orderTexts);
   const tabs = groupSlotsByDay(slots, createdAt, l10n.isEnglish);
   return (
     <Popup visible={visible} onMaskClick={onClose} destroyOnClose bodyClassName="k-oc-sheet k-oc-sheet--half">
-      <div className="k-oc-sheet__title">{l10n.pick('选择配送时间', 'Select Delivery Time')}</div>
+      <div className="k-oc-sheet__title">{t.selectDeliveryTime}</div>
       <Tabs className="k-oc-slot-tabs" defaultActiveKey="0">
         {tabs.map((tab, tabIndex) => (
           <Tabs.Tab key={String(tabIndex)} title={tab.title}>

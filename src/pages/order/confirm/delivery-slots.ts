@@ -1,3 +1,5 @@
+import { asapSlotLabel, orderTexts, slotDate, slotDays } from '../texts';
+
 /** One delivery time slot; `value` is what the order carries. */
 export interface DeliverySlot {
   readonly label_zh: string;
@@ -5,14 +7,10 @@ export interface DeliverySlot {
   readonly value: string;
 }
 
-const ASAP_SLOT: DeliverySlot = { label_zh: '尽快配送', label_en: 'ASAP', value: 'asap' };
+const ASAP_SLOT: DeliverySlot = { label_zh: asapSlotLabel.zh, label_en: asapSlotLabel.en, value: 'asap' };
 
 const DAY_MS = 24 * 60 * 60 * 1000;
-const DAY_WORDS = [
-  { zh: '今天', en: 'Today' },
-  { zh: '明天', en: 'Tomorrow' },
-  { zh: '后天', en: 'Day After' },
-] as const;
+const DAY_WORDS = slotDays;
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -34,8 +32,8 @@ export function buildDeliveryTimes(now: Date = new Date()): DeliverySlot[] {
     for (let hour = offset === 0 ? now.getHours() + 1 : 0; hour < 24; hour += 1) {
       const hours = `${two(hour)}:00-${two((hour + 1) % 24)}:00`;
       slots.push({
-        label_zh: `${word.zh}(${month}月${day}日) ${hours}`,
-        label_en: `${word.en}(${month}/${day}) ${hours}`,
+        label_zh: `${word.zh}(${slotDate(month, day).zh}) ${hours}`,
+        label_en: `${word.en}(${slotDate(month, day).en}) ${hours}`,
         value: `${ymd} ${hours}`,
       });
     }
@@ -69,5 +67,6 @@ export function groupSlotsByDay(slots: readonly DeliverySlot[], now: Date, isEng
     );
     return { title: `${dayWord}(${date.getMonth() + 1}/${date.getDate()})`, slotIndexes };
   });
-  return [{ title: isEnglish ? 'ASAP' : '尽快', slotIndexes: [0] }, ...days];
+  const asap = orderTexts.asapTab;
+  return [{ title: isEnglish ? asap.en : asap.zh, slotIndexes: [0] }, ...days];
 }
