@@ -121,7 +121,9 @@ export default function ProductDetailPage({ id }: { id: number }) {
         storeId: stores.state.store.id,
       });
       const cartId = reply.ok ? toText(asRecord(reply.data)?.cartId) : undefined;
-      if (cartId && isMounted()) void nav.push(paths.orderConfirm(cartId));
+      if (!isMounted()) return;
+      if (cartId) void nav.push(paths.orderConfirm(cartId));
+      else showToast(reply.msg || s.orderFailed);
     });
 
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
