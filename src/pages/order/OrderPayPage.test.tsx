@@ -351,4 +351,71 @@ describe('OrderPayPage', () => {
     expect(toasts()).toEqual([]);
     expect(nav.location).toBe('/order-pay/KV1001');
   });
+
+  describe('a pay request without a real answer', () => {
+    it.each([
+      ['a network failure or time-out', () => HttpResponse.error()],
+      [
+        'a body that is not JSON',
+        () => new HttpResponse('{"status"', { headers: { 'content-type': 'application/json' } }),
+      ],
+    ])('after %s reads the order again and goes on as paid when it is', async (_, reply) => {
+      let details = 0;
+      server.use(
+        http.get(DETAIL, () => HttpResponse.json(envelope({ ...order, paid: details++ === 0 ? 0 : 1 }))),
+        http.get(METHODS, () => HttpResponse.json(envelope(methods))),
+        http.get(PAY, reply),
+      );
+      const { nav } = await openPage();
+      fireEvent.click(payButton());
+      await waitFor(() => expect(nav.location).toBe('/order-list?status=0'));
+      expect(toasts()).toEqual(['支付成功']);
+      expect(details).toBe(2);
+    });
+
+    it('stays with the failure when the order is still unpaid', async () => {
+      server.use(
+        http.get(DETAIL, () => HttpResponse.json(envelope(order))),
+        http.get(METHODS, () => HttpResponse.json(envelope(methods))),
+        http.get(PAY, () => HttpResponse.error()),
+      );
+      const { nav } = await openPage();
+      fireEvent.click(payButton());
+      await waitFor(() => expect(toasts()).toEqual(['网络请求失败']));
+      expect(nav.location).toBe('/order-pay/KV1001');
+      expect(payButton()).not.toBeDisabled();
+    });
+  });
+
+  it('refuses a negative amount to pay clearly and sends nothing', async () => {
+    const paid = backend({ detail: envelope({ ...order, pay_price: '-99999.99' }) });
+    await openPage();
+    expect(header()).toBe('等待支付订单金额异常，无法支付，请联系客服');
+    expect(payButton()).toBeDisabled();
+    expect(paid).toHaveLength(0);
+  });
+
+  it.each([
+    ['an exponent', '1e21', '₱1000000000000000000000.00'],
+    ['text that is no number', 'xNaN', '₱0.00'],
+  ])('shows %s from the backend as a plain amount', async (_, value, shown) => {
+    backend({
+      detail: envelope({ ...order, pay_price: value, cartInfo: [{ ...order.cartInfo[0], cart_num: 'x' }] }),
+    });
+    await openPage();
+    expect(header()).toBe(`等待支付需支付 ${shown}`);
+    expect(document.querySelector('.k-op-line__count')?.textContent).toBe('x0');
+  });
+
+  it('back in the foreground, an order paid meanwhile leads to its detail', async () => {
+    let paidNow = 0;
+    server.use(
+      http.get(DETAIL, () => HttpResponse.json(envelope({ ...order, paid: paidNow }))),
+      http.get(METHODS, () => HttpResponse.json(envelope(methods))),
+    );
+    const { nav } = await openPage();
+    paidNow = 1;
+    act(() => void document.dispatchEvent(new Event('visibilitychange')));
+    await waitFor(() => expect(nav.location).toBe('/order/KV1001'));
+  });
 });

@@ -13,7 +13,7 @@ import {
   ok,
   type ConfirmBackendReplies,
 } from './confirm-backend.fixture';
-import { canSubmit, OrderConfirmModel } from './order-confirm-model';
+import { canSubmit, limitCodePoints, OrderConfirmModel } from './order-confirm-model';
 import { readOrderCoupons } from '../order-replies';
 
 async function loaded(replies: ConfirmBackendReplies = {}, isShown = () => true) {
@@ -185,5 +185,15 @@ describe('order coupons', () => {
     expect(
       readOrderCoupons([{ id: 1, coupon_title: 't', coupon_price: '5', is_cate_match: value }])?.[0].usable,
     ).toBe(usable);
+  });
+});
+
+describe('limitCodePoints', () => {
+  it.each([
+    ['counts an emoji as one character', `${'a'.repeat(149)}🍎🍌`, 150, `${'a'.repeat(149)}🍎`],
+    ['keeps text within the limit as it is', 'ab🍎', 150, 'ab🍎'],
+    ['drops a lone half of a pair', 'a\uD83Cb', 150, 'ab'],
+  ])('%s', (_, text, max, expected) => {
+    expect(limitCodePoints(text, max)).toBe(expected);
   });
 });
