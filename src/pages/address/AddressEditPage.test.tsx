@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { heldReply } from '../../test/backend';
 import { API, server } from '../../test/msw';
 import { MapPickerResult } from '../../models/map-picker-result';
-import { backend, envelope, showStack, toasts } from './address-test-kit';
+import { envelope, heldReply, toasts } from '../../test/backend';
+import { backend, showStack } from './address-test-kit';
 import AddressEditPage from './AddressEditPage';
 
 const GET = '/app/user_api/get_user_address.html';
@@ -26,7 +26,7 @@ async function openEditor({
   id,
   saveReply = envelope(null),
   address = stored as object,
-}: { id?: number; saveReply?: object; address?: object } = {}) {
+}: { id?: number; saveReply?: JsonBodyType; address?: JsonBodyType } = {}) {
   const sent = backend({ [GET]: envelope(address), [SAVE]: saveReply });
   const { nav } = await showStack((location) =>
     location.startsWith('/address-edit') ? <AddressEditPage id={id} /> : null,

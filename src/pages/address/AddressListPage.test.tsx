@@ -1,7 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Address } from '../../models/address';
-import { backend, envelope, showStack, type SentRequest } from './address-test-kit';
+import { envelope } from '../../test/backend';
+import { backend, showStack, type SentRequest } from './address-test-kit';
 import AddressListPage from './AddressListPage';
 
 const LIST = '/app/user_api/user_address_list.html';

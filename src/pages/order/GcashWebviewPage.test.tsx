@@ -5,7 +5,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { paths } from '../../core/routes';
 import { resolveScreen } from '../../app/routes';
 import { grantCheckoutLink } from '../../platform/checkout-grants';
-import { answer, envelope } from '../../test/backend';
+import { answer, envelope, toasts } from '../../test/backend';
 import { testContainer } from '../../test/container';
 import { renderScreen } from '../../test/screen';
 import GcashWebviewPage from './GcashWebviewPage';
@@ -23,7 +23,6 @@ async function openPage(url = CHECKOUT, orderId = 'KV1001') {
 }
 
 const frame = () => document.querySelector('iframe');
-const toasts = () => screen.queryAllByRole('status').map((t) => t.textContent);
 
 /** The checkout page telling its parent where it is, as the frame's own window unless told otherwise. */
 function report(

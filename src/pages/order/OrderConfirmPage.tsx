@@ -15,6 +15,7 @@ import { AddressCard } from './confirm/AddressCard';
 import { ConfirmBottomBar } from './confirm/ConfirmBottomBar';
 import { CouponPicker } from './confirm/CouponPicker';
 import { DeliveryTimeCard } from './confirm/DeliveryTimeCard';
+import { ASAP_SLOT } from './confirm/delivery-slots';
 import { DeliveryTimePicker } from './confirm/DeliveryTimePicker';
 import { DiscountCard } from './confirm/DiscountCard';
 import { LinesCard } from './confirm/LinesCard';
@@ -88,7 +89,7 @@ export default function OrderConfirmPage({ cartId }: { cartId: string }) {
         <div className="k-oc-body">
           <AddressCard address={state.address} onTap={() => void chooseAddress()} />
           <LinesCard lines={state.lines} />
-          <DeliveryTimeCard slot={state.slots[state.slotIndex]} onTap={() => setSheet('time')} />
+          <DeliveryTimeCard slot={state.slots[state.slotIndex] ?? ASAP_SLOT} onTap={() => setSheet('time')} />
           <DiscountCard
             state={state}
             onCoupon={() => state.coupons.length > 0 && setSheet('coupon')}

@@ -1,14 +1,15 @@
 import { Suspense } from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { API, server } from '../../test/msw';
 import { describe, expect, it } from 'vitest';
 import { resolveScreen } from '../../app/routes';
 import { testContainer } from '../../test/container';
 import { renderScreen } from '../../test/screen';
-import { DETAIL, envelope, line, orderBackend, orderJson, seconds } from './list/order-backend.fixture';
+import { envelope } from '../../test/backend';
+import { DETAIL, line, orderBackend, orderJson, seconds } from './list/order-backend.fixture';
 
-async function openDetail(reply: object, language: 'zh' | 'en' = 'zh', location = '/order/wx%2F1001') {
+async function openDetail(reply: JsonBodyType, language: 'zh' | 'en' = 'zh', location = '/order/wx%2F1001') {
   const sent = orderBackend({ [DETAIL]: reply });
   const { container } = await testContainer({ token: 'tok' });
   const { nav } = renderScreen(container, <Suspense>{resolveScreen(location)}</Suspense>, {

@@ -1,8 +1,9 @@
 import { Suspense } from 'react';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { reduceMotion } from 'antd-mobile';
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { envelope, toasts } from '../../test/backend';
 import { API, server } from '../../test/msw';
 import { resolveScreen } from '../../app/routes';
 import { testContainer } from '../../test/container';
@@ -11,14 +12,12 @@ import {
   AGAIN,
   CANCEL,
   CART,
-  envelope,
   LIST,
   line,
   orderBackend,
   orderJson,
   REMOVE,
   TAKE,
-  toasts,
   type SentRequest,
 } from './list/order-backend.fixture';
 
@@ -90,10 +89,10 @@ describe('OrderListPage', () => {
   });
 
   it('asks for a type only once while its answer is outstanding, and keeps the list when a reload fails', async () => {
-    let answer: (value: object) => void = () => {};
+    let answer: (value: JsonBodyType) => void = () => {};
     const sent = orderBackend({
       [LIST]: ({ query }) =>
-        query.type === '' ? new Promise<object>((resolve) => (answer = resolve)) : envelope([]),
+        query.type === '' ? new Promise<JsonBodyType>((resolve) => (answer = resolve)) : envelope([]),
     });
     const { container } = await testContainer({ token: 'tok' });
     renderScreen(container, <Suspense>{resolveScreen('/order-list')}</Suspense>);
@@ -218,7 +217,7 @@ describe('OrderListPage', () => {
   ])('$name', ({ order, button, title, text, no, yes, path, query, done, fallback }) => {
     const id = (order as { order_id: string }).order_id;
 
-    async function ask(reply: object, answer: string) {
+    async function ask(reply: JsonBodyType, answer: string) {
       const opened = await openList('/order-list', { '': [[order], []] });
       const actions = orderBackend({ [path]: reply });
       fireEvent.click(within(card(id)).getByRole('button', { name: button }));
@@ -280,7 +279,8 @@ describe('OrderListPage', () => {
     await openList('/order-list?status=4', { '4': [[completed]] });
     let answer: () => void = () => {};
     const sent = orderBackend({
-      [AGAIN]: () => new Promise<object>((resolve) => (answer = () => resolve(envelope(null, 400, 'x')))),
+      [AGAIN]: () =>
+        new Promise<JsonBodyType>((resolve) => (answer = () => resolve(envelope(null, 400, 'x')))),
     });
     const button = within(card('c/1#2')).getByRole('button', { name: '再次购买' });
     fireEvent.click(button);

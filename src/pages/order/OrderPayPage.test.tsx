@@ -5,6 +5,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScreenContext } from '../../core/navigation';
 import { openExternalUrl } from '../../platform/open-url';
 import { NativePayResult, nativePayProvider, type NativePayService } from '../../services/native-pay-service';
+import { envelope, toasts } from '../../test/backend';
 import { testContainer } from '../../test/container';
 import { API, server } from '../../test/msw';
 import { renderScreen } from '../../test/screen';
@@ -41,7 +42,6 @@ const methods = [
 ];
 
 type Body = Parameters<typeof HttpResponse.json>[0];
-const envelope = (data: unknown, status = 200, msg = '') => ({ status, msg, data }) as Body;
 
 interface Replies {
   detail?: Body;
@@ -98,7 +98,6 @@ async function openPage({
 const payButton = () => document.querySelector<HTMLButtonElement>('.k-op-bar__pay')!;
 const choose = (name: RegExp) => fireEvent.click(screen.getByRole('radio', { name }));
 const checked = () => screen.getAllByRole('radio').find((r) => r.getAttribute('aria-checked') === 'true');
-const toasts = () => screen.queryAllByRole('status').map((t) => t.textContent);
 const header = () => document.querySelector('.k-op-header')?.textContent;
 
 /** Presses pay and waits until the request has been answered and acted on. */

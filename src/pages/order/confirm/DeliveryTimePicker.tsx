@@ -3,7 +3,7 @@ import { CheckOutline } from 'antd-mobile-icons';
 import { useL10n } from '../../../l10n/l10n';
 import { useTexts } from '../../../l10n/texts';
 import { orderTexts } from '../texts';
-import { groupSlotsByDay, slotHours, type DeliverySlot } from './delivery-slots';
+import { ASAP_SLOT, groupSlotsByDay, slotHours, type DeliverySlot } from './delivery-slots';
 
 interface Props {
   visible: boolean;
@@ -37,7 +37,7 @@ export function DeliveryTimePicker({ visible, slots, selected, createdAt, onSele
                     className={chosen ? 'k-oc-option k-oc-option--chosen' : 'k-oc-option'}
                     onClick={() => onSelect(index)}
                   >
-                    <span>{slotHours(slots[index], l10n.isEnglish)}</span>
+                    <span>{slotHours(slots[index] ?? ASAP_SLOT, l10n.isEnglish)}</span>
                     {chosen && <CheckOutline aria-hidden />}
                   </li>
                 );

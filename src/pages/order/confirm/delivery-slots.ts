@@ -7,7 +7,11 @@ export interface DeliverySlot {
   readonly value: string;
 }
 
-const ASAP_SLOT: DeliverySlot = { label_zh: asapSlotLabel.zh, label_en: asapSlotLabel.en, value: 'asap' };
+export const ASAP_SLOT: DeliverySlot = {
+  label_zh: asapSlotLabel.zh,
+  label_en: asapSlotLabel.en,
+  value: 'asap',
+};
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const DAY_WORDS = slotDays;

@@ -1,4 +1,4 @@
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { API, server } from '../../../test/msw';
 
 export const LIST = '/app/user_api/get_user_order_list.html';
@@ -8,10 +8,6 @@ export const TAKE = '/app/user_api/user_take_order.html';
 export const REMOVE = '/app/user_api/user_remove_order.html';
 export const AGAIN = '/app/auth_api/again_order.html';
 export const CART = '/app/auth_api/get_cart_list.html';
-
-export const envelope = (data: unknown, status = 200, msg = '') => ({ status, msg, data });
-
-export const toasts = () => [...document.querySelectorAll('.k-toast')].map((t) => t.textContent);
 
 /** A local time as the backend's seconds, so the expected text does not depend on the zone. */
 export const seconds = (...parts: [number, number, number, number, number, number]) =>
@@ -54,7 +50,7 @@ export interface SentRequest {
   query: Record<string, string>;
 }
 
-type Reply = object | ((request: SentRequest) => object | Promise<object>);
+type Reply = JsonBodyType | ((request: SentRequest) => JsonBodyType | Promise<JsonBodyType>);
 
 /** Answers the given GET paths and records every request that reaches them, in order. */
 export function orderBackend(replies: Record<string, Reply>): SentRequest[] {
