@@ -6,6 +6,7 @@ import {
   balanceOf,
   banana,
   buyNow,
+  checkoutCart,
   checkoutPaths,
   choosePayMethod,
   countCalls,
@@ -14,8 +15,10 @@ import {
   expectPayPage,
   forcePayOutcome,
   greenbeltHome,
+  MAKATI,
   newMember,
   onlyOrder,
+  orderTab,
   openHomeProduct,
   payButton,
   payMethod,
@@ -136,7 +139,7 @@ test('hostile amounts and names from the backend show as sane figures, a clear r
   await atConfirmation(page, '9176700004');
   await forcePayOutcome('pay_error');
   await submitButton(page).click();
-  await expectPayPage(page, /支付失败/);
+  await expect(screenTitle(page)).toHaveText('订单支付');
 
   const screen = topScreen(page);
   await expect(screen.getByText('订单金额异常，无法支付，请联系客服')).toBeVisible();
@@ -182,6 +185,8 @@ test('an order detail adds up: goods, delivery fee and points make what was paid
   await submitButton(page).click();
   await expect(toast(page, '下单成功')).toBeVisible();
   const order = await onlyOrder(member.token);
+  // Cash on delivery counts as paid: the order waits for shipment.
+  await orderTab(page, '待发货').click();
   await page.locator(`[data-order="${order.order_id}"] .k-order-card__time`).click();
   await expect(screenTitle(page)).toHaveText('订单详情');
 
@@ -225,4 +230,49 @@ test('neither a menu target nor a link opens the in-app checkout of an outside p
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
   await expect(page.getByText('GCash支付')).toHaveCount(0);
   await expect(page.locator('iframe')).toHaveCount(0);
+});
+
+interface Details {
+  storeInfo: { store_name: string };
+  productValue: Record<string, { unique: string; price: string }> | [];
+}
+
+/** The first product sold at Makati in a 500g and a 1kg unit, with the 1kg unit's figures. */
+async function twoUnitProduct(): Promise<{ id: number; name: string; unique: string; price: string }> {
+  for (let id = 1001; id < 1100; id++) {
+    const res = await fetch(`${sandboxUrl}/app/store_api/details.html?id=${id}&store_id=${MAKATI.id}`);
+    const reply = (await res.json()) as { status: number; data: Details };
+    const units = reply.status === 200 ? reply.data.productValue : [];
+    if (!Array.isArray(units) && units['1kg'])
+      return { id, name: reply.data.storeInfo.store_name, ...units['1kg'] };
+  }
+  throw new Error('no product with two units at Makati');
+}
+
+test('the chosen unit is named on the confirmation, the order card and the order detail', async ({
+  page,
+}) => {
+  const product = await twoUnitProduct();
+  const member = await newMember('9176700008', { address: greenbeltHome });
+  const res = await fetch(`${sandboxUrl}/app/auth_api/set_cart.html`, {
+    method: 'POST',
+    headers: { token: member.token, 'content-type': 'application/json' },
+    body: JSON.stringify({ productId: product.id, cartNum: 1, uniqueId: product.unique, storeid: MAKATI.id }),
+  });
+  expect(res.ok).toBe(true);
+  await startSignedIn(page, member.phone);
+  await checkoutCart(page);
+  const line = topScreen(page).locator('.k-oc-line').filter({ hasText: product.name });
+  await expect(line.locator('.k-oc-line__unit')).toHaveText('1kg');
+  await page.screenshot(shot('confirm-unit.png'));
+
+  await submitButton(page).click();
+  await expect(toast(page, '下单成功')).toBeVisible();
+  await orderTab(page, '待发货').click();
+  const card = page.locator('.k-order-card').filter({ hasText: product.name }).first();
+  await expect(card.locator('.k-order-card__unit')).toHaveText('1kg');
+  await card.locator('.k-order-card__time').click();
+  await expect(screenTitle(page)).toHaveText('订单详情');
+  await expect(topScreen(page).locator('.k-od-line__unit')).toHaveText('1kg');
+  await page.screenshot(shot('detail-unit.png'));
 });

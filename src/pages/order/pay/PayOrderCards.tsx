@@ -57,10 +57,12 @@ export function PayOrderLines({ record, amount }: { record: OrderRecord; amount:
           </div>
         </div>
       ))}
-      <div className="k-op-lines__total">
-        <span>{t.linesTotal}</span>
-        <PriceText price={amount} fontSize={16} />
-      </div>
+      {amount >= 0 && (
+        <div className="k-op-lines__total">
+          <span>{t.linesTotal}</span>
+          <PriceText price={amount} fontSize={16} />
+        </div>
+      )}
     </div>
   );
 }
