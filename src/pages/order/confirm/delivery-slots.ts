@@ -1,3 +1,4 @@
+import { localName } from '../../../models/readers';
 import { asapSlotLabel, orderTexts, slotDate, slotDays } from '../texts';
 
 /** One delivery time slot; `value` is what the order carries. */
@@ -46,7 +47,7 @@ export function buildDeliveryTimes(now: Date = new Date()): DeliverySlot[] {
 }
 
 export function slotLabel(slot: DeliverySlot, isEnglish: boolean): string {
-  return isEnglish ? slot.label_en : slot.label_zh;
+  return localName(slot.label_zh, slot.label_en, isEnglish);
 }
 
 /** A slot's line in the picker: only the hours, the day being the tab's ("as soon as possible" has no day). */
@@ -65,12 +66,12 @@ export interface SlotTab {
 export function groupSlotsByDay(slots: readonly DeliverySlot[], now: Date, isEnglish: boolean): SlotTab[] {
   const days = DAY_WORDS.map((word, offset) => {
     const date = dayAt(now, offset);
-    const dayWord = isEnglish ? word.en : word.zh;
+    const dayWord = localName(word.zh, word.en, isEnglish);
     const slotIndexes = slots.flatMap((slot, index) =>
       index > 0 && slotLabel(slot, isEnglish).startsWith(dayWord) ? [index] : [],
     );
     return { title: `${dayWord}(${date.getMonth() + 1}/${date.getDate()})`, slotIndexes };
   });
   const asap = orderTexts.asapTab;
-  return [{ title: isEnglish ? asap.en : asap.zh, slotIndexes: [0] }, ...days];
+  return [{ title: localName(asap.zh, asap.en, isEnglish), slotIndexes: [0] }, ...days];
 }
