@@ -1,5 +1,5 @@
-import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { API, server } from '../../../test/msw';
+import type { JsonBodyType } from 'msw';
+import { answer } from '../../../test/backend';
 
 export const LIST = '/app/user_api/get_user_order_list.html';
 export const DETAIL = '/app/user_api/get_order.html';
@@ -52,17 +52,15 @@ export interface SentRequest {
 
 type Reply = JsonBodyType | ((request: SentRequest) => JsonBodyType | Promise<JsonBodyType>);
 
-/** Answers the given GET paths and records every request that reaches them, in order. */
+/** Answers the given GET paths and records every request that reaches them, in order, across paths. */
 export function orderBackend(replies: Record<string, Reply>): SentRequest[] {
   const sent: SentRequest[] = [];
-  server.use(
-    ...Object.entries(replies).map(([path, reply]) =>
-      http.get(`${API}${path}`, async ({ request }) => {
-        const record = { path, query: Object.fromEntries(new URL(request.url).searchParams) };
-        sent.push(record);
-        return HttpResponse.json(typeof reply === 'function' ? await reply(record) : reply);
-      }),
-    ),
-  );
+  for (const [path, reply] of Object.entries(replies)) {
+    answer('get', path, ({ query }) => {
+      const record = { path, query };
+      sent.push(record);
+      return typeof reply === 'function' ? reply(record) : reply;
+    });
+  }
   return sent;
 }
