@@ -82,7 +82,6 @@ export const orderTexts = {
     zh: '订单金额异常，无法支付，请联系客服',
     en: 'This order amount is not valid and cannot be paid. Please contact support.',
   },
-  checkingPayment: { zh: '正在确认支付结果...', en: 'Checking the payment...' },
 
   // Confirmation
   confirmDeliveryTime: { zh: '配送时间', en: 'Delivery Time' },

@@ -4,7 +4,7 @@ import type { OrderService } from '../../../services/order-service';
 import { readOrderList, type OrderRecord } from '../order-replies';
 
 /** Asks for one tab's orders; an answer that is no list fails the load. */
-export async function loadOrderList(orders: OrderService, type: number): Promise<readonly OrderRecord[]> {
+async function loadOrderList(orders: OrderService, type: number): Promise<readonly OrderRecord[]> {
   const reply = await orders.getOrderList(type);
   const list = reply.ok ? readOrderList(reply.data) : undefined;
   if (!list) throw new LoadFailure(reply.msg);
