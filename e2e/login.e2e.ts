@@ -3,6 +3,7 @@ import {
   backendPaths,
   codeField,
   loginTitle,
+  openLogin,
   phoneField,
   pressBack,
   recordBackendCalls,
@@ -85,7 +86,7 @@ test.describe('the login token on requests', () => {
     await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByRole('region', { name: '热门推荐' })).toBeVisible();
     expect(calls.length).toBeGreaterThan(0);
-    expect(await calls[0].headerValue('token')).toBe(data.token);
+    expect(await calls[0]?.headerValue('token')).toBe(data.token);
     for (const call of calls) expect(await call.headerValue('token'), call.url()).toBe(data.token);
   });
 
@@ -108,4 +109,33 @@ test.describe('the login token on requests', () => {
       for (const call of calls) expect(await call.headerValue('token'), call.url()).toBeNull();
     });
   }
+});
+
+test('a pasted number lands as the number meant; a garbled code reply sends nothing and keeps the input', async ({
+  page,
+  sandbox,
+}) => {
+  await startApp(page);
+  await openLogin(page);
+  for (const pasted of ['917 123 4567', '+63 917 123 4567', '09171234567', '９１７１２３４５６７']) {
+    await phoneField(page).fill('');
+    await phoneField(page).focus();
+    await page.keyboard.insertText(pasted);
+    await expect(phoneField(page)).toHaveValue('9171234567');
+  }
+  await codeField(page).focus();
+  await page.keyboard.insertText('123 456');
+  await expect(codeField(page)).toHaveValue('123456');
+
+  await sandbox.failNext(backendPaths.sendCode, 1, 'malformed');
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await expect(toast(page, '发送失败')).toBeVisible();
+  await expect(page.getByRole('button', { name: '获取验证码' })).toBeEnabled();
+  await expect(phoneField(page)).toHaveValue('9171234567');
+
+  await sandbox.failNext(backendPaths.login, 1, 'malformed');
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(toast(page, '登录失败')).toBeVisible();
+  await expect(loginTitle(page)).toBeVisible();
+  await expect(codeField(page)).toHaveValue('123456');
 });

@@ -7,6 +7,7 @@ import {
   nextBackendCall,
   pressBack,
   queryOf,
+  signIn,
   startApp,
   submitLogin,
   tab,
@@ -53,16 +54,16 @@ test('first start: the chosen branch fills the home tab, and back from a product
   await expect(page.getByRole('button', { name: BGC.name })).toBeVisible();
 
   // Everything on the page is what that one reply holds.
-  const firstBanner = page.locator(`img[src="${home.banner[0].pic}"]`).first();
+  const firstBanner = page.locator(`img[src="${home.banner[0]?.pic}"]`).first();
   await expect(firstBanner).toBeVisible();
   await expect
     .poll(() => firstBanner.evaluate((img: HTMLImageElement) => img.naturalWidth))
     .toBeGreaterThan(0);
   for (const menu of home.menus)
     await expect(page.getByRole('button', { name: menu.name, exact: true })).toBeVisible();
-  await expect(page.getByText(home.roll[0].info)).toBeVisible();
+  await expect(page.getByText(home.roll[0]?.info ?? '')).toBeVisible();
   // The ticker moves on by itself.
-  await expect(page.getByText(home.roll[1].info)).toBeInViewport();
+  await expect(page.getByText(home.roll[1]?.info ?? '')).toBeInViewport();
 
   // `lovely` is empty in the seed: the hot row falls back to `likeInfo`.
   expect(home.lovely).toEqual([]);
@@ -84,10 +85,12 @@ test('first start: the chosen branch fills the home tab, and back from a product
   const scrolledTo = await wheelUntilClear(page, list, product);
   expect(scrolledTo).toBeGreaterThan(400);
 
-  const productName = home.info.bastList[6].store_name;
+  const picked = home.info.bastList[6];
+  if (!picked) throw new Error('The home reply has fewer than seven best picks');
+  const productName = picked.store_name;
   const details = nextBackendCall(page, storefrontPaths.details);
   await product.click();
-  expect(queryOf(await details, 'id')).toBe(String(home.info.bastList[6].id));
+  expect(queryOf(await details, 'id')).toBe(String(picked.id));
   await expect(page.getByRole('heading', { level: 1, name: productName })).toBeVisible();
   await expect(page.getByRole('button', { name: '加入购物车' })).toBeVisible();
 
@@ -138,6 +141,7 @@ test('the cart tab: ticks change the total, the stepper stops at the stock, dele
     { productId: avocado.id, cartNum: 1 },
   ]);
   const [avocadoLine, enokiLine, iceCreamLine] = await sandboxCart(token, BGC.id);
+  if (!avocadoLine || !enokiLine || !iceCreamLine) throw new Error('The cart was not filled');
 
   await startApp(page, BGC.name);
   await tab(page, '购物车').click();
@@ -246,4 +250,94 @@ test('English: the flag switches every open screen at once, and the next request
   expect(await (await details).headerValue('accept-language')).toBe('en');
   await expect(page.getByRole('heading', { level: 1, name: iceCream.english })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Add to Cart' })).toBeVisible();
+});
+
+/** Sold in two units at BGC: the price shown is the price of the chosen one. */
+const guimaras = {
+  name: '吉马拉斯芒果',
+  small: { name: '500g', price: 103.95 },
+  large: { name: '1kg', price: 189 },
+};
+
+test('a product sold in two units: the chosen unit is priced, sent and named in the cart', async ({
+  page,
+}) => {
+  const phone = '9170000103';
+  await startApp(page, BGC.name);
+  await signIn(page, phone);
+  const details = nextBackendCall(page, storefrontPaths.details);
+  await homeSection(page, '精品推荐')
+    .getByRole('button', { name: new RegExp(`^${guimaras.name}`) })
+    .first()
+    .click();
+  const { productValue } = await replyData<{ productValue: Record<string, { unique: string }> }>(
+    await details,
+  );
+  const units = page.getByRole('region', { name: '规格' });
+  await expect(units.getByText(guimaras.small.name, { exact: true })).toBeVisible();
+  await expect(page.locator('.k-product__prices')).toHaveText(`₱${guimaras.small.price}`);
+  await units.getByText(guimaras.large.name, { exact: true }).click();
+  await expect(page.locator('.k-product__prices')).toHaveText(`₱${guimaras.large.price}`);
+
+  const added = nextBackendCall(page, '/app/auth_api/set_cart.html');
+  await page.getByRole('button', { name: '加入购物车' }).click();
+  expect((await added).postDataJSON()).toMatchObject({ uniqueId: productValue[guimaras.large.name]?.unique });
+  await expect(toast(page, '已加入购物车')).toBeVisible();
+  await page.getByRole('button', { name: /^(\d+\s*)?购物车$/ }).click();
+  const line = cartLine(page, guimaras.name);
+  await expect(line).toContainText(guimaras.large.name);
+  await expect(line).toContainText(`₱${guimaras.large.price}`);
+  await expect(page.getByText(/^合计:\s*₱/)).toHaveText(`合计: ₱${guimaras.large.price}`);
+});
+
+test('a garbled reply to a cart change or delete shows no success, and the cart shows what the backend holds', async ({
+  page,
+  sandbox,
+}) => {
+  const phone = '9170000104';
+  const token = await memberToken(phone);
+  await fillCart(token, BGC.id, [{ productId: enoki.id, cartNum: 2 }]);
+  await startApp(page, BGC.name);
+  await signIn(page, phone);
+  await tab(page, '购物车').click();
+  const enokiCard = cartLine(page, enoki.name);
+  await expect(enokiCard.getByRole('spinbutton')).toHaveValue('2');
+
+  await sandbox.failNext(storefrontPaths.changeCartNum, 1, 'malformed');
+  const reloaded = nextBackendCall(page, '/app/auth_api/get_cart_list.html');
+  await enokiCard.getByRole('button', { name: '增加' }).click();
+  await expect(toast(page, '修改失败')).toBeVisible();
+  await reloaded;
+  const held = (await sandboxCart(token, BGC.id))[0]?.cartNum;
+  await expect(enokiCard.getByRole('spinbutton')).toHaveValue(String(held));
+
+  await page.getByRole('button', { name: '管理' }).click();
+  await sandbox.failNext(storefrontPaths.removeCart, 1, 'malformed');
+  await page.getByRole('button', { name: '删除' }).click();
+  await expect(toast(page, '删除失败')).toBeVisible();
+  await expect(cartLine(page, enoki.name)).toBeVisible();
+  expect(await sandboxCart(token, BGC.id)).toHaveLength(1);
+});
+
+test('a failed home or cart load says it failed, and retry recovers', async ({ page, sandbox }) => {
+  await sandbox.failNext('/app/public_api/index.html', 1, 'http500');
+  await startApp(page, BGC.name);
+  await expect(page.getByText('加载失败，请重试')).toBeVisible();
+  await page.getByRole('button', { name: '重试' }).click();
+  await expect(homeSection(page, '精品推荐')).toBeVisible();
+
+  const phone = '9170000105';
+  await fillCart(await memberToken(phone), BGC.id, [{ productId: avocado.id, cartNum: 1 }]);
+  await signIn(page, phone);
+  await tab(page, '购物车').click();
+  await expect(cartLine(page, avocado.name)).toBeVisible();
+  // A refused change loads the cart again, and that load comes back garbled.
+  await sandbox.failNext(storefrontPaths.changeCartNum, 1, 'envelope');
+  await sandbox.failNext('/app/auth_api/get_cart_list.html', 1, 'malformed');
+  await cartLine(page, avocado.name).getByRole('button', { name: '增加' }).click();
+  const cart = page.locator('.k-shell-tab:not([hidden])');
+  await expect(cart.getByText('加载失败，请重试')).toBeVisible();
+  await expect(cart).not.toContainText('DEBUG');
+  await cart.getByRole('button', { name: '重试' }).click();
+  await expect(cartLine(page, avocado.name)).toBeVisible();
 });

@@ -2,6 +2,7 @@ import { Suspense, useEffect, useState } from 'react';
 import { useL10n } from '../l10n/l10n';
 import { useNotifier } from '../core/container';
 import { navigationProvider, useNavigationState } from '../core/navigation';
+import { ScreenBoundary } from './ScreenBoundary';
 import { tabs } from './tabs';
 import './MainShell.css';
 
@@ -26,9 +27,11 @@ export function MainShell() {
             aria-hidden={index !== tab}
           >
             {(others || shown.has(index) || index === tab) && (
-              <Suspense fallback={null}>
-                <Screen />
-              </Suspense>
+              <ScreenBoundary>
+                <Suspense fallback={null}>
+                  <Screen />
+                </Suspense>
+              </ScreenBoundary>
             )}
           </section>
         ))}

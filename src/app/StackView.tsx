@@ -1,10 +1,15 @@
-import { Suspense, useCallback, useMemo } from 'react';
+import { Suspense, useCallback, useEffect, useMemo } from 'react';
 import { ScreenContext, useNavigationState, type StackEntry } from '../core/navigation';
+import { retireToasts } from '../widgets/toast';
+import { ScreenBoundary } from './ScreenBoundary';
 import './StackView.css';
 
 /** Renders every stack entry; those under the top stay mounted but hidden and inert. */
 export function StackView() {
-  const { entries } = useNavigationState();
+  const { entries, tab } = useNavigationState();
+  const front = entries.at(-1)?.key;
+  // A toast left from the screen before must not sit over the next one's controls.
+  useEffect(() => retireToasts(), [front, tab]);
   return (
     <div className="k-stack">
       {entries.map((entry, index) => (
@@ -28,15 +33,17 @@ function ScreenLayer({ entry, isTop, animate }: { entry: StackEntry; isTop: bool
       data-location={entry.location}
     >
       <ScreenContext.Provider value={info}>
-        <Suspense
-          fallback={
-            <div className="k-screen-loading">
-              <span className="k-spinner" role="progressbar" />
-            </div>
-          }
-        >
-          {entry.element}
-        </Suspense>
+        <ScreenBoundary withBar={animate}>
+          <Suspense
+            fallback={
+              <div className="k-screen-loading">
+                <span className="k-spinner" role="progressbar" />
+              </div>
+            }
+          >
+            {entry.element}
+          </Suspense>
+        </ScreenBoundary>
       </ScreenContext.Provider>
     </div>
   );

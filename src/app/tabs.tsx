@@ -1,8 +1,8 @@
-import { lazy } from 'react';
 import type { Strings } from '../l10n/zh';
 import { tabPaths } from '../core/navigation';
 import { HomeIcon, CategoryIcon, CartIcon, ProfileIcon, type TabIconProps } from './tab-icons';
 import type { ComponentType } from 'react';
+import { lazyScreen } from './lazy-screen';
 
 export interface TabDef {
   path: (typeof tabPaths)[number];
@@ -13,18 +13,28 @@ export interface TabDef {
 
 /** The shell's four tabs, in order. */
 export const tabs: TabDef[] = [
-  { path: '/home', label: 'home', Icon: HomeIcon, Screen: lazy(() => import('../pages/home/HomePage')) },
+  {
+    path: '/home',
+    label: 'home',
+    Icon: HomeIcon,
+    Screen: lazyScreen(() => import('../pages/home/HomePage')),
+  },
   {
     path: '/category',
     label: 'category',
     Icon: CategoryIcon,
-    Screen: lazy(() => import('../pages/category/CategoryPage')),
+    Screen: lazyScreen(() => import('../pages/category/CategoryPage')),
   },
-  { path: '/cart', label: 'cartTitle', Icon: CartIcon, Screen: lazy(() => import('../pages/cart/CartPage')) },
+  {
+    path: '/cart',
+    label: 'cartTitle',
+    Icon: CartIcon,
+    Screen: lazyScreen(() => import('../pages/cart/CartPage')),
+  },
   {
     path: '/profile',
     label: 'profile',
     Icon: ProfileIcon,
-    Screen: lazy(() => import('../pages/profile/ProfilePage')),
+    Screen: lazyScreen(() => import('../pages/profile/ProfilePage')),
   },
 ];

@@ -31,7 +31,7 @@ describe('shareText in a browser', () => {
     withShare(async () => {
       throw new DOMException('dismissed', 'AbortError');
     });
-    await expect(shareText(CONTENT)).resolves.toBeUndefined();
+    await expect(shareText(CONTENT)).resolves.toBe('sheet');
     expect(writeText).not.toHaveBeenCalled();
   });
 
@@ -43,7 +43,15 @@ describe('shareText in a browser', () => {
     ['there is no sheet', () => undefined],
   ])('copies the text when %s', async (_, arrange) => {
     arrange();
-    await shareText(CONTENT);
+    await expect(shareText(CONTENT)).resolves.toBe('copied');
     expect(writeText).toHaveBeenCalledWith(CONTENT.text);
+  });
+
+  it.each([
+    ['the clipboard refuses', () => writeText.mockRejectedValueOnce(new Error('denied'))],
+    ['there is no clipboard', () => Reflect.deleteProperty(navigator, 'clipboard')],
+  ])('answers failed when %s', async (_, arrange) => {
+    arrange();
+    await expect(shareText(CONTENT)).resolves.toBe('failed');
   });
 });

@@ -7,23 +7,30 @@ export interface ShareContent {
   text: string;
 }
 
+/** How a share ended: through the share sheet (or dismissed there), copied, or neither. */
+export type ShareOutcome = 'sheet' | 'copied' | 'failed';
+
 /**
  * Opens the system share sheet and resolves when it closes. A dismissed sheet counts as done,
  * so this never rejects. Browsers without a share sheet get the text on the clipboard instead.
  */
-export async function shareText(content: ShareContent): Promise<void> {
+export async function shareText(content: ShareContent): Promise<ShareOutcome> {
   if (Capacitor.isNativePlatform()) {
     // The plugin rejects when the user dismisses the sheet.
     await Share.share(content).catch(() => undefined);
-    return;
+    return 'sheet';
   }
   if (typeof navigator.share === 'function') {
     try {
       await navigator.share(content);
-      return;
+      return 'sheet';
     } catch (error) {
-      if (error instanceof DOMException && error.name === 'AbortError') return;
+      if (error instanceof DOMException && error.name === 'AbortError') return 'sheet';
     }
   }
-  await navigator.clipboard?.writeText(content.text).catch(() => undefined);
+  if (!navigator.clipboard) return 'failed';
+  return navigator.clipboard.writeText(content.text).then(
+    () => 'copied' as const,
+    () => 'failed' as const,
+  );
 }

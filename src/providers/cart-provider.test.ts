@@ -1,5 +1,5 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { screen, waitFor } from '@testing-library/react';
+import { waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { StoreInfo } from '../models/store-info';
 import { testContainer } from '../test/container';
@@ -55,7 +55,7 @@ describe('CartNotifier', () => {
     const cart = container.read(cartProvider);
     await cart.loadCart();
 
-    expect(seen[0].searchParams.get('storeid')).toBe('3');
+    expect(seen[0]?.searchParams.get('storeid')).toBe('3');
     expect(ids(cart.state)).toEqual([1, 2]);
     expect(cart.state.invalidItems.map((item) => item.id)).toEqual([9]);
     expect(cart.state).toMatchObject({ isLoading: false, error: undefined, totalCount: 2, selectedCount: 2 });
@@ -167,15 +167,14 @@ describe('CartNotifier', () => {
       expect(cart.state.selectedCount).toBe(2);
     });
 
-    it('answers false and leaves the cart alone when refused', async () => {
+    it.each([
+      ['refused', () => HttpResponse.json({ status: 400, msg: '库存不足' })],
+      ['answered with something that is not an envelope', () => HttpResponse.text('OK')],
+    ])('answers false and leaves the cart alone when %s', async (_case, reply) => {
       const { cart } = await loadedCart();
       cart.toggleCheck(1);
       const before = cart.state;
-      server.use(
-        http.post(`${API}/app/auth_api/set_cart.html`, () =>
-          HttpResponse.json({ status: 400, msg: '库存不足' }),
-        ),
-      );
+      server.use(http.post(`${API}/app/auth_api/set_cart.html`, reply));
       expect(await cart.addToCart(41, 2, '')).toBe(false);
       expect(cart.state).toBe(before);
     });
@@ -197,7 +196,7 @@ describe('CartNotifier', () => {
       const { cart } = await loadedCart();
       cart.toggleCheck(2);
       const bodies = answerChange({ status: 200, msg: 'ok' });
-      expect(await cart.changeNum(1, 3)).toBe(true);
+      expect(await cart.changeNum(1, 3)).toEqual({ done: true });
       expect(bodies).toEqual([{ cartId: 1, cartNum: 3 }]);
       expect(cart.state.items.map((item) => [item.id, item.cartNum, item.isChecked])).toEqual([
         [1, 3, true],
@@ -208,17 +207,25 @@ describe('CartNotifier', () => {
 
     it.each([
       ['with its reason', { status: 400, msg: '库存不足' }, '库存不足'],
-      ['without a reason', { status: 400, msg: '' }, null],
-    ])('keeps the old quantity when refused %s', async (_case, reply, toast) => {
-      const { cart } = await loadedCart();
-      const before = cart.state;
-      answerChange(reply);
-      expect(await cart.changeNum(1, 3)).toBe(false);
-      expect(cart.state).toBe(before);
-      expect(cart.state.items[0].cartNum).toBe(2);
-      if (toast) expect(screen.getByText(toast)).toBeInTheDocument();
-      else expect(document.querySelector('.k-toast')).toBeNull();
-    });
+      ['without a reason', { status: 400, msg: '' }, ''],
+      ['as a garbled reply', 'ok', ''],
+    ])(
+      'when refused %s, reloads what the backend holds, for the caller to show',
+      async (_case, reply, msg) => {
+        const { cart } = await loadedCart();
+        answerChange(reply);
+        const reloads = answerCart({ status: 200, data: { valid: [line(1, '10.5', 2)] } });
+        const states: boolean[] = [];
+        cart.subscribe(() => states.push(cart.state.isLoading));
+        expect(await cart.changeNum(1, 3)).toEqual({ done: false, msg });
+        expect(reloads).toHaveLength(1);
+        expect(ids(cart.state)).toEqual([1]);
+        expect(cart.state.items[0]?.cartNum).toBe(2);
+        // Quietly: the lines stay on screen meanwhile.
+        expect(states).not.toContain(true);
+        expect(document.querySelector('.k-toast')).toBeNull();
+      },
+    );
 
     it('asks the backend but changes nothing for a line that is not in the cart', async () => {
       const { cart } = await loadedCart();
@@ -240,7 +247,7 @@ describe('CartNotifier', () => {
       }),
     );
     const seen = answerCart({ status: 200, msg: 'ok', data: { valid: [line(2, 3, 1)] } });
-    await cart.removeItems([1, 9]);
+    expect(await cart.removeItems([1, 9])).toEqual({ done: false, msg: 'no' });
     expect(sentIds).toEqual({ ids: '1,9' });
     expect(seen).toHaveLength(1);
     expect(ids(cart.state)).toEqual([2]);

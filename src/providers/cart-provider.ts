@@ -1,7 +1,7 @@
 import { CartItem } from '../models/cart-item';
 import { asRecord, RecordReadError } from '../models/readers';
 import { CartService } from '../services/cart-service';
-import { showToast } from '../widgets/toast';
+import type { ApiResponse } from '../services/api-response';
 import { apiClientProvider } from './api-provider';
 import { Notifier, provider, type Container } from '../core/container';
 import { storeProvider } from './store-provider';
@@ -56,6 +56,9 @@ export class CartState {
   }
 }
 
+/** What became of a change asked of the backend: done, or not, with the backend's word ("" when none). */
+export type CartChange = { readonly done: true } | { readonly done: false; readonly msg: string };
+
 export class CartNotifier extends Notifier<CartState> {
   private readonly service: CartService;
   /** Bumped by `reset`, so that a load started for the previous member publishes nothing. */
@@ -70,16 +73,15 @@ export class CartNotifier extends Notifier<CartState> {
     return this.container.read(storeProvider).state.store.id;
   }
 
-  async loadCart(): Promise<void> {
+  /** A quiet load leaves the lines on screen while it runs: for catching up after a failed change. */
+  async loadCart({ quiet = false }: { quiet?: boolean } = {}): Promise<void> {
     const generation = this.generation;
-    this.publish(this.state.copyWith({ isLoading: true }));
+    if (!quiet) this.publish(this.state.copyWith({ isLoading: true }));
     const reply = await this.service.getCartList(this.storeId);
     if (generation !== this.generation) return;
     const { data } = reply;
     if (!reply.ok || data === undefined || data === null) {
-      this.publish(
-        this.state.copyWith({ isLoading: false, error: `API failed: ${reply.msg} dataType=${kindOf(data)}` }),
-      );
+      this.fail(`API failed: ${reply.msg} dataType=${kindOf(data)}`);
       return;
     }
     try {
@@ -96,38 +98,39 @@ export class CartNotifier extends Notifier<CartState> {
       if (!(error instanceof RecordReadError)) throw error;
       const map = asRecord(data);
       const keys = map ? `[${Object.keys(map).join(', ')}]` : 'not a map';
-      this.publish(
-        this.state.copyWith({
-          isLoading: false,
-          error: `Parse error: ${error.message}\nData type: ${kindOf(data)}\nData keys: ${keys}`,
-        }),
-      );
+      this.fail(`Parse error: ${error.message}\nData type: ${kindOf(data)}\nData keys: ${keys}`);
     }
+  }
+
+  /** The technical description is for the developer's console; the screen only says that it failed. */
+  private fail(error: string): void {
+    console.warn(`cart load: ${error}`);
+    this.publish(this.state.copyWith({ isLoading: false, error }));
   }
 
   /** True when the backend took the line; the cart is then reloaded, every line ticked. */
   async addToCart(productId: number, cartNum: number, uniqueId: string): Promise<boolean> {
     const reply = await this.service.addToCart({ productId, cartNum, uniqueId, storeId: this.storeId });
-    if (!reply.ok) return false;
+    if (!taken(reply)) return false;
     await this.loadCart();
     return true;
   }
 
   /**
-   * The quantity changes here only once the backend has taken it; otherwise the line keeps its old
-   * quantity and the backend's reason is shown. True when it changed.
+   * The quantity changes here only once the backend has taken it; otherwise the caller shows the
+   * backend's reason, and the cart is loaded again: a change that timed out may still have landed.
    */
-  async changeNum(cartId: number, cartNum: number): Promise<boolean> {
+  async changeNum(cartId: number, cartNum: number): Promise<CartChange> {
     const reply = await this.service.changeCartNum(cartId, cartNum);
-    if (!reply.ok) {
-      if (reply.msg) showToast(reply.msg);
-      return false;
+    if (!taken(reply)) {
+      await this.loadCart({ quiet: true });
+      return { done: false, msg: reply.msg };
     }
-    if (!this.state.items.some((item) => item.id === cartId)) return false;
+    if (!this.state.items.some((item) => item.id === cartId)) return { done: true };
     this.publishLines(
       this.state.items.map((item) => (item.id === cartId ? item.copyWith({ cartNum }) : item)),
     );
-    return true;
+    return { done: true };
   }
 
   toggleCheck(cartId: number): void {
@@ -142,9 +145,11 @@ export class CartNotifier extends Notifier<CartState> {
     this.publishLines(this.state.items.map((item) => item.copyWith({ isChecked: checked })));
   }
 
-  async removeItems(ids: readonly number[]): Promise<void> {
-    await this.service.removeCart(ids.join(','));
+  /** The cart is loaded again whatever the reply, so that it shows what the backend holds. */
+  async removeItems(ids: readonly number[]): Promise<CartChange> {
+    const reply = await this.service.removeCart(ids.join(','));
     await this.loadCart();
+    return taken(reply) ? { done: true } : { done: false, msg: reply.msg };
   }
 
   /** Back to the empty cart, so that one member's lines never show for the next. */
@@ -156,6 +161,11 @@ export class CartNotifier extends Notifier<CartState> {
   private publishLines(items: readonly CartItem[]): void {
     this.publish(this.state.copyWith({ items }));
   }
+}
+
+/** A change counts as made only on a real envelope with status 200, not on a garbled reply. */
+function taken(reply: ApiResponse): boolean {
+  return reply.ok && reply.isEnvelope;
 }
 
 function readLines(value: unknown, key: string): CartItem[] {

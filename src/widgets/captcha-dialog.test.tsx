@@ -1,42 +1,23 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { reduceMotion } from 'antd-mobile';
-import { http, HttpResponse } from 'msw';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { testContainer } from '../test/container';
-import { API, server } from '../test/msw';
+import { answer, envelope, heldReply, type SeenRequest } from '../test/backend';
 import { captchaImageSource, showCaptchaDialog } from './captcha-dialog';
-
-const VERIFICATION = `${API}/app/public_api/verification.html`;
-const SEND = `${API}/app/user_api/sendphone.html`;
 
 /** Pictures p1, p2, … with keys k1, k2, …; `failures` answers fail first. */
 function answerPictures({ failures = 0 } = {}) {
-  let calls = 0;
-  server.use(
-    http.get(VERIFICATION, () => {
-      calls += 1;
-      if (calls <= failures) return HttpResponse.json({ status: 400, msg: 'busy' });
-      const n = calls - failures;
-      return HttpResponse.json({
-        status: 200,
-        data: { imgbase: `data:image/png;base64,cDE${n}`, keyname: `k${n}` },
-      });
-    }),
-  );
-  return () => calls;
+  const seen = answer('get', '/app/public_api/verification.html', () => {
+    if (seen.length <= failures) return envelope(null, 400, 'busy');
+    const n = seen.length - failures;
+    return envelope({ imgbase: `data:image/png;base64,cDE${n}`, keyname: `k${n}` });
+  });
+  return () => seen.length;
 }
 
-function answerSends(...replies: Record<string, unknown>[]) {
-  const bodies: unknown[] = [];
-  server.use(
-    http.post(SEND, async ({ request }) => {
-      bodies.push(await request.json());
-      return HttpResponse.json(replies[bodies.length - 1]);
-    }),
-  );
-  return bodies;
-}
+const SEND = '/app/user_api/sendphone.html';
+const bodies = (seen: SeenRequest[]) => seen.map(({ body }) => body);
 
 const picture = () => document.querySelector<HTMLImageElement>('.k-captcha-picture img');
 const answerField = () => screen.getByRole('textbox', { name: '请输入图中数字' });
@@ -69,7 +50,7 @@ describe('showCaptchaDialog', () => {
 
   it('shows the picture, refuses a short answer locally, and keeps only digits', async () => {
     answerPictures();
-    const bodies = answerSends();
+    const requests = answer('post', SEND, envelope(null));
     await open();
     await waitFor(() => expect(picture()?.src).toBe('data:image/png;base64,cDE1'));
     await userEvent.type(answerField(), '1a2b3c4d5');
@@ -78,12 +59,12 @@ describe('showCaptchaDialog', () => {
     await userEvent.type(answerField(), '123');
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
     expect(await screen.findByText('请输入图中数字', { selector: '.k-toast' })).toBeInTheDocument();
-    expect(bodies).toEqual([]);
+    expect(bodies(requests)).toEqual([]);
   });
 
   it('after a wrong answer shows the reason and a new picture, and sends with the right one', async () => {
     answerPictures();
-    const bodies = answerSends({ status: 400, msg: '图形验证码错误' }, { status: 200, msg: 'ok' });
+    const requests = answer('post', SEND, { status: 400, msg: '图形验证码错误' }, { status: 200, msg: 'ok' });
     const { sent } = await open();
     await waitFor(() => expect(picture()?.src).toContain('cDE1'));
 
@@ -96,7 +77,7 @@ describe('showCaptchaDialog', () => {
     await userEvent.type(answerField(), '4321');
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
     expect(await sent).toBe(true);
-    expect(bodies).toEqual([
+    expect(bodies(requests)).toEqual([
       { phone: '9001234567', verify: '1111', keyname: 'k1' },
       { phone: '9001234567', verify: '4321', keyname: 'k2' },
     ]);
@@ -104,23 +85,17 @@ describe('showCaptchaDialog', () => {
 
   it('answers false when cancelled', async () => {
     answerPictures();
-    const bodies = answerSends();
+    const requests = answer('post', SEND, envelope(null));
     const { sent } = await open();
     fireEvent.click(screen.getByRole('button', { name: '取消' }));
     expect(await sent).toBe(false);
-    expect(bodies).toEqual([]);
+    expect(bodies(requests)).toEqual([]);
   });
 
   it('disables both buttons while an answer is being sent', async () => {
     answerPictures();
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    server.use(
-      http.post(SEND, async () => {
-        await held;
-        return HttpResponse.json({ status: 200 });
-      }),
-    );
+    const held = heldReply({ status: 200 });
+    answer('post', SEND, held.reply);
     const { sent } = await open();
     await userEvent.type(answerField(), '1234');
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
@@ -130,7 +105,7 @@ describe('showCaptchaDialog', () => {
       expect(confirm).toBeDisabled();
       expect(confirm.querySelector('.adm-spin-loading')).not.toBeNull();
     });
-    release();
+    held.release();
     expect(await sent).toBe(true);
   });
 

@@ -1,11 +1,13 @@
 import { Dialog, Input, SpinLoading } from 'antd-mobile';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useL10n } from '../l10n/l10n';
 import { asRecord, toText } from '../models/readers';
-import { useApi } from '../providers/api-provider';
+import { useExclusive } from '../core/screen';
+import { useService } from '../providers/api-provider';
 import type { Container } from '../core/container';
 import { AuthService } from '../services/auth-service';
 import type { ApiResponse } from '../services/api-response';
+import { digitsOnly } from './number-field';
 import { showOverlay } from './show-overlay';
 import { showToast } from './toast';
 import './captcha-dialog.css';
@@ -46,13 +48,13 @@ interface CaptchaDialogProps {
 
 export function CaptchaDialog({ phone, visible, onClose, afterClose }: CaptchaDialogProps) {
   const { s } = useL10n();
-  const api = useApi();
-  const service = useMemo(() => new AuthService(api), [api]);
+  const service = useService(AuthService);
   const [picture, setPicture] = useState<string>();
   const [keyname, setKeyname] = useState('');
   const [answer, setAnswer] = useState('');
   const [loading, setLoading] = useState(true);
-  const [submitting, setSubmitting] = useState(false);
+  const submission = useExclusive();
+  const submitting = submission.busy;
   const open = useRef(true);
 
   const close = (sent: boolean) => {
@@ -85,24 +87,22 @@ export function CaptchaDialog({ phone, visible, onClose, afterClose }: CaptchaDi
     void service.getVerification().then(showPicture);
   };
 
-  const submit = async () => {
-    if (submitting) return;
-    const verify = answer.trim();
-    if (verify.length !== ANSWER_LENGTH) {
-      showToast(s.enterCaptcha);
-      return;
-    }
-    setSubmitting(true);
-    const reply = await service.sendPhone(phone, verify, keyname);
-    if (!open.current) return;
-    setSubmitting(false);
-    if (reply.ok) {
-      close(true);
-      return;
-    }
-    showToast(reply.msg || s.sendFailed);
-    reload();
-  };
+  const submit = () =>
+    submission.run(async () => {
+      const verify = answer.trim();
+      if (verify.length !== ANSWER_LENGTH) {
+        showToast(s.enterCaptcha);
+        return;
+      }
+      const reply = await service.sendPhone(phone, verify, keyname);
+      if (!open.current) return;
+      if (reply.ok && reply.isEnvelope) {
+        close(true);
+        return;
+      }
+      showToast(reply.msg || s.sendFailed);
+      reload();
+    });
 
   return (
     <Dialog
@@ -135,8 +135,7 @@ export function CaptchaDialog({ phone, visible, onClose, afterClose }: CaptchaDi
           <Input
             className="k-captcha-answer"
             value={answer}
-            onChange={(text) => setAnswer(text.replace(/\D/g, '').slice(0, ANSWER_LENGTH))}
-            maxLength={ANSWER_LENGTH}
+            onChange={(text) => setAnswer(digitsOnly(text, ANSWER_LENGTH))}
             inputMode="numeric"
             enterKeyHint="done"
             autoComplete="off"

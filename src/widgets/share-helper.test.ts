@@ -5,8 +5,9 @@ import { zh } from '../l10n/zh';
 import { Product } from '../models/product';
 import { shareText } from '../platform/share';
 import { ShareHelper } from './share-helper';
+import { toasts } from '../test/backend';
 
-vi.mock('../platform/share', () => ({ shareText: vi.fn(async () => {}) }));
+vi.mock('../platform/share', () => ({ shareText: vi.fn(async () => 'sheet') }));
 
 describe('ShareHelper.shareProduct', () => {
   it.each([
@@ -28,4 +29,18 @@ describe('ShareHelper.shareProduct', () => {
       });
     },
   );
+
+  it.each([
+    ['zh', 'copied', ['已复制']],
+    ['en', 'copied', ['Copied']],
+    ['zh', 'sheet', []],
+    ['zh', 'failed', []],
+  ] as const)('in %s after a share that ended %s, toasts %j', async (language, outcome, shown) => {
+    vi.mocked(shareText).mockResolvedValueOnce(outcome);
+    await ShareHelper.shareProduct(
+      Product.fromJson({ id: 1, store_name: '芒果', price: 1 }),
+      l10nFor(language),
+    );
+    expect(toasts()).toEqual(shown);
+  });
 });

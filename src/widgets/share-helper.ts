@@ -1,10 +1,16 @@
 import { config } from '../config';
 import type { L10n } from '../l10n/l10n';
+import { resolveTexts } from '../l10n/texts';
 import type { Product } from '../models/product';
 import { shareText } from '../platform/share';
 import { formatPrice } from './price';
+import { widgetTexts } from './texts';
+import { showToast } from './toast';
 
-/** Hands a product to the system share sheet: name, price, call-out and the download page. */
+/**
+ * Hands a product to the system share sheet: name, price, call-out and the download page. Where
+ * there is no sheet and the text went to the clipboard instead, the member is told so.
+ */
 async function shareProduct(product: Product, l10n: L10n): Promise<void> {
   const name = product.getName(l10n.isEnglish);
   const text = [
@@ -13,7 +19,8 @@ async function shareProduct(product: Product, l10n: L10n): Promise<void> {
     l10n.s.shareCallout,
     `${config.apiBaseUrl}/download.html`,
   ].join('\n');
-  await shareText({ title: `${l10n.s.appName} - ${name}`, text });
+  const outcome = await shareText({ title: `${l10n.s.appName} - ${name}`, text });
+  if (outcome === 'copied') showToast(resolveTexts(widgetTexts, l10n).copied);
 }
 
 export const ShareHelper = { shareProduct };

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { showToast } from './toast';
+import { retireToasts, showToast } from './toast';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -30,4 +30,19 @@ it('shows text as text, never as markup', () => {
   showToast('<img src=x onerror=alert(1)>');
   expect(document.querySelector('.k-toast img')).toBeNull();
   expect(document.querySelector('.k-toast')?.textContent).toBe('<img src=x onerror=alert(1)>');
+});
+
+it('fades out the toasts left from the screen before, keeping one shown by the step that changed it', () => {
+  showToast('已加入购物车');
+  vi.advanceTimersByTime(800);
+  showToast('绑定成功');
+  retireToasts();
+  expect(shown()).toEqual([
+    ['已加入购物车', true],
+    ['绑定成功', false],
+  ]);
+  vi.advanceTimersByTime(300);
+  expect(shown()).toEqual([['绑定成功', false]]);
+  vi.advanceTimersByTime(1700);
+  expect(shown()).toEqual([]);
 });

@@ -2,6 +2,11 @@ import './toast.css';
 
 const LIFE_MS = 2000;
 const FADE_OUT_AT_MS = 1700;
+const FADE_MS = 300;
+/** A toast this young when the screen changes belongs to the step that changed it, and stays. */
+const FRESH_MS = 100;
+
+const shownAt = new WeakMap<Element, number>();
 
 /**
  * A short message over every screen, on a layer that ignores touches. Each call is its own
@@ -13,6 +18,7 @@ export function showToast(message: string): void {
   box.setAttribute('role', 'status');
   box.textContent = message;
   overlay().appendChild(box);
+  shownAt.set(box, performance.now());
   setTimeout(() => {
     if (box.isConnected) box.classList.add('k-toast-out');
   }, FADE_OUT_AT_MS);
@@ -23,6 +29,20 @@ export function showToast(message: string): void {
       layer = null;
     }
   }, LIFE_MS);
+}
+
+/**
+ * Fades out the toasts left from the screen that was in front before, so that they do not sit over
+ * the next one; a toast shown by the very step that changed the screen ("绑定成功" and back) stays.
+ */
+export function retireToasts(): void {
+  if (!layer) return;
+  const now = performance.now();
+  for (const box of [...layer.children]) {
+    if (now - (shownAt.get(box) ?? now) < FRESH_MS || box.classList.contains('k-toast-out')) continue;
+    box.classList.add('k-toast-out');
+    setTimeout(() => box.remove(), FADE_MS);
+  }
 }
 
 let layer: HTMLElement | null = null;

@@ -1,5 +1,6 @@
-import { lazy, type ComponentType, type ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { findRoute, type RouteName } from '../../core/routes';
+import { lazyScreen } from '../lazy-screen';
 import { addressScreens } from './address';
 import { catalogueScreens } from './catalogue';
 import { distributionScreens } from './distribution';
@@ -11,7 +12,7 @@ import { shellScreens } from './shell';
 import { walletScreens } from './wallet';
 
 // The router's own screen for unknown paths; rarely needed, so not part of the first load.
-const NotFoundPage = lazy(() => import('../NotFoundPage'));
+const NotFoundPage = lazyScreen(() => import('../NotFoundPage'));
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each area table ties its loaders to its routes' props
 type AnyLoader = Loader<any>;
@@ -34,7 +35,7 @@ function screenOf(name: RouteName): ComponentType<object> | null {
   if (load === planned || load === inShell) return null;
   let Screen = lazyScreens.get(name);
   if (!Screen) {
-    Screen = lazy(load);
+    Screen = lazyScreen(load);
     lazyScreens.set(name, Screen);
   }
   return Screen;

@@ -1,13 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { testContainer } from '../../test/container';
-import { API, server } from '../../test/msw';
+import { answer, heldReply } from '../../test/backend';
 import { renderScreen } from '../../test/screen';
 import BindMobilePage from './BindMobilePage';
 
-const BIND = `${API}/app/user_api/bindmobile.html`;
+const BIND = '/app/user_api/bindmobile.html';
+const SEND = '/app/user_api/sendphone.html';
 
 async function openBind() {
   const { container } = await testContainer({ token: 't' });
@@ -35,65 +35,65 @@ describe('BindMobilePage', () => {
 
   it('sends a code, then counts down with the button disabled', async () => {
     await openBind();
-    server.use(http.post(`${API}/app/user_api/sendphone.html`, () => HttpResponse.json({ status: 200 })));
+    answer('post', SEND, { status: 200 });
     const button = screen.getByRole('button', { name: '获取验证码' });
     fireEvent.click(button);
     expect(await toast('请输入手机号')).toBeInTheDocument();
     await userEvent.type(phoneField(), '9171234567');
     fireEvent.click(button);
     expect(await toast('验证码已发送')).toBeInTheDocument();
-    expect(button).toHaveTextContent('60s');
+    await waitFor(() => expect(button).toHaveTextContent('60s'));
     expect(button).toBeDisabled();
   });
 
   it('leaves the code button usable while a code is on its way; only the countdown disables it', async () => {
     await openBind();
-    let release = () => {};
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    let sends = 0;
-    server.use(
-      http.post(`${API}/app/user_api/sendphone.html`, async () => {
-        sends += 1;
-        await gate;
-        return HttpResponse.json({ status: 200 });
-      }),
-    );
+    const held = heldReply({ status: 200 });
+    const sends = answer('post', SEND, held.reply);
     await userEvent.type(phoneField(), '9171234567');
     const button = screen.getByRole('button', { name: '获取验证码' });
     fireEvent.click(button);
-    await waitFor(() => expect(sends).toBe(1));
+    await waitFor(() => expect(sends).toHaveLength(1));
     expect(button).toBeEnabled();
     expect(button).toHaveTextContent('获取验证码');
-    release();
+    held.release();
     expect(await toast('验证码已发送')).toBeInTheDocument();
-    expect(button).toHaveTextContent('60s');
+    await waitFor(() => expect(button).toHaveTextContent('60s'));
     expect(button).toBeDisabled();
   });
 
   it('binds and returns to the previous screen', async () => {
     const { nav } = await openBind();
-    let body: unknown;
-    server.use(
-      http.post(BIND, async ({ request }) => {
-        body = await request.json();
-        return HttpResponse.json({ status: 200, msg: 'ok' });
-      }),
-    );
+    const sent = answer('post', BIND, { status: 200, msg: 'ok' });
     await fill('9171234567', '123456');
     fireEvent.click(screen.getByRole('button', { name: '确认绑定' }));
     expect(await toast('绑定成功')).toBeInTheDocument();
-    expect(body).toEqual({ phone: '9171234567', code: '123456' });
+    expect(sent.map(({ body }) => body)).toEqual([{ phone: '9171234567', code: '123456' }]);
     expect(nav.state.entries.map((entry) => entry.location)).toEqual(['/home']);
   });
 
   it('stays and shows the reason when binding is refused', async () => {
     const { nav } = await openBind();
-    server.use(http.post(BIND, () => HttpResponse.json({ status: 400, msg: '该手机号已被绑定' })));
+    answer('post', BIND, { status: 400, msg: '该手机号已被绑定' });
     await fill('9171234567', '123456');
     fireEvent.click(screen.getByRole('button', { name: '确认绑定' }));
     expect(await toast('该手机号已被绑定')).toBeInTheDocument();
     expect(nav.state.entries).toHaveLength(2);
     await waitFor(() => expect(screen.getByRole('button', { name: '确认绑定' })).toBeEnabled());
+  });
+
+  it.each([
+    ['a reply that is no envelope', '<html>ok</html>'],
+    ['a refusal without a reason', { status: 400, msg: '' }],
+  ])('keeps the fields and says binding failed after %s', async (_, reply) => {
+    const { nav } = await openBind();
+    answer('post', BIND, reply);
+    await fill('9171234567', '123456');
+    fireEvent.click(screen.getByRole('button', { name: '确认绑定' }));
+    expect(await toast('绑定失败')).toBeInTheDocument();
+    expect(nav.state.entries).toHaveLength(2);
+    expect(phoneField()).toHaveValue('9171234567');
+    expect(codeField()).toHaveValue('123456');
   });
 
   it('asks for both fields before binding', async () => {

@@ -1,47 +1,47 @@
 import { Button, Input, SpinLoading } from 'antd-mobile';
 import { LockOutline } from 'antd-mobile-icons';
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { useNavigation } from '../../core/navigation';
-import { useIsShown } from '../../core/screen';
+import { useExclusive, useIsShown } from '../../core/screen';
 import { useL10n } from '../../l10n/l10n';
-import { useApi } from '../../providers/api-provider';
+import { useTexts } from '../../l10n/texts';
+import { useService } from '../../providers/api-provider';
 import { AuthService } from '../../services/auth-service';
 import { PageLayout } from '../../widgets/PageLayout';
 import { showToast } from '../../widgets/toast';
-import { CODE_DIGITS, digitsOnly, PHONE_DIGITS, useSmsCodeSender } from './sms-code';
+import { codeDigits, phoneDigits, useSmsCodeSender } from './sms-code';
+import { authTexts } from './texts';
 import './auth.css';
 
 /** Binds a mobile number to the signed-in account through an SMS code. */
 export default function BindMobilePage() {
   const { s } = useL10n();
-  const api = useApi();
-  const service = useMemo(() => new AuthService(api), [api]);
+  const t = useTexts(authTexts);
+  const service = useService(AuthService);
   const nav = useNavigation();
-  const isMounted = useIsShown();
+  const isShown = useIsShown();
   const sender = useSmsCodeSender(s);
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
-  const [binding, setBinding] = useState(false);
+  const binding = useExclusive();
 
-  const bind = async () => {
-    if (binding) return;
-    const number = phone.trim();
-    const vcode = code.trim();
-    if (!number || !vcode) {
-      showToast(s.enterPhoneAndCode);
-      return;
-    }
-    setBinding(true);
-    const reply = await service.bindMobile(number, vcode);
-    if (!isMounted()) return;
-    setBinding(false);
-    if (reply.ok) {
-      showToast(s.bindSuccess);
-      nav.pop();
-    } else if (reply.msg) {
-      showToast(reply.msg);
-    }
-  };
+  const bind = () =>
+    binding.run(async () => {
+      const number = phone.trim();
+      const vcode = code.trim();
+      if (!number || !vcode) {
+        showToast(s.enterPhoneAndCode);
+        return;
+      }
+      const reply = await service.bindMobile(number, vcode);
+      if (!isShown()) return;
+      if (reply.ok && reply.isEnvelope) {
+        showToast(s.bindSuccess);
+        nav.pop();
+      } else {
+        showToast(reply.msg || t.bindFailed);
+      }
+    });
 
   return (
     <PageLayout title={s.bindMobile}>
@@ -51,8 +51,7 @@ export default function BindMobilePage() {
           <span className="k-bind-prefix">+63 </span>
           <Input
             value={phone}
-            onChange={(text) => setPhone(digitsOnly(text, PHONE_DIGITS))}
-            maxLength={PHONE_DIGITS}
+            onChange={(text) => setPhone(phoneDigits(text))}
             type="tel"
             inputMode="numeric"
             autoComplete="tel-national"
@@ -74,8 +73,7 @@ export default function BindMobilePage() {
           <LockOutline className="k-login-icon" />
           <Input
             value={code}
-            onChange={(text) => setCode(digitsOnly(text, CODE_DIGITS))}
-            maxLength={CODE_DIGITS}
+            onChange={(text) => setCode(codeDigits(text))}
             inputMode="numeric"
             autoComplete="one-time-code"
             enterKeyHint="done"
@@ -89,10 +87,10 @@ export default function BindMobilePage() {
           block
           color="primary"
           className="k-bind-button"
-          disabled={binding}
+          disabled={binding.busy}
           onClick={() => void bind()}
         >
-          {binding ? (
+          {binding.busy ? (
             <SpinLoading color="white" style={{ '--size': '20px' }} aria-label={s.confirmBind} />
           ) : (
             s.confirmBind

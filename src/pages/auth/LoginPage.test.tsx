@@ -1,16 +1,15 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { reduceMotion } from 'antd-mobile';
-import { http, HttpResponse } from 'msw';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { authProvider } from '../../providers/auth-provider';
 import { cartProvider } from '../../providers/cart-provider';
 import { testContainer } from '../../test/container';
-import { API, server } from '../../test/msw';
 import { renderScreen } from '../../test/screen';
+import { answer, envelope, toasts, type SeenRequest } from '../../test/backend';
 import LoginPage from './LoginPage';
 
-const SEND = `${API}/app/user_api/sendphone.html`;
+const SEND = '/app/user_api/sendphone.html';
 
 async function openLogin() {
   const { container, tokenStore } = await testContainer();
@@ -23,27 +22,12 @@ const codeField = () => screen.getByRole('textbox', { name: '请输入验证码'
 const codeButton = () => document.querySelector<HTMLButtonElement>('.k-login-code-button')!;
 const toast = (text: string) => screen.findByText(text, { selector: '.k-toast' });
 
-function answerSends(...replies: Record<string, unknown>[]) {
-  const bodies: unknown[] = [];
-  server.use(
-    http.post(SEND, async ({ request }) => {
-      bodies.push(await request.json());
-      return HttpResponse.json(replies[bodies.length - 1]);
-    }),
-  );
-  return bodies;
-}
+const bodies = (seen: SeenRequest[]) => seen.map(({ body }) => body);
 
+/** Each picture request gets the next picture: cDE1 with key k1, cDE2 with k2... */
 function answerPictures() {
-  let calls = 0;
-  server.use(
-    http.get(`${API}/app/public_api/verification.html`, () => {
-      calls += 1;
-      return HttpResponse.json({
-        status: 200,
-        data: { imgbase: `data:image/png;base64,cDE${calls}`, keyname: `k${calls}` },
-      });
-    }),
+  const seen = answer('get', '/app/public_api/verification.html', () =>
+    envelope({ imgbase: `data:image/png;base64,cDE${seen.length}`, keyname: `k${seen.length}` }),
   );
 }
 
@@ -61,6 +45,33 @@ describe('LoginPage', () => {
     expect(codeField()).toHaveValue('123456');
   });
 
+  it.each([
+    ['917 123 4567', '9171234567'],
+    ['+63 917 123 4567', '9171234567'],
+    ['09171234567', '9171234567'],
+    ['９１７１２３４５６７', '9171234567'],
+  ])('takes a pasted %j as %j', async (pasted, kept) => {
+    await openLogin();
+    await userEvent.click(phoneField());
+    await userEvent.paste(pasted);
+    expect(phoneField()).toHaveValue(kept);
+    await userEvent.click(codeField());
+    await userEvent.paste('123 456');
+    expect(codeField()).toHaveValue('123456');
+  });
+
+  it('starts no countdown when the code reply is not a real envelope', async () => {
+    await openLogin();
+    answer('post', SEND, '<html>ok</html>');
+    await userEvent.type(phoneField(), '9171234567');
+    fireEvent.click(codeButton());
+    expect(await toast('发送失败')).toBeInTheDocument();
+    await waitFor(() => expect(codeButton()).toHaveTextContent('获取验证码'));
+    expect(codeButton()).toBeEnabled();
+    expect(toasts()).toEqual(['发送失败']);
+    expect(phoneField()).toHaveValue('9171234567');
+  });
+
   it('asks for the number before sending a code', async () => {
     await openLogin();
     fireEvent.click(codeButton());
@@ -69,19 +80,21 @@ describe('LoginPage', () => {
 
   it('sends a code and starts the countdown', async () => {
     await openLogin();
-    const bodies = answerSends({ status: 200, msg: 'ok' });
+    const sent = answer('post', SEND, { status: 200, msg: 'ok' });
     await userEvent.type(phoneField(), '9171234567');
     fireEvent.click(codeButton());
     expect(await toast('验证码已发送')).toBeInTheDocument();
-    expect(codeButton()).toHaveTextContent('60s');
+    await waitFor(() => expect(codeButton()).toHaveTextContent('60s'));
     expect(codeButton()).toBeDisabled();
-    expect(bodies).toEqual([{ phone: '9171234567', verify: '', keyname: '' }]);
+    expect(bodies(sent)).toEqual([{ phone: '9171234567', verify: '', keyname: '' }]);
   });
 
   it('goes through the picture check: a wrong answer shows the reason and a new picture, the right one sends', async () => {
     await openLogin();
     answerPictures();
-    const bodies = answerSends(
+    const sent = answer(
+      'post',
+      SEND,
       { status: 411, msg: '请先完成图形验证' },
       { status: 400, msg: '图形验证码错误' },
       { status: 200, msg: 'ok' },
@@ -89,21 +102,21 @@ describe('LoginPage', () => {
     await userEvent.type(phoneField(), '9001234567');
     fireEvent.click(codeButton());
     await screen.findByText('安全验证');
-    const answer = () => screen.getByRole('textbox', { name: '请输入图中数字' });
+    const pictureAnswer = () => screen.getByRole('textbox', { name: '请输入图中数字' });
     const picture = () => document.querySelector<HTMLImageElement>('.k-captcha-picture img');
     await waitFor(() => expect(picture()?.src).toContain('cDE1'));
 
-    await userEvent.type(answer(), '1111');
+    await userEvent.type(pictureAnswer(), '1111');
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
     expect(await toast('图形验证码错误')).toBeInTheDocument();
     await waitFor(() => expect(picture()?.src).toContain('cDE2'));
     expect(screen.getByText('安全验证')).toBeInTheDocument();
 
-    await userEvent.type(answer(), '4321');
+    await userEvent.type(pictureAnswer(), '4321');
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
     await waitFor(() => expect(codeButton()).toHaveTextContent('60s'));
     expect(await toast('验证码已发送')).toBeInTheDocument();
-    expect(bodies).toEqual([
+    expect(bodies(sent)).toEqual([
       { phone: '9001234567', verify: '', keyname: '' },
       { phone: '9001234567', verify: '1111', keyname: 'k1' },
       { phone: '9001234567', verify: '4321', keyname: 'k2' },
@@ -113,7 +126,7 @@ describe('LoginPage', () => {
   it('leaves the code button usable and starts no countdown when the picture check is cancelled', async () => {
     await openLogin();
     answerPictures();
-    answerSends({ status: 411, msg: '' });
+    answer('post', SEND, { status: 411, msg: '' });
     await userEvent.type(phoneField(), '9001234567');
     fireEvent.click(codeButton());
     fireEvent.click(await screen.findByRole('button', { name: '取消' }));
@@ -130,17 +143,9 @@ describe('LoginPage', () => {
 
   it('signs in and replaces the stack with the home tab, so that back cannot return here', async () => {
     const { container, tokenStore, nav } = await openLogin();
-    server.use(
-      http.post(`${API}/app/user_api/mobilelogin.html`, () =>
-        HttpResponse.json({ status: 200, data: { token: 'tok' } }),
-      ),
-      http.get(`${API}/app/user_api/my.html`, () =>
-        HttpResponse.json({ status: 200, data: { uid: 1, nickname: 'Ana' } }),
-      ),
-      http.get(`${API}/app/auth_api/get_cart_list.html`, () =>
-        HttpResponse.json({ status: 200, data: { valid: [] } }),
-      ),
-    );
+    answer('post', '/app/user_api/mobilelogin.html', envelope({ token: 'tok' }));
+    answer('get', '/app/user_api/my.html', envelope({ uid: 1, nickname: 'Ana' }));
+    answer('get', '/app/auth_api/get_cart_list.html', envelope({ valid: [] }));
     expect(nav.state.entries.map((entry) => entry.location)).toEqual(['/home', '/login']);
     await userEvent.type(phoneField(), '9171234567');
     await userEvent.type(codeField(), '123456');
@@ -156,9 +161,10 @@ describe('LoginPage', () => {
   it.each([
     ['the backend reason', { status: 400, msg: '验证码错误' }, '验证码错误'],
     ['the fallback when there is none', { status: 200, msg: '', data: {} }, '登录失败'],
+    ['the fallback for a reply that is no envelope', 'welcome', '登录失败'],
   ])('stays and shows %s when sign-in fails', async (_case, reply, text) => {
     const { nav } = await openLogin();
-    server.use(http.post(`${API}/app/user_api/mobilelogin.html`, () => HttpResponse.json(reply)));
+    answer('post', '/app/user_api/mobilelogin.html', reply);
     await userEvent.type(phoneField(), '9171234567');
     await userEvent.type(codeField(), '000000{Enter}');
     expect(await toast(text)).toBeInTheDocument();

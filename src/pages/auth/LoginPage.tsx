@@ -2,46 +2,46 @@ import { Button, Input, NavBar, SpinLoading } from 'antd-mobile';
 import { CloseOutline, LockOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { useNavigation } from '../../core/navigation';
-import { useIsShown } from '../../core/screen';
+import { useExclusive, useIsShown } from '../../core/screen';
 import { paths } from '../../core/routes';
 import { useL10n } from '../../l10n/l10n';
+import { useTexts } from '../../l10n/texts';
 import { authProvider } from '../../providers/auth-provider';
 import { useNotifier } from '../../core/container';
 import { showToast } from '../../widgets/toast';
-import { CODE_DIGITS, digitsOnly, PHONE_DIGITS, useSmsCodeSender } from './sms-code';
+import { codeDigits, phoneDigits, useSmsCodeSender } from './sms-code';
+import { authTexts } from './texts';
 import './auth.css';
 
 /** Sign-in with a Philippine mobile number and an SMS code. */
 export default function LoginPage() {
-  const l10n = useL10n();
-  const { s } = l10n;
+  const { s } = useL10n();
+  const t = useTexts(authTexts);
   const auth = useNotifier(authProvider);
   const nav = useNavigation();
-  const isMounted = useIsShown();
+  const isShown = useIsShown();
   const sender = useSmsCodeSender(s);
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
-  const [busy, setBusy] = useState(false);
+  const signIn = useExclusive();
 
-  const login = async () => {
-    if (busy) return;
-    const number = phone.trim();
-    const vcode = code.trim();
-    if (!number || !vcode) {
-      showToast(s.enterPhoneAndCode);
-      return;
-    }
-    setBusy(true);
-    const signedIn = await auth.login(number, vcode);
-    if (!isMounted()) return;
-    if (signedIn) {
-      // Replacing the stack: back from home must not lead here again.
-      nav.go(paths.home);
-      return;
-    }
-    setBusy(false);
-    showToast(auth.state.error || s.loginFailed);
-  };
+  const login = () =>
+    signIn.run(async () => {
+      const number = phone.trim();
+      const vcode = code.trim();
+      if (!number || !vcode) {
+        showToast(s.enterPhoneAndCode);
+        return;
+      }
+      const signedIn = await auth.login(number, vcode);
+      if (!isShown()) return;
+      if (signedIn) {
+        // Replacing the stack: back from home must not lead here again.
+        nav.go(paths.home);
+        return;
+      }
+      showToast(auth.state.error || s.loginFailed);
+    });
 
   return (
     <div className="k-auth-page">
@@ -52,7 +52,7 @@ export default function LoginPage() {
           <button
             type="button"
             className="k-auth-close"
-            aria-label={l10n.pick('关闭', 'Close')}
+            aria-label={t.close}
             onClick={() => nav.go(paths.home)}
           >
             <CloseOutline />
@@ -67,8 +67,7 @@ export default function LoginPage() {
             <span className="k-login-prefix">+63</span>
             <Input
               value={phone}
-              onChange={(text) => setPhone(digitsOnly(text, PHONE_DIGITS))}
-              maxLength={PHONE_DIGITS}
+              onChange={(text) => setPhone(phoneDigits(text))}
               type="tel"
               inputMode="numeric"
               autoComplete="tel-national"
@@ -95,8 +94,7 @@ export default function LoginPage() {
           <LockOutline className="k-login-icon" />
           <Input
             value={code}
-            onChange={(text) => setCode(digitsOnly(text, CODE_DIGITS))}
-            maxLength={CODE_DIGITS}
+            onChange={(text) => setCode(codeDigits(text))}
             inputMode="numeric"
             autoComplete="one-time-code"
             enterKeyHint="go"
@@ -105,8 +103,18 @@ export default function LoginPage() {
             onEnterPress={() => void login()}
           />
         </div>
-        <Button block color="primary" className="k-login-button" disabled={busy} onClick={() => void login()}>
-          {busy ? <SpinLoading color="white" style={{ '--size': '20px' }} aria-label={s.login} /> : s.login}
+        <Button
+          block
+          color="primary"
+          className="k-login-button"
+          disabled={signIn.busy}
+          onClick={() => void login()}
+        >
+          {signIn.busy ? (
+            <SpinLoading color="white" style={{ '--size': '20px' }} aria-label={s.login} />
+          ) : (
+            s.login
+          )}
         </Button>
       </div>
     </div>

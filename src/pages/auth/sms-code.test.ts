@@ -1,10 +1,11 @@
 import { act, renderHook, screen } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { zh } from '../../l10n/zh';
+import { answer } from '../../test/backend';
 import { testContainer } from '../../test/container';
 import { API, server } from '../../test/msw';
-import { digitsOnly, sendSmsWithCaptchaIfNeeded, useSmsCountdown } from './sms-code';
+import { codeDigits, phoneDigits, sendSmsWithCaptchaIfNeeded, useSmsCountdown } from './sms-code';
 
 describe('useSmsCountdown', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -44,34 +45,26 @@ describe('useSmsCountdown', () => {
 });
 
 describe('sendSmsWithCaptchaIfNeeded', () => {
-  function answerSend(reply: Record<string, unknown>) {
-    const bodies: unknown[] = [];
-    server.use(
-      http.post(`${API}/app/user_api/sendphone.html`, async ({ request }) => {
-        bodies.push(await request.json());
-        return HttpResponse.json(reply);
-      }),
-    );
-    return bodies;
-  }
+  const answerSend = (reply: JsonBodyType) => answer('post', '/app/user_api/sendphone.html', reply);
 
   it('asks without a picture answer first and is done on 200', async () => {
     const { container } = await testContainer();
-    const bodies = answerSend({ status: 200, msg: 'ok' });
-    expect(await sendSmsWithCaptchaIfNeeded({ container, isMounted: () => true, s: zh }, '9171234567')).toBe(
+    const sent = answerSend({ status: 200, msg: 'ok' });
+    expect(await sendSmsWithCaptchaIfNeeded({ container, isShown: () => true, s: zh }, '9171234567')).toBe(
       true,
     );
-    expect(bodies).toEqual([{ phone: '9171234567', verify: '', keyname: '' }]);
+    expect(sent.map(({ body }) => body)).toEqual([{ phone: '9171234567', verify: '', keyname: '' }]);
   });
 
   it.each([
     ['its reason', () => HttpResponse.json({ status: 400, msg: '手机号格式错误' }), '手机号格式错误'],
     ['the fallback without one', () => HttpResponse.json({ status: 400, msg: '' }), '发送失败'],
     ['the transport message when offline', () => HttpResponse.error(), '网络请求失败'],
+    ['the fallback for a reply that is no envelope', () => HttpResponse.text('sent'), '发送失败'],
   ])('shows %s when refused', async (_case, reply, text) => {
     const { container } = await testContainer();
     server.use(http.post(`${API}/app/user_api/sendphone.html`, reply));
-    expect(await sendSmsWithCaptchaIfNeeded({ container, isMounted: () => true, s: zh }, '9171234567')).toBe(
+    expect(await sendSmsWithCaptchaIfNeeded({ container, isShown: () => true, s: zh }, '9171234567')).toBe(
       false,
     );
     expect(screen.getByRole('status')).toHaveTextContent(text);
@@ -83,20 +76,34 @@ describe('sendSmsWithCaptchaIfNeeded', () => {
   ])('shows nothing for %s once the screen has closed', async (_case, reply) => {
     const { container } = await testContainer();
     answerSend(reply);
-    expect(await sendSmsWithCaptchaIfNeeded({ container, isMounted: () => false, s: zh }, '9171234567')).toBe(
+    expect(await sendSmsWithCaptchaIfNeeded({ container, isShown: () => false, s: zh }, '9171234567')).toBe(
       false,
     );
     expect(document.body).toBeEmptyDOMElement();
   });
 });
 
-describe('digitsOnly', () => {
+describe('what the number fields keep of typed and pasted text', () => {
   it.each([
-    ['917-123 4567', 10, '9171234567'],
-    ['91712345678', 10, '9171234567'],
-    ['abc', 6, ''],
-    ['12a34b56c78', 6, '123456'],
-  ])('keeps the digits of %s, at most %i', (text, max, kept) => {
-    expect(digitsOnly(text, max)).toBe(kept);
+    ['917 123 4567', '9171234567'],
+    ['+63 917 123 4567', '9171234567'],
+    ['63 917 123 4567', '9171234567'],
+    ['09171234567', '9171234567'],
+    ['0917-123-4567', '9171234567'],
+    ['(0917) 123 4567', '9171234567'],
+    ['９１７１２３４５６７', '9171234567'],
+    ['＋６３ ９１７ １２３ ４５６７', '9171234567'],
+    ['ab91712345678', '9171234567'],
+    ['0917', '0917'],
+  ])('the phone field keeps %j as %j', (text, kept) => {
+    expect(phoneDigits(text)).toBe(kept);
+  });
+
+  it.each([
+    ['123 456', '123456'],
+    ['１２３４５６', '123456'],
+    ['x1234567', '123456'],
+  ])('the code field keeps %j as %j', (text, kept) => {
+    expect(codeDigits(text)).toBe(kept);
   });
 });

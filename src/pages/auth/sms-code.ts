@@ -2,9 +2,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Strings } from '../../l10n/zh';
 import { apiClientProvider } from '../../providers/api-provider';
 import { useContainer, type Container } from '../../core/container';
-import { useIsShown } from '../../core/screen';
+import { useExclusive, useIsShown } from '../../core/screen';
 import { AuthService } from '../../services/auth-service';
 import { showCaptchaDialog } from '../../widgets/captcha-dialog';
+import { asciiDigits, digitsOnly } from '../../widgets/number-field';
 import { showToast } from '../../widgets/toast';
 
 const CAPTCHA_REQUIRED = 411;
@@ -13,7 +14,7 @@ const COUNTDOWN_SECONDS = 60;
 /** The screen asking for a code: its container, its still-shown check and its texts. */
 export interface SmsScreen {
   container: Container;
-  isMounted: () => boolean;
+  isShown: () => boolean;
   s: Strings;
 }
 
@@ -21,8 +22,9 @@ export interface SmsScreen {
 export async function sendSmsWithCaptchaIfNeeded(screen: SmsScreen, phone: string): Promise<boolean> {
   const service = new AuthService(screen.container.read(apiClientProvider));
   const reply = await service.sendPhone(phone, '', '');
-  if (reply.ok) return true;
-  if (!screen.isMounted()) return false;
+  // Only a real envelope says a code went out; a garbled 200 sent nothing.
+  if (reply.ok && reply.isEnvelope) return true;
+  if (!screen.isShown()) return false;
   if (reply.status === CAPTCHA_REQUIRED) return showCaptchaDialog(screen.container, phone);
   showToast(reply.msg || screen.s.sendFailed);
   return false;
@@ -65,33 +67,49 @@ export function useSmsCountdown(): { seconds: number; start: () => void } {
  */
 export function useSmsCodeSender(s: Strings) {
   const container = useContainer();
-  const isMounted = useIsShown();
+  const isShown = useIsShown();
   const countdown = useSmsCountdown();
-  const [sending, setSending] = useState(false);
+  const sending = useExclusive();
 
-  const send = async (phone: string) => {
-    const number = phone.trim();
-    if (!number) {
-      showToast(s.enterPhone);
-      return;
-    }
-    setSending(true);
-    const sent = await sendSmsWithCaptchaIfNeeded({ container, isMounted, s }, number);
-    if (!isMounted()) return;
-    setSending(false);
-    if (sent) {
-      countdown.start();
-      showToast(s.codeSent);
-    }
+  const send = (phone: string) =>
+    sending.run(async () => {
+      const number = phone.trim();
+      if (!number) {
+        showToast(s.enterPhone);
+        return;
+      }
+      const sent = await sendSmsWithCaptchaIfNeeded({ container, isShown, s }, number);
+      if (!isShown()) return;
+      if (sent) {
+        countdown.start();
+        showToast(s.codeSent);
+      }
+    });
+
+  return {
+    seconds: countdown.seconds,
+    sending: sending.busy,
+    canSend: countdown.seconds === 0 && !sending.busy,
+    send,
   };
-
-  return { seconds: countdown.seconds, sending, canSend: countdown.seconds === 0 && !sending, send };
 }
 
-export const PHONE_DIGITS = 10;
-export const CODE_DIGITS = 6;
+const PHONE_DIGITS = 10;
+const CODE_DIGITS = 6;
 
-/** What a number field keeps of typed or pasted text: its digits, at most `max` of them. */
-export function digitsOnly(text: string, max: number): string {
-  return text.replace(/\D/g, '').slice(0, max);
+/**
+ * A mobile number as typed or pasted ("+63 917 123 4567", "0917-123-4567"): its digits without the
+ * country code or the trunk 0 that the fixed +63 before the field already stands for, 10 at most.
+ */
+export function phoneDigits(text: string): string {
+  const digits = asciiDigits(text);
+  if ((digits.length === 11 || digits.length === 12) && digits.startsWith('63'))
+    return digits.slice(2, 2 + PHONE_DIGITS);
+  if (digits.length === 11 && digits.startsWith('0')) return digits.slice(1);
+  return digits.slice(0, PHONE_DIGITS);
+}
+
+/** An SMS code as typed or pasted: its digits, 6 at most. */
+export function codeDigits(text: string): string {
+  return digitsOnly(text, CODE_DIGITS);
 }

@@ -1,14 +1,16 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
-import { navigationProvider, ScreenContext } from '../../core/navigation';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { describe, expect, it, vi } from 'vitest';
+import { StackView } from '../../app/StackView';
+import { ContainerScope } from '../../core/container';
+import { navigationProvider } from '../../core/navigation';
 import { paths } from '../../core/routes';
-import { L10nContext, l10nFor } from '../../l10n/l10n';
 import { authProvider } from '../../providers/auth-provider';
 import { cartProvider } from '../../providers/cart-provider';
-import { ContainerScope } from '../../core/container';
+import { answer, envelope, heldReply, toasts } from '../../test/backend';
 import { testContainer } from '../../test/container';
 import { API, server } from '../../test/msw';
+import { renderScreen } from '../../test/screen';
 import CartPage from './CartPage';
 
 interface LineOptions {
@@ -43,67 +45,37 @@ function line(
   };
 }
 
-const envelope = (data: unknown, status = 200, msg = '') => ({ status, msg, data });
 const cartOf = (...valid: unknown[]) => envelope({ valid, invalid: [] });
 
-type Handler = Parameters<typeof server.use>[number];
+const CART_LIST = '/app/auth_api/get_cart_list.html';
+const answerCart = (...replies: JsonBodyType[]) => answer('get', CART_LIST, ...replies);
 
-const answerCart = (reply: object): Handler =>
-  http.get(`${API}/app/auth_api/get_cart_list.html`, () => HttpResponse.json(reply));
-
-async function showCart({
+/** A container whose backend holds the member, the hot products and the cart. */
+async function cartBackend({
   signedIn = true,
   cart = cartOf(),
   hot = envelope([]),
-  language = 'zh',
-}: { signedIn?: boolean; cart?: object; hot?: object; language?: 'zh' | 'en' } = {}) {
+}: { signedIn?: boolean; cart?: JsonBodyType; hot?: JsonBodyType } = {}) {
   const { container } = await testContainer({ token: signedIn ? 'member-token' : null });
-  const hotQueries: string[] = [];
-  server.use(
-    http.get(`${API}/app/user_api/my.html`, () => HttpResponse.json(envelope({ uid: 1, nickname: 'Ana' }))),
-    http.get(`${API}/app/public_api/get_hot_product.html`, ({ request }) => {
-      hotQueries.push(new URL(request.url).search);
-      return HttpResponse.json(hot);
-    }),
-  );
-  if (signedIn) {
-    server.use(answerCart(cart));
-    await container.read(authProvider).loadUserInfo();
-  }
-  const nav = container.read(navigationProvider);
-  nav.configure((location) => <div>{location}</div>, <div>shell</div>, '/home');
-  // A new context value each time, as the stack gives when a screen is pushed over this one or popped.
-  const view = (isTop: boolean) => (
-    <ContainerScope container={container}>
-      <ScreenContext.Provider value={{ isAlive: () => true, isTop }}>
-        <L10nContext.Provider value={l10nFor(language)}>
-          <CartPage />
-        </L10nContext.Provider>
-      </ScreenContext.Provider>
-    </ContainerScope>
-  );
-  const { rerender } = render(view(true));
-  await waitFor(() => expect(hotQueries).toHaveLength(1));
-  return {
-    container,
-    nav,
-    hotQueries,
-    cart: container.read(cartProvider),
-    setTop: (isTop: boolean) => rerender(view(isTop)),
-  };
+  answer('get', '/app/user_api/my.html', envelope({ uid: 1, nickname: 'Ana' }));
+  const hotQueries = answer('get', '/app/public_api/get_hot_product.html', hot);
+  const cartLoads = signedIn ? answerCart(cart) : [];
+  if (signedIn) await container.read(authProvider).loadUserInfo();
+  return { container, hotQueries, cartLoads };
 }
 
-/** Records the JSON bodies posted to `path`, answering each with `reply`. */
-function capturePosts(path: string, reply: object = envelope(null)): unknown[] {
-  const bodies: unknown[] = [];
-  server.use(
-    http.post(`${API}${path}`, async ({ request }) => {
-      bodies.push(await request.json());
-      return HttpResponse.json(reply);
-    }),
-  );
-  return bodies;
+async function showCart({
+  language = 'zh',
+  ...backend
+}: Parameters<typeof cartBackend>[0] & { language?: 'zh' | 'en' } = {}) {
+  const { container, hotQueries } = await cartBackend(backend);
+  const { nav } = renderScreen(container, <CartPage />, { location: '/cart', language });
+  await waitFor(() => expect(hotQueries).toHaveLength(1));
+  const queries = () => hotQueries.map(({ query }) => `?${new URLSearchParams(query)}`);
+  return { container, nav, queries, cart: container.read(cartProvider) };
 }
+
+const bodies = (seen: { body: unknown }[]) => seen.map(({ body }) => body);
 
 const lineCard = (name: string) => screen.getByText(name).closest('.k-cart-line') as HTMLElement;
 const tick = (name: string) => within(lineCard(name)).getByRole('checkbox');
@@ -113,7 +85,6 @@ const minus = (name: string) => within(lineCard(name)).getByRole('button', { nam
 const selectAll = () => screen.getByRole('checkbox', { name: '全选' });
 const checkoutButton = () => screen.getByRole('button', { name: /^去结算/ });
 const total = () => document.querySelector('.k-cart-bar__total .k-price-text')?.textContent;
-const toasts = () => [...document.querySelectorAll('.k-toast')].map((t) => t.textContent);
 
 describe('the cart body', () => {
   it('asks a signed-out member to log in, without manage button or bottom bar', async () => {
@@ -127,51 +98,50 @@ describe('the cart body', () => {
   });
 
   it('shows the cart skeleton while the cart loads, then the lines', async () => {
-    let release = () => {};
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    const { container } = await testContainer({ token: 'member-token' });
-    server.use(
-      http.get(`${API}/app/user_api/my.html`, () => HttpResponse.json(envelope({ uid: 1 }))),
-      http.get(`${API}/app/public_api/get_hot_product.html`, () => HttpResponse.json(envelope([]))),
-      http.get(`${API}/app/auth_api/get_cart_list.html`, async () => {
-        await gate;
-        return HttpResponse.json(cartOf(line(7)));
-      }),
-    );
-    await container.read(authProvider).loadUserInfo();
-    const { container: view } = render(
-      <ContainerScope container={container}>
-        <CartPage />
-      </ContainerScope>,
-    );
+    const held = heldReply(cartOf(line(7)));
+    const { container } = await cartBackend({ cart: held.reply });
+    const { container: view } = renderScreen(container, <CartPage />, { location: '/cart' });
     await waitFor(() => expect(view.querySelector('[data-kind="cart"]')).not.toBeNull());
     expect(screen.queryByText('全选')).toBeNull();
-    release();
+    held.release();
     expect(await screen.findByText('商品7')).toBeInTheDocument();
     expect(view.querySelector('[data-kind="cart"]')).toBeNull();
     expect(screen.getByText('购物车(1)')).toBeInTheDocument();
   });
 
   it.each([
-    ['a failed call', envelope(null, 500, 'boom'), 'DEBUG: API failed: boom dataType=absent'],
-    ['an unreadable line', cartOf({ ...line(7), id: '7' }), 'DEBUG: Parse error: '],
-  ])('shows the load error behind "DEBUG: " after %s', async (_, reply, text) => {
-    await showCart({ cart: reply });
-    const error = await screen.findByText(
-      (_, node) => node?.tagName === 'P' && !!node.textContent?.startsWith(text),
-    );
-    expect(error).toHaveClass('k-cart-error');
-    expect(screen.queryByText('购物车空空如也')).toBeNull();
-  });
+    ['a failed call', envelope(null, 500, 'boom'), 'API failed: boom dataType=absent'],
+    ['an unreadable line', cartOf({ ...line(7), id: '7' }), 'Parse error: '],
+    ['a garbled reply', 'not json', 'Parse error: cart: expected an object, got text'],
+  ])(
+    'says a load failed after %s, the details on the console only; retry recovers',
+    async (_, reply, text) => {
+      const logged = vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const { container, cartLoads } = await cartBackend({ cart: reply });
+      renderScreen(container, <CartPage />, { location: '/cart' });
+      expect(await screen.findByText('加载失败，请重试')).toBeInTheDocument();
+      expect(document.body).not.toHaveTextContent(text);
+      expect(document.body).not.toHaveTextContent('DEBUG');
+      expect(logged).toHaveBeenCalledWith(expect.stringContaining(text));
+      expect(screen.queryByText('购物车空空如也')).toBeNull();
+      const retried = answerCart(cartOf(line(7)));
+      fireEvent.click(screen.getByRole('button', { name: '重试' }));
+      expect(await screen.findByText('商品7')).toBeInTheDocument();
+      expect([cartLoads.length, retried.length]).toEqual([1, 1]);
+      logged.mockRestore();
+    },
+  );
 
-  it('keeps the bottom bar over an error when lines from before are still held', async () => {
+  it('keeps the bottom bar over a failed load when lines from before are still held', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
     const { cart } = await showCart({ cart: cartOf(line(7)) });
     await screen.findByText('商品7');
-    server.use(answerCart(envelope(null, 500, 'down')));
+    answerCart(envelope(null, 500, 'down'));
     await act(() => cart.loadCart());
-    expect(screen.getByText('DEBUG: API failed: down dataType=absent')).toBeInTheDocument();
+    expect(screen.getByText('加载失败，请重试')).toBeInTheDocument();
     expect(screen.getByText('全选')).toBeInTheDocument();
     expect(screen.getByText('购物车(1)')).toBeInTheDocument();
+    vi.restoreAllMocks();
   });
 
   it('shows the branch recommendations under an empty cart; a card opens its product', async () => {
@@ -179,10 +149,10 @@ describe('the cart body', () => {
       { id: 5, store_name: '芒果', image: '', price: '12.6' },
       { id: 6, store_name: '菠萝', image: '', price: 20 },
     ]);
-    const { nav, hotQueries } = await showCart({ hot });
+    const { nav, queries } = await showCart({ hot });
     expect(await screen.findByText('猜你喜欢')).toBeInTheDocument();
     expect(screen.getByText('购物车空空如也')).toBeInTheDocument();
-    expect(hotQueries).toEqual(['?store_id=8&offset=0&limit=10']);
+    expect(queries()).toEqual(['?store_id=8&offset=0&limit=10']);
     expect(screen.getByText('₱13')).toBeInTheDocument();
     expect(screen.queryByText('管理')).toBeNull();
     expect(screen.queryByText('全选')).toBeNull();
@@ -216,18 +186,22 @@ describe('the cart body', () => {
 
 describe('loading', () => {
   it('loads the cart and the recommendations once, not again when a screen covers the tab and leaves', async () => {
-    let cartLoads = 0;
-    const { hotQueries, setTop } = await showCart();
-    server.use(
-      http.get(`${API}/app/auth_api/get_cart_list.html`, () => {
-        cartLoads += 1;
-        return HttpResponse.json(cartOf(line(7)));
-      }),
+    const { container, hotQueries, cartLoads } = await cartBackend();
+    const nav = container.read(navigationProvider);
+    nav.configure((location) => <p>{location}</p>, <CartPage />, '/home');
+    nav.go('/cart');
+    render(
+      <ContainerScope container={container}>
+        <StackView />
+      </ContainerScope>,
     );
-    setTop(false);
-    setTop(true);
+    expect(await screen.findByText('购物车空空如也')).toBeInTheDocument();
+    act(() => void nav.push('/other'));
+    await screen.findByText('/other');
+    act(() => nav.pop());
+    // A second load would reach the backend within a few ticks.
     await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(cartLoads).toBe(0);
+    expect(cartLoads).toHaveLength(1);
     expect(hotQueries).toHaveLength(1);
     expect(screen.getByText('购物车空空如也')).toBeInTheDocument();
   });
@@ -278,34 +252,26 @@ describe('changing a quantity', () => {
   it('applies the new quantity once the backend took it', async () => {
     await showCart({ cart: cartOf(line(7, { price: 4, cartNum: 2 })) });
     await screen.findByText('商品7');
-    const sent = capturePosts('/app/auth_api/change_cart_num.html');
+    const sent = answer('post', '/app/auth_api/change_cart_num.html', envelope(null));
     fireEvent.click(plus('商品7'));
     await waitFor(() => expect(quantity('商品7')).toHaveValue('3'));
-    expect(sent).toEqual([{ cartId: 7, cartNum: 3 }]);
+    expect(bodies(sent)).toEqual([{ cartId: 7, cartNum: 3 }]);
     expect(total()).toBe('₱12');
   });
 
   it('ignores more taps on a line while its change is on its way', async () => {
     await showCart({ cart: cartOf(line(7, { cartNum: 2 })) });
     await screen.findByText('商品7');
-    let release = () => {};
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    const sent: unknown[] = [];
-    server.use(
-      http.post(`${API}/app/auth_api/change_cart_num.html`, async ({ request }) => {
-        sent.push(await request.json());
-        await gate;
-        return HttpResponse.json(envelope(null));
-      }),
-    );
+    const held = heldReply(envelope(null));
+    const sent = answer('post', '/app/auth_api/change_cart_num.html', held.reply, envelope(null));
     fireEvent.click(plus('商品7'));
     await waitFor(() => expect(sent).toHaveLength(1));
     fireEvent.click(plus('商品7'));
-    release();
+    held.release();
     await waitFor(() => expect(quantity('商品7')).toHaveValue('3'));
     fireEvent.click(plus('商品7'));
     await waitFor(() => expect(quantity('商品7')).toHaveValue('4'));
-    expect(sent).toEqual([
+    expect(bodies(sent)).toEqual([
       { cartId: 7, cartNum: 3 },
       { cartId: 7, cartNum: 4 },
     ]);
@@ -314,12 +280,29 @@ describe('changing a quantity', () => {
   it('keeps the old quantity and shows the reason when the backend refuses', async () => {
     await showCart({ cart: cartOf(line(7, { price: 4, cartNum: 2 })) });
     await screen.findByText('商品7');
-    const sent = capturePosts('/app/auth_api/change_cart_num.html', envelope(null, 400, '库存不足'));
+    const sent = answer('post', '/app/auth_api/change_cart_num.html', envelope(null, 400, '库存不足'));
     fireEvent.click(minus('商品7'));
     await waitFor(() => expect(toasts()).toEqual(['库存不足']));
-    expect(sent).toEqual([{ cartId: 7, cartNum: 1 }]);
+    expect(bodies(sent)).toEqual([{ cartId: 7, cartNum: 1 }]);
     expect(quantity('商品7')).toHaveValue('2');
     expect(total()).toBe('₱8');
+  });
+
+  it.each([
+    ['a garbled reply', () => HttpResponse.text('<html>gateway</html>'), '修改失败'],
+    ['a failed request', () => HttpResponse.error(), '网络请求失败'],
+  ])('after %s says the change failed and shows what the backend holds', async (_, reply, text) => {
+    await showCart({ cart: cartOf(line(7, { price: 4, cartNum: 2 })) });
+    await screen.findByText('商品7');
+    server.use(http.post(`${API}/app/auth_api/change_cart_num.html`, reply));
+    // The change may have reached the backend even though its answer was lost.
+    const reloads = answerCart(cartOf(line(7, { price: 4, cartNum: 3 })));
+    fireEvent.click(plus('商品7'));
+    await waitFor(() => expect(toasts()).toEqual([text]));
+    await waitFor(() => expect(quantity('商品7')).toHaveValue('3'));
+    expect(reloads).toHaveLength(1);
+    expect(total()).toBe('₱12');
+    expect(document.querySelector('[data-kind="cart"]')).toBeNull();
   });
 });
 
@@ -332,12 +315,13 @@ describe('manage mode', () => {
     expect(screen.queryByText('合计:')).toBeNull();
 
     fireEvent.click(tick('商品9'));
-    const sent = capturePosts('/app/auth_api/remove_cart.html');
-    server.use(answerCart(cartOf(line(9))));
+    const sent = answer('post', '/app/auth_api/remove_cart.html', envelope(null));
+    answerCart(cartOf(line(9)));
     fireEvent.click(screen.getByRole('button', { name: '删除' }));
 
     await waitFor(() => expect(screen.queryByText('商品7')).toBeNull());
-    expect(sent).toEqual([{ ids: '7,11' }]);
+    expect(bodies(sent)).toEqual([{ ids: '7,11' }]);
+    expect(toasts()).toEqual([]);
     expect(screen.getByText('商品9')).toBeInTheDocument();
     expect(screen.queryByText('商品11')).toBeNull();
     expect(screen.getByText('购物车(1)')).toBeInTheDocument();
@@ -353,6 +337,22 @@ describe('manage mode', () => {
     fireEvent.click(screen.getByRole('button', { name: '完成' }));
     expect(screen.queryByRole('button', { name: '删除' })).toBeNull();
     expect(checkoutButton()).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a refusal', envelope(null, 400, '购物车已变化'), '购物车已变化'],
+    ['a garbled reply', 'done', '删除失败'],
+  ])('after %s of a delete says so and shows what the backend holds', async (_, reply, text) => {
+    await showCart({ cart: cartOf(line(7), line(9)) });
+    await screen.findByText('商品7');
+    fireEvent.click(screen.getByRole('button', { name: '管理' }));
+    answer('post', '/app/auth_api/remove_cart.html', reply);
+    const reloads = answerCart(cartOf(line(7), line(9)));
+    fireEvent.click(screen.getByRole('button', { name: '删除' }));
+    await waitFor(() => expect(toasts()).toEqual([text]));
+    expect(reloads).toHaveLength(1);
+    expect(await screen.findByText('商品9')).toBeInTheDocument();
+    expect(screen.getByText('商品7')).toBeInTheDocument();
   });
 });
 

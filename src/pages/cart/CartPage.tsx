@@ -1,11 +1,11 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { paths } from '../../core/routes';
 import { useNavigation } from '../../core/navigation';
-import { useIsShown } from '../../core/screen';
+import { LoadFailure, useExclusive, useIsShown, useScreenLoad } from '../../core/screen';
 import { useL10n } from '../../l10n/l10n';
 import type { CartItem } from '../../models/cart-item';
 import type { Product } from '../../models/product';
-import { apiClientProvider } from '../../providers/api-provider';
+import { useService } from '../../providers/api-provider';
 import { authProvider } from '../../providers/auth-provider';
 import { cartProvider } from '../../providers/cart-provider';
 import { useContainer, useNotifier, useProvider } from '../../core/container';
@@ -14,12 +14,16 @@ import { HomeService } from '../../services/home-service';
 import { EmptyState } from '../../widgets/EmptyState';
 import { PageLayout } from '../../widgets/PageLayout';
 import { SkeletonLoader } from '../../widgets/SkeletonLoader';
+import { FailureView } from '../../widgets/FailureView';
+import { showToast } from '../../widgets/toast';
+import { useTexts } from '../../l10n/texts';
+import { cartTexts } from './texts';
 import { afterFirstFrame } from '../../core/after-first-frame';
 import { CartBottomBar } from './CartBottomBar';
 import { CartIcon } from './CartIcon';
 import { CartLineCard } from './CartLineCard';
 import { EmptyCart } from './EmptyCart';
-import { loadRecommendations } from './recommendations';
+import { loadRecommendations } from '../../widgets/recommendations';
 import './CartPage.css';
 
 /** The ids of the ticked lines, in list order. */
@@ -30,51 +34,55 @@ function checkedIds(items: readonly CartItem[]): number[] {
 /** The cart tab: a view over the shared cart, with recommendations under an empty one. */
 export default function CartPage() {
   const { s } = useL10n();
+  const t = useTexts(cartTexts);
   const nav = useNavigation();
-  const isMounted = useIsShown();
+  const isShown = useIsShown();
   const container = useContainer();
   const cartNotifier = useNotifier(cartProvider);
   const cart = useProvider(cartProvider);
   const { isLoggedIn } = useProvider(authProvider);
-  const homeService = useMemo(() => new HomeService(container.read(apiClientProvider)), [container]);
+  const homeService = useService(HomeService);
 
   const [editing, setEditing] = useState(false);
-  const [recommended, setRecommended] = useState<readonly Product[]>([]);
-  const [removing, setRemoving] = useState(false);
-  // Lines whose quantity change is still on its way: a second tap would race the first.
-  const changing = useRef(new Set<number>());
+  // One cart change at a time: a second tap would race the first.
+  const changing = useExclusive();
+  const removing = useExclusive();
 
-  // Once per page: the check function changes whenever a screen is pushed over the shell or popped.
-  const created = useRef(false);
-  useEffect(() => {
-    if (created.current) return;
-    return afterFirstFrame(() => {
-      created.current = true;
-      if (container.read(authProvider).state.isLoggedIn) void cartNotifier.loadCart();
-      void (async () => {
-        const products = await loadRecommendations(homeService, container.read(storeProvider).state.store.id);
-        if (products && isMounted()) setRecommended(products);
-      })();
+  // Once per page, after its first frame.
+  const [painted, setPainted] = useState(false);
+  useEffect(
+    () =>
+      afterFirstFrame(() => {
+        setPainted(true);
+        if (container.read(authProvider).state.isLoggedIn) void cartNotifier.loadCart();
+      }),
+    [container, cartNotifier],
+  );
+  // A failed call leaves the recommendations empty: an empty cart then shows only its message.
+  const recommendations = useScreenLoad(
+    async () => {
+      const products = await loadRecommendations(homeService, container.read(storeProvider).state.store.id);
+      if (!products) throw new LoadFailure();
+      return products;
+    },
+    [],
+    { enabled: painted },
+  );
+  const recommended = recommendations.data ?? [];
+
+  const changeQuantity = (item: CartItem, cartNum: number) =>
+    changing.run(async () => {
+      const change = await cartNotifier.changeNum(item.id, cartNum);
+      if (!change.done && isShown()) showToast(change.msg || t.changeFailed);
     });
-  }, [container, cartNotifier, homeService, isMounted]);
 
-  const changeQuantity = async (item: CartItem, cartNum: number) => {
-    if (changing.current.has(item.id)) return;
-    changing.current.add(item.id);
-    try {
-      await cartNotifier.changeNum(item.id, cartNum);
-    } finally {
-      changing.current.delete(item.id);
-    }
-  };
-
-  const removeChecked = async () => {
-    const ids = checkedIds(cart.items);
-    if (ids.length === 0 || removing) return;
-    setRemoving(true);
-    await cartNotifier.removeItems(ids);
-    if (isMounted()) setRemoving(false);
-  };
+  const removeChecked = () =>
+    removing.run(async () => {
+      const ids = checkedIds(cart.items);
+      if (ids.length === 0) return;
+      const removal = await cartNotifier.removeItems(ids);
+      if (!removal.done && isShown()) showToast(removal.msg || t.deleteFailed);
+    });
 
   const checkout = () => {
     const ids = checkedIds(cart.items);
@@ -98,7 +106,7 @@ export default function CartPage() {
       );
     }
     if (cart.isLoading) return <SkeletonLoader type="cart" />;
-    if (cart.error !== undefined) return <p className="k-cart-error">DEBUG: {cart.error}</p>;
+    if (cart.error !== undefined) return <FailureView onRetry={() => void cartNotifier.loadCart()} />;
     if (!hasLines) return <EmptyCart recommended={recommended} onOpen={openProduct} />;
     return (
       <div className="k-cart-lines">
@@ -135,7 +143,7 @@ export default function CartPage() {
             allChecked={cart.allChecked}
             selectedCount={cart.selectedCount}
             totalPrice={cart.totalPrice}
-            removing={removing}
+            removing={removing.busy}
             onSelectAll={() => cartNotifier.toggleAll(!cart.allChecked)}
             onDelete={() => void removeChecked()}
             onCheckout={checkout}

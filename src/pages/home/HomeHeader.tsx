@@ -1,15 +1,18 @@
 import { paths } from '../../core/routes';
 import { useNavigation } from '../../core/navigation';
 import { useL10n } from '../../l10n/l10n';
+import { useTexts } from '../../l10n/texts';
 import { languageProvider } from '../../l10n/language-notifier';
 import { useNotifier, useProvider } from '../../core/container';
 import { storeProvider } from '../../providers/store-provider';
 import { CaretDownIcon, PinIcon, SearchIcon } from './home-icons';
+import { homeTexts } from './texts';
 import './HomeHeader.css';
 
 /** Branch chooser, search entry and the language flag. */
 export function HomeHeader({ onChooseStore }: { onChooseStore: () => void }) {
   const { s, isEnglish } = useL10n();
+  const t = useTexts(homeTexts);
   const nav = useNavigation();
   const language = useNotifier(languageProvider);
   const { store } = useProvider(storeProvider);
@@ -27,10 +30,10 @@ export function HomeHeader({ onChooseStore }: { onChooseStore: () => void }) {
       <button
         type="button"
         className="k-home-header__flag"
-        aria-label={isEnglish ? '中文' : 'English'}
+        aria-label={t.otherLanguage}
         onClick={() => void language.setLanguage(isEnglish ? 'zh' : 'en')}
       >
-        {isEnglish ? '🇨🇳' : '🇬🇧'}
+        {t.otherFlag}
       </button>
     </>
   );

@@ -22,7 +22,10 @@ const homeReply = {
   roll: [{ id: 2, info: '新店开业' }],
   info: { bastList: [] },
   lovely: [],
-  likeInfo: [{ id: 11, store_name: '芒果', store_name_en: 'Mango', price: 12.6, image: '' }],
+  likeInfo: [
+    { id: 11, store_name: '芒果', store_name_en: 'Mango', price: 12.6, stock: 5, image: '' },
+    { id: 13, store_name: '榴莲', price: 80, stock: 0, image: '' },
+  ],
   firstList: [],
   benefit: [{ id: 12, store_name: '牛奶', price: '30', image: '' }],
   fastList: [{ id: 21, store_name: '香蕉', price: 5, stock: 3, image: '' }],
@@ -136,6 +139,10 @@ describe('HomePage content', () => {
     const titles = screen.getAllByRole('heading').map((heading) => heading.textContent);
     expect(titles).toEqual(['热门推荐', '促销专区', '精品推荐']);
     expect(screen.getByText('₱13')).toBeInTheDocument();
+    // Only the sold-out product carries the mark.
+    const hot = within(screen.getByRole('region', { name: '热门推荐' }));
+    expect(hot.getByRole('button', { name: /榴莲/ })).toHaveTextContent('已售罄');
+    expect(hot.getByRole('button', { name: /芒果/ })).not.toHaveTextContent('已售罄');
     expect(within(screen.getByRole('region', { name: '精品推荐' })).getByText('香蕉')).toBeInTheDocument();
     expect(screen.getByText('新店开业')).toBeInTheDocument();
     expect(screen.getByText('最新')).toBeInTheDocument();
@@ -180,6 +187,23 @@ describe('HomePage content', () => {
     expect(await screen.findByText('芒果')).toBeInTheDocument();
     expect(screen.queryByText('down')).not.toBeInTheDocument();
     await sheetGone();
+  });
+
+  it('says a failed first load failed, with a retry that recovers', async () => {
+    await saveBranch(5, 'BGC店');
+    let fail = true;
+    const seen = backend(() =>
+      fail
+        ? HttpResponse.json({ status: 500, msg: 'down' })
+        : HttpResponse.json({ status: 200, data: homeReply }),
+    );
+    await renderHome();
+    expect(await screen.findByText('加载失败，请重试')).toBeInTheDocument();
+    expect(screen.queryByText('down')).not.toBeInTheDocument();
+    fail = false;
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByText('芒果')).toBeInTheDocument();
+    expect(homeRequests(seen)).toEqual([`${HOME}?storeid=5`, `${HOME}?storeid=5`]);
   });
 
   it('switches the whole page to English with the flag', async () => {

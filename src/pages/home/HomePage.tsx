@@ -1,19 +1,20 @@
-import { startTransition, useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { useNavigation } from '../../core/navigation';
-import { useIsShown } from '../../core/screen';
+import { LoadFailure, useIsShown, useScreenLoad } from '../../core/screen';
 import { paths } from '../../core/routes';
 import type { Product } from '../../models/product';
 import type { JsonObject } from '../../models/readers';
 import { preferences } from '../../platform/preferences';
-import { useApi } from '../../providers/api-provider';
+import { useApi, useService } from '../../providers/api-provider';
 import { useContainer, useNotifier } from '../../core/container';
 import { STORE_ID_KEY, storeProvider } from '../../providers/store-provider';
 import { HomeService } from '../../services/home-service';
+import { FailureView } from '../../widgets/FailureView';
 import { SkeletonLoader } from '../../widgets/SkeletonLoader';
 import { afterFirstFrame } from '../../core/after-first-frame';
 import { useFloatingHeader } from './floating-header';
-import { emptyHomeData, readHomeData, type HomeData } from './home-data';
+import { readHomeData } from './home-replies';
 import { HomeHeader } from './HomeHeader';
 import { HomeSections } from './HomeSections';
 import { onMenuTap } from './menu-target';
@@ -24,78 +25,67 @@ const UPDATE_CHECK_DELAY_MS = 2000;
 /** Tab 0: the storefront of the selected branch, all from one home-data reply. */
 export default function HomePage() {
   const api = useApi();
+  const homeService = useService(HomeService);
   const nav = useNavigation();
   const container = useContainer();
   const store = useNotifier(storeProvider);
-  const isMounted = useIsShown();
-  const [loading, setLoading] = useState(true);
-  const [data, setData] = useState<HomeData>(emptyHomeData);
-  const storePromptPending = useRef(false);
+  const isShown = useIsShown();
+  // Set once the first-start chooser has closed: the home data may then load for the branch held.
+  const [chooserClosed, setChooserClosed] = useState(false);
   const scrollRef = useRef<HTMLDivElement>(null);
   const headerRef = useRef<HTMLElement>(null);
   useFloatingHeader(scrollRef, headerRef);
 
-  const loadData = useCallback(async () => {
-    const storeId = store.state.store.id;
-    setLoading(true);
-    const response = await new HomeService(api).getHomeData(storeId);
-    if (!isMounted()) return;
-    const next = response.status === 200 ? readHomeData(response.data) : undefined;
-    // The whole page draws at once here; as a transition React draws it in slices between taps.
-    startTransition(() => {
-      if (next) setData(next);
-      setLoading(false);
-    });
-  }, [api, store, isMounted]);
-
-  const chooseStore = useCallback(async () => {
-    // The sheet is rarely needed, so its code stays out of the first load.
-    const { showStoreSelector } = await import('../../widgets/store-selector');
-    const chosen = await showStoreSelector(container);
-    if (!isMounted()) return;
-    // On the first start a dismissed chooser still loads, for the default branch.
-    if (chosen || storePromptPending.current) {
-      storePromptPending.current = false;
-      void loadData();
-    }
-  }, [container, isMounted, loadData]);
-
-  /** Start-up: load at once for a saved branch; without one, offer the chooser after the first frame. */
-  const checkStoreAndLoad = useEffectEvent((savedId: string | null): (() => void) | undefined => {
-    if (!isMounted()) return undefined;
-    if (savedId !== null) {
-      void loadData();
-      return undefined;
-    }
-    storePromptPending.current = true;
-    return afterFirstFrame(() => void chooseStore());
+  // The saved branch must be in the store state before the first request reads it.
+  const saved = useScreenLoad(async () => {
+    await store.ready;
+    return preferences.get(STORE_ID_KEY);
   });
+  const firstStart = saved.data === null;
 
+  const home = useScreenLoad(
+    async () => {
+      const reply = await homeService.getHomeData(store.state.store.id);
+      const data = reply.ok ? readHomeData(reply.data) : undefined;
+      // Not shown: a failed reload keeps what the page shows, and only a first failure shows it failed.
+      if (!data) throw new LoadFailure(reply.msg);
+      return data;
+    },
+    [],
+    { enabled: (saved.data !== undefined && !firstStart) || saved.error || chooserClosed },
+  );
+  const { reload } = home;
+  // The whole page draws at once here; deferred, React draws it in slices between taps.
+  const shown = useDeferredValue(home.data);
+
+  const chooseStore = useCallback(
+    async (onFirstStart: boolean) => {
+      // The sheet is rarely needed, so its code stays out of the first load.
+      const { showStoreSelector } = await import('../../widgets/store-selector');
+      const chosen = await showStoreSelector(container);
+      if (!isShown()) return;
+      // On the first start a dismissed chooser still loads, for the default branch.
+      if (onFirstStart) setChooserClosed(true);
+      else if (chosen) void reload();
+    },
+    [container, isShown, reload],
+  );
+
+  // No saved branch: the chooser opens once the first frame is on screen; the skeleton stays meanwhile.
   useEffect(() => {
-    let cancelled = false;
-    let cancelPrompt: (() => void) | undefined;
-    // The saved branch must be in the store state before the first request reads it.
-    void store.ready
-      .then(() => preferences.get(STORE_ID_KEY))
-      .then((savedId) => {
-        if (!cancelled) cancelPrompt = checkStoreAndLoad(savedId);
-      });
-    return () => {
-      cancelled = true;
-      cancelPrompt?.();
-    };
-  }, [store]);
+    if (firstStart) return afterFirstFrame(() => void chooseStore(true));
+  }, [firstStart, chooseStore]);
 
   useEffect(
     () =>
       afterFirstFrame(() => {
-        if (!isMounted()) return;
+        if (!isShown()) return;
         // Not needed for the first paint, so it is fetched only now; like the check itself, it fails silently.
         import('../../services/version-service')
-          .then(({ VersionService }) => new VersionService(api).checkUpdate(isMounted))
+          .then(({ VersionService }) => new VersionService(api).checkUpdate(isShown))
           .catch(() => undefined);
       }, UPDATE_CHECK_DELAY_MS),
-    [api, isMounted],
+    [api, isShown],
   );
 
   const onMenu = useCallback(
@@ -115,14 +105,17 @@ export default function HomePage() {
   return (
     <div className="k-home">
       <header ref={headerRef} className="k-home__header">
-        <HomeHeader onChooseStore={() => void chooseStore()} />
+        <HomeHeader onChooseStore={() => void chooseStore(false)} />
       </header>
       <div ref={scrollRef} className="k-home__scroll">
-        <PullToRefresh onRefresh={loadData}>
-          {loading ? (
+        <PullToRefresh onRefresh={() => reload()}>
+          {/* A reload shows the skeleton too; a failed one keeps what was shown. */}
+          {home.loading || (!shown && !home.error) ? (
             <SkeletonLoader type="home" />
+          ) : shown ? (
+            <HomeSections data={shown} onMenu={onMenu} onProduct={onProduct} onMore={onMore} />
           ) : (
-            <HomeSections data={data} onMenu={onMenu} onProduct={onProduct} onMore={onMore} />
+            <FailureView onRetry={() => void reload()} />
           )}
         </PullToRefresh>
       </div>

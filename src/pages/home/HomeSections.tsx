@@ -7,7 +7,7 @@ import { BestPicks } from './BestPicks';
 import { MenuGrid } from './MenuGrid';
 import { NewsTicker } from './NewsTicker';
 import { ProductRow } from './ProductRow';
-import type { HomeData } from './home-data';
+import type { HomeData } from './home-replies';
 
 export interface HomeSectionsProps {
   data: HomeData;

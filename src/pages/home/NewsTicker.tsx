@@ -22,15 +22,15 @@ export function showsLatestTag(item: JsonObject): boolean {
 
 function useTickerPage(count: number): number {
   const [page, setPage] = useState(0);
-  const isMounted = useIsShown();
+  const isShown = useIsShown();
 
   useEffect(() => {
     if (count <= 1) return;
     const timer = setInterval(() => {
-      if (isMounted()) setPage((current) => (current + 1) % count);
+      if (isShown()) setPage((current) => (current + 1) % count);
     }, TICK_MS);
     return () => clearInterval(timer);
-  }, [count, isMounted]);
+  }, [count, isShown]);
 
   return page;
 }

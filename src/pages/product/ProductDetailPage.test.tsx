@@ -1,15 +1,17 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { navigationProvider, ScreenContext } from '../../core/navigation';
-import { L10nContext, l10nFor } from '../../l10n/l10n';
+import { navigationProvider } from '../../core/navigation';
 import { StoreInfo } from '../../models/store-info';
 import { apiClientProvider } from '../../providers/api-provider';
 import { authProvider } from '../../providers/auth-provider';
 import { ContainerScope } from '../../core/container';
 import { storeProvider } from '../../providers/store-provider';
+import { StackView } from '../../app/StackView';
+import { answer, envelope, toasts } from '../../test/backend';
 import { testContainer } from '../../test/container';
 import { API, server } from '../../test/msw';
+import { renderScreen } from '../../test/screen';
 import { ShareHelper } from '../../widgets/share-helper';
 import ProductDetailPage from './ProductDetailPage';
 
@@ -40,56 +42,49 @@ interface Sent {
   body: Json;
 }
 
-function envelope(data: unknown, status = 200, msg = '') {
-  return HttpResponse.json({ status, msg, data });
-}
+type Reply = () => JsonBodyType | Response;
 
-/** The detail reply, the member and the cart count; `extra` handlers take precedence. */
-async function setUp({
+/** The backend of the page: detail, member, cart count and every post, which is recorded. */
+async function backend({
   data = { storeInfo: mango, productValue: units, productAttr: [] } as unknown,
-  reply = () => envelope(data),
+  reply = (() => envelope(data)) as Reply,
   signedIn = false,
-  language = 'zh' as 'zh' | 'en',
   cartCount = 0,
 } = {}) {
   const { container } = await testContainer({ token: signedIn ? 'token-1' : null });
-  const nav = container.read(navigationProvider);
-  nav.configure(() => null, <div>shell</div>, '/home');
   await container.read(storeProvider).selectStore(new StoreInfo({ id: 3, name: 'BGC店' }));
   const detailQueries: URLSearchParams[] = [];
   const sent: Sent[] = [];
   server.use(
     http.get(`${API}/app/store_api/details.html`, ({ request }) => {
       detailQueries.push(new URL(request.url).searchParams);
-      return reply();
+      const answered = reply();
+      return answered instanceof Response ? answered : HttpResponse.json(answered);
     }),
-    http.get(`${API}/app/user_api/my.html`, () => envelope({ uid: 1, nickname: '小明' })),
-    http.get(`${API}/app/auth_api/get_cart_num.html`, () => envelope(cartCount)),
-    http.get(`${API}/app/auth_api/get_cart_list.html`, () => envelope({ valid: [], invalid: [] })),
     http.post(`${API}/app/*`, async ({ request }) => {
       sent.push({ path: new URL(request.url).pathname, body: (await request.json()) as Json });
-      return envelope({ cartId: 55 });
+      return HttpResponse.json(envelope({ cartId: 55 }));
     }),
   );
+  answer('get', '/app/user_api/my.html', envelope({ uid: 1, nickname: '小明' }));
+  answer('get', '/app/auth_api/get_cart_num.html', envelope(cartCount));
+  answer('get', '/app/auth_api/get_cart_list.html', envelope({ valid: [], invalid: [] }));
   if (signedIn) await container.read(authProvider).loadUserInfo();
-  const page = (isTop: boolean) => (
-    <ContainerScope container={container}>
-      <L10nContext.Provider value={l10nFor(language)}>
-        <ScreenContext.Provider value={{ isAlive: () => true, isTop }}>
-          <ProductDetailPage id={7} />
-        </ScreenContext.Provider>
-      </L10nContext.Provider>
-    </ContainerScope>
-  );
-  const { rerender } = render(page(true));
-  /** What the stack does when a screen is pushed over this one or popped off it again. */
-  const cover = (covered: boolean) => rerender(page(!covered));
-  return { container, nav, detailQueries, sent, cover };
+  return { container, detailQueries, sent };
+}
+
+/** The page pushed over the home tab. */
+async function setUp(options: Parameters<typeof backend>[0] & { language?: 'zh' | 'en' } = {}) {
+  const { container, detailQueries, sent } = await backend(options);
+  const { nav } = renderScreen(container, <ProductDetailPage id={7} />, {
+    location: '/product/7',
+    language: options.language,
+  });
+  return { container, nav, detailQueries, sent };
 }
 
 const button = (name: string) => screen.getByRole('button', { name });
 const heart = () => screen.getByRole('button', { name: /收藏|Favorite/ });
-const toasts = () => [...document.querySelectorAll('.k-toast')].map((t) => t.textContent);
 const loaded = () => screen.findByText('立即购买');
 
 describe('ProductDetailPage loading', () => {
@@ -97,7 +92,7 @@ describe('ProductDetailPage loading', () => {
     const { detailQueries } = await setUp();
     expect(document.querySelector('[data-kind="home"]')).not.toBeNull();
     await loaded();
-    expect([...detailQueries[0]]).toEqual([
+    expect([...(detailQueries[0] ?? [])]).toEqual([
       ['id', '7'],
       ['store_id', '3'],
     ]);
@@ -137,7 +132,7 @@ describe('ProductDetailPage loading', () => {
     ['no data', () => envelope(null)],
     ['a list as data', () => envelope([mango])],
     ['a broken product record', () => envelope({ storeInfo: { ...mango, id: '7x' } })],
-    ['a network failure', () => HttpResponse.error()],
+    ['a network failure', () => HttpResponse.error() as Response],
   ])('shows the not-found text after %s', async (_, reply) => {
     await setUp({ reply });
     expect(await screen.findByText('商品不存在')).toBeInTheDocument();
@@ -168,7 +163,7 @@ describe('ProductDetailPage favourite', () => {
   ])('un-favouriting answered %s %j leaves the heart pressed: %s', async (status, msg, pressed, shown) => {
     const { sent } = await setUp({ signedIn: true, data: { storeInfo: { ...mango, userCollect: 1 } } });
     await loaded();
-    server.use(http.post(`${API}/app/store_api/uncollect_product.html`, () => envelope(null, status, msg)));
+    answer('post', '/app/store_api/uncollect_product.html', envelope(null, status, msg));
     expect(heart()).toHaveAttribute('aria-pressed', 'true');
     fireEvent.click(heart());
     await waitFor(() => expect(toasts()).toEqual(shown));
@@ -191,7 +186,7 @@ describe('ProductDetailPage cart and buying', () => {
     const { sent } = await setUp({ signedIn: true, cartCount: 0 });
     await loaded();
     fireEvent.click(screen.getByRole('button', { name: '增加' }));
-    server.use(http.get(`${API}/app/auth_api/get_cart_num.html`, () => envelope('4')));
+    answer('get', '/app/auth_api/get_cart_num.html', envelope('4'));
     fireEvent.click(button('加入购物车'));
     // A second tap while the first is under way sends nothing more.
     fireEvent.click(button('加入购物车'));
@@ -209,7 +204,7 @@ describe('ProductDetailPage cart and buying', () => {
   it('says so when the cart refused the product', async () => {
     await setUp({ signedIn: true });
     await loaded();
-    server.use(http.post(`${API}/app/auth_api/set_cart.html`, () => envelope(null, 400, '库存不足')));
+    answer('post', '/app/auth_api/set_cart.html', envelope(null, 400, '库存不足'));
     fireEvent.click(button('加入购物车'));
     await waitFor(() => expect(toasts()).toEqual(['加入失败']));
   });
@@ -223,7 +218,7 @@ describe('ProductDetailPage cart and buying', () => {
     expect(plus).toBeDisabled();
     fireEvent.click(button('立即购买'));
     await waitFor(() => expect(sent).toHaveLength(1));
-    expect(sent[0].body.cartNum).toBe(3);
+    expect(sent[0]?.body.cartNum).toBe(3);
   });
 
   it('buys now with the first unit and opens the confirmation for the returned cart', async () => {
@@ -240,8 +235,8 @@ describe('ProductDetailPage cart and buying', () => {
   });
 
   it.each([
-    ['a refusal', () => envelope(null, 400, '库存不足'), '库存不足'],
-    ['no cart id', () => envelope({}), '下单失败'],
+    ['a refusal', () => HttpResponse.json(envelope(null, 400, '库存不足')), '库存不足'],
+    ['no cart id', () => HttpResponse.json(envelope({})), '下单失败'],
     ['no connection', () => HttpResponse.error(), '网络请求失败'],
   ])('stays and says why after %s of buy now', async (_, reply, shown) => {
     const { nav } = await setUp({ signedIn: true });
@@ -249,7 +244,7 @@ describe('ProductDetailPage cart and buying', () => {
     server.use(http.post(`${API}/app/auth_api/now_buy.html`, reply));
     fireEvent.click(button('立即购买'));
     await waitFor(() => expect(button('立即购买')).toBeEnabled());
-    expect(nav.location).toBe('/home');
+    expect(nav.location).toBe('/product/7');
     await waitFor(() => expect(toasts()).toHaveLength(1));
     expect(toasts()[0]).toMatch(shown);
   });
@@ -259,7 +254,7 @@ describe('ProductDetailPage cart and buying', () => {
     await loaded();
     fireEvent.click(button('加入购物车'));
     await waitFor(() => expect(sent).toHaveLength(1));
-    expect(sent[0].body.uniqueId).toBe('');
+    expect(sent[0]?.body.uniqueId).toBe('');
   });
 
   it('shows a sold-out product with every buying control off', async () => {
@@ -281,12 +276,77 @@ describe('ProductDetailPage cart and buying', () => {
   });
 });
 
+describe('ProductDetailPage units', () => {
+  const priced = {
+    '500g': { unique: 'u-500', suk: '500g', price: '103.95', stock: 4 },
+    '1kg': { unique: 'u-1kg', suk: '1kg', price: '189', ot_price: '210', stock: 1 },
+  };
+
+  it('offers the units, the first chosen, with its own price, former price and stock', async () => {
+    await setUp({ data: { storeInfo: { ...mango, price: '189' }, productValue: priced } });
+    await loaded();
+    const choice = screen.getByRole('region', { name: '规格' });
+    expect(choice).toHaveTextContent('500g');
+    expect(choice).toHaveTextContent('1kg');
+    expect(screen.getByText('₱103.95')).toBeInTheDocument();
+    expect(document.querySelector('s')).toBeNull();
+    expect(screen.getByText('库存: 4')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('1kg'));
+    expect(screen.getByText('₱189')).toBeInTheDocument();
+    expect(screen.getByText('₱210').tagName).toBe('S');
+    expect(screen.getByText('库存: 1')).toBeInTheDocument();
+    expect(screen.queryByText('₱103.95')).toBeNull();
+  });
+
+  it.each([
+    ['加入购物车', '/app/auth_api/set_cart.html'],
+    ['立即购买', '/app/auth_api/now_buy.html'],
+  ])('"%s" sends the chosen unit, its quantity bounded by that unit', async (name, path) => {
+    const { sent } = await setUp({ signedIn: true, data: { storeInfo: mango, productValue: priced } });
+    await loaded();
+    const plus = screen.getByRole('button', { name: '增加' });
+    fireEvent.click(plus);
+    fireEvent.click(plus);
+    expect(screen.getByRole('spinbutton')).toHaveValue('3');
+    fireEvent.click(screen.getByText('1kg'));
+    expect(screen.getByRole('spinbutton')).toHaveValue('1');
+    expect(plus).toBeDisabled();
+    fireEvent.click(button(name));
+    await waitFor(() => expect(sent).toHaveLength(1));
+    expect(sent[0]).toEqual({
+      path,
+      body: { productId: 7, cartNum: 1, uniqueId: 'u-1kg', storeid: 3 },
+    });
+  });
+
+  it('shows no choice for a single unit, but its price', async () => {
+    await setUp({ data: { storeInfo: mango, productValue: { '1kg': priced['1kg'] } } });
+    await loaded();
+    expect(screen.queryByRole('region', { name: '规格' })).toBeNull();
+    expect(screen.getByText('₱189')).toBeInTheDocument();
+  });
+});
+
 describe('ProductDetailPage under other screens', () => {
   it('loads once, however often screens are pushed over it', async () => {
-    const { detailQueries, cover } = await setUp();
+    const { container, detailQueries } = await backend();
+    const nav = container.read(navigationProvider);
+    nav.configure(
+      (location) => (location === '/product/7' ? <ProductDetailPage id={7} /> : <p>{location}</p>),
+      <div>shell</div>,
+      '/home',
+    );
+    nav.go('/home');
+    render(
+      <ContainerScope container={container}>
+        <StackView />
+      </ContainerScope>,
+    );
+    act(() => void nav.push('/product/7'));
     await loaded();
-    cover(true);
-    cover(false);
+    act(() => void nav.push('/other'));
+    await screen.findByText('/other');
+    act(() => nav.pop());
     // A second load would reach the backend within a few ticks.
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(detailQueries).toHaveLength(1);
@@ -313,8 +373,8 @@ describe('ProductDetailPage share', () => {
     await screen.findByText('Buy Now');
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Share' })));
     expect(share).toHaveBeenCalledOnce();
-    const [product, l10n] = share.mock.calls[0];
-    expect([product.id, l10n.language]).toEqual([7, 'en']);
+    const [product, l10n] = share.mock.calls[0] ?? [];
+    expect([product?.id, l10n?.language]).toEqual([7, 'en']);
     share.mockRestore();
   });
 });

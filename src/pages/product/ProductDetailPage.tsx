@@ -1,16 +1,17 @@
-import { useEffect, useMemo, useRef, useState, type UIEvent } from 'react';
+import { useState, type UIEvent } from 'react';
 import { useNavigation } from '../../core/navigation';
-import { useIsShown } from '../../core/screen';
+import { LoadFailure, useExclusive, useIsShown, useScreenLoad } from '../../core/screen';
 import { paths } from '../../core/routes';
 import { useL10n } from '../../l10n/l10n';
 import { asRecord, toInt, toText } from '../../models/readers';
-import { useApi } from '../../providers/api-provider';
+import { useService } from '../../providers/api-provider';
 import { authProvider } from '../../providers/auth-provider';
 import { cartProvider } from '../../providers/cart-provider';
 import { useNotifier, useProvider } from '../../core/container';
 import { storeProvider } from '../../providers/store-provider';
 import { CartService } from '../../services/cart-service';
 import { ProductService } from '../../services/product-service';
+import { FailureView } from '../../widgets/FailureView';
 import { PageLayout } from '../../widgets/PageLayout';
 import { PriceText } from '../../widgets/PriceText';
 import { formatWholePrice } from '../../widgets/price';
@@ -20,8 +21,10 @@ import { ShareHelper } from '../../widgets/share-helper';
 import { SkeletonLoader } from '../../widgets/SkeletonLoader';
 import { showToast } from '../../widgets/toast';
 import { ProductActionBar } from './ProductActionBar';
+import { ProductReviewsRow } from './ProductReviewsRow';
 import { BAR_HEIGHT, HEADER_HEIGHT, ProductBar, ProductImages } from './ProductHeader';
-import { readProductDetail, type ProductDetail } from './product-detail';
+import { offerOf, readProductDetail } from './product-replies';
+import { UnitChoice } from './UnitChoice';
 import './ProductDetailPage.css';
 
 type Busy = 'cart' | 'buy' | null;
@@ -31,67 +34,55 @@ export default function ProductDetailPage({ id }: { id: number }) {
   const l10n = useL10n();
   const { s } = l10n;
   const nav = useNavigation();
-  const isMounted = useIsShown();
-  const api = useApi();
-  const productService = useMemo(() => new ProductService(api), [api]);
-  const cartService = useMemo(() => new CartService(api), [api]);
+  const isShown = useIsShown();
+  const productService = useService(ProductService);
+  const cartService = useService(CartService);
   const stores = useNotifier(storeProvider);
   const cart = useNotifier(cartProvider);
   const { isLoggedIn } = useProvider(authProvider);
 
-  const [loading, setLoading] = useState(true);
-  const [detail, setDetail] = useState<ProductDetail>();
   const [quantity, setQuantity] = useState(1);
-  const [collected, setCollected] = useState(false);
-  const [cartCount, setCartCount] = useState(0);
-  const [busy, setBusy] = useState<Busy>(null);
+  // The first unit the backend lists until the member picks another.
+  const [unitIndex, setUnitIndex] = useState(0);
+  // Set by the heart; until then the loaded product says.
+  const [collectedNow, setCollected] = useState<boolean>();
   const [collapsed, setCollapsed] = useState(false);
-  // Taps arrive faster than state updates; this keeps one backend action at a time.
-  const acting = useRef(false);
+  // One backend action at a time; `busyKind` says which button spins.
+  const action = useExclusive();
+  const [busyKind, setBusyKind] = useState<Busy>(null);
 
-  useEffect(() => {
-    let current = true;
-    void productService.getProductDetails(id, stores.state.store.id).then((reply) => {
-      if (!current) return;
-      const read = reply.ok ? readProductDetail(reply.data) : undefined;
-      setDetail(read);
-      if (read) setCollected(read.collected);
-      setLoading(false);
-    });
-    return () => {
-      current = false;
-    };
-  }, [id, productService, stores]);
+  const load = useScreenLoad(async () => {
+    const reply = await productService.getProductDetails(id, stores.state.store.id);
+    const read = reply.ok ? readProductDetail(reply.data) : undefined;
+    if (!read) throw new LoadFailure(reply.msg);
+    return read;
+  }, [id]);
+  const detail = load.data;
 
-  const loaded = detail !== undefined;
-  // The badge follows the signed-in state; bumped after each successful add.
+  // The badge follows the signed-in state; bumped after each successful add. A failed call keeps the count.
   const [countRequest, setCountRequest] = useState(0);
-  useEffect(() => {
-    if (!loaded || !isLoggedIn) return;
-    let current = true;
-    void cartService.getCartCount().then((reply) => {
-      if (current && reply.ok) setCartCount(toInt(reply.data));
-    });
-    return () => {
-      current = false;
-    };
-  }, [loaded, isLoggedIn, cartService, countRequest]);
+  const count = useScreenLoad(
+    async () => {
+      const reply = await cartService.getCartCount();
+      if (!reply.ok) throw new LoadFailure(reply.msg);
+      return toInt(reply.data);
+    },
+    [isLoggedIn, countRequest],
+    { enabled: detail !== undefined && isLoggedIn },
+  );
+  const cartCount = count.data ?? 0;
+  const collected = collectedNow ?? detail?.collected ?? false;
 
   /** Runs one backend action for a signed-in member; a signed-out one is sent to sign in instead. */
-  const act = async (kind: Busy, task: () => Promise<void>) => {
+  const act = (kind: Busy, task: () => Promise<void>) => {
     if (!isLoggedIn) {
       void nav.push(paths.login);
       return;
     }
-    if (acting.current) return;
-    acting.current = true;
-    setBusy(kind);
-    try {
+    void action.run(async () => {
+      setBusyKind(kind);
       await task();
-    } finally {
-      acting.current = false;
-      if (isMounted()) setBusy(null);
-    }
+    });
   };
 
   const toggleCollect = () =>
@@ -99,7 +90,7 @@ export default function ProductDetailPage({ id }: { id: number }) {
       const reply = collected
         ? await productService.uncollectProduct(id)
         : await productService.collectProduct(id);
-      if (!isMounted()) return;
+      if (!isShown()) return;
       if (reply.ok) setCollected(!collected);
       else if (reply.msg) showToast(reply.msg);
     });
@@ -107,7 +98,7 @@ export default function ProductDetailPage({ id }: { id: number }) {
   const addToCart = (unique: string) =>
     act('cart', async () => {
       const added = await cart.addToCart(id, quantity, unique);
-      if (!isMounted()) return;
+      if (!isShown()) return;
       showToast(added ? s.addedToCart : s.addCartFailed);
       if (added) setCountRequest((n) => n + 1);
     });
@@ -121,7 +112,7 @@ export default function ProductDetailPage({ id }: { id: number }) {
         storeId: stores.state.store.id,
       });
       const cartId = reply.ok ? toText(asRecord(reply.data)?.cartId) : undefined;
-      if (!isMounted()) return;
+      if (!isShown()) return;
       if (cartId) void nav.push(paths.orderConfirm(cartId));
       else showToast(reply.msg || s.orderFailed);
     });
@@ -130,23 +121,28 @@ export default function ProductDetailPage({ id }: { id: number }) {
     setCollapsed(event.currentTarget.scrollTop >= HEADER_HEIGHT - BAR_HEIGHT);
   };
 
-  if (loading) {
-    return (
-      <PageLayout title="">
-        <SkeletonLoader type="home" />
-      </PageLayout>
-    );
-  }
   if (!detail) {
     return (
       <PageLayout title="">
-        <div className="k-product__missing">{s.productNotExist}</div>
+        {load.error && !load.loading ? (
+          // The backend's word for a product it does not give, with a way to ask again.
+          <FailureView message={s.productNotExist} onRetry={() => void load.reload()} />
+        ) : (
+          <SkeletonLoader type="home" />
+        )}
       </PageLayout>
     );
   }
 
-  const { product, unique } = detail;
+  const { product, units } = detail;
   const name = product.getName(l10n.isEnglish);
+  // Price, stock and what is sent all follow the chosen unit.
+  const offer = offerOf(product, units[unitIndex]);
+  const chooseUnit = (index: number) => {
+    setUnitIndex(index);
+    const stock = units[index]?.stock ?? product.stock;
+    setQuantity((current) => Math.max(1, Math.min(current, stock)));
+  };
   return (
     <div className="k-product">
       <div className="k-product__scroll" onScroll={onScroll}>
@@ -155,19 +151,21 @@ export default function ProductDetailPage({ id }: { id: number }) {
         </div>
         <section className="k-product__block">
           <div className="k-product__prices">
-            <PriceText price={product.price} fontSize={26} />
-            {product.otPrice > 0 && <s className="k-product__former">{formatWholePrice(product.otPrice)}</s>}
+            <PriceText price={offer.price} fontSize={26} />
+            {offer.otPrice > 0 && <s className="k-product__former">{formatWholePrice(offer.otPrice)}</s>}
           </div>
           <h1 className="k-product__name">{name}</h1>
           <div className="k-product__figures">
-            <span>{`${s.stock}: ${product.stock}`}</span>
+            <span>{`${s.stock}: ${offer.stock}`}</span>
             <span>{`${s.monthlySales}: ${product.sales + product.ficti}`}</span>
           </div>
         </section>
+        {units.length > 1 && <UnitChoice units={units} chosen={unitIndex} onChoose={chooseUnit} />}
         <section className="k-product__block k-product__quantity">
           <span>{s.quantity}</span>
-          <QuantitySelector value={quantity} min={1} max={product.stock} onChange={setQuantity} />
+          <QuantitySelector value={quantity} min={1} max={offer.stock} onChange={setQuantity} />
         </section>
+        <ProductReviewsRow productId={id} />
         {product.description !== '' && (
           <section className="k-product__block">
             <h2 className="k-product__section-title">{s.productDetail}</h2>
@@ -185,12 +183,12 @@ export default function ProductDetailPage({ id }: { id: number }) {
       <ProductActionBar
         collected={collected}
         cartCount={isLoggedIn ? cartCount : 0}
-        inStock={product.stock >= 1}
-        busy={busy}
+        inStock={offer.stock >= 1}
+        busy={action.busy ? busyKind : null}
         onCollect={() => void toggleCollect()}
         onCart={() => nav.go(paths.cart)}
-        onAddToCart={() => void addToCart(unique)}
-        onBuyNow={() => void buyNow(unique)}
+        onAddToCart={() => void addToCart(offer.unique)}
+        onBuyNow={() => void buyNow(offer.unique)}
       />
     </div>
   );

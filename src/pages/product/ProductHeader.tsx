@@ -1,8 +1,9 @@
 import { Swiper } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
-import { useL10n } from '../../l10n/l10n';
+import { useTexts } from '../../l10n/texts';
 import type { Product } from '../../models/product';
 import { NetImage } from '../../widgets/NetImage';
+import { productTexts } from './texts';
 
 export const HEADER_HEIGHT = 360;
 export const BAR_HEIGHT = 56;
@@ -53,24 +54,14 @@ interface BarProps {
 
 /** The bar pinned over the pictures: back and share, solid once the pictures have scrolled away. */
 export function ProductBar({ title, collapsed, onBack, onShare }: BarProps) {
-  const l10n = useL10n();
+  const t = useTexts(productTexts);
   return (
     <div className={collapsed ? 'k-product__bar k-product__bar--collapsed' : 'k-product__bar'}>
-      <button
-        type="button"
-        className="k-product__bar-button"
-        aria-label={l10n.pick('返回', 'Back')}
-        onClick={onBack}
-      >
+      <button type="button" className="k-product__bar-button" aria-label={t.back} onClick={onBack}>
         <LeftOutline fontSize={20} />
       </button>
       <div className="k-product__bar-title">{collapsed ? title : ''}</div>
-      <button
-        type="button"
-        className="k-product__bar-button"
-        aria-label={l10n.pick('分享', 'Share')}
-        onClick={onShare}
-      >
+      <button type="button" className="k-product__bar-button" aria-label={t.share} onClick={onShare}>
         <ShareIcon />
       </button>
     </div>

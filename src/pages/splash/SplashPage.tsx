@@ -6,13 +6,16 @@ import { useNotifier } from '../../core/container';
 import { apiClientProvider } from '../../providers/api-provider';
 import { authProvider } from '../../providers/auth-provider';
 import { notificationServiceProvider } from '../../services/notification-service';
+import { useTexts } from '../../l10n/texts';
+import { splashTexts } from './texts';
 
 const HOLD_MS = 600;
 
 /** The start screen: the same pixels as the page's own first paint, then the home tab. */
 export default function SplashPage() {
   const nav = useNavigation();
-  const isMounted = useIsShown();
+  const isShown = useIsShown();
+  const t = useTexts(splashTexts);
   const notifications = useNotifier(notificationServiceProvider);
   const api = useNotifier(apiClientProvider);
   const auth = useNotifier(authProvider);
@@ -22,15 +25,15 @@ export default function SplashPage() {
     void (async () => {
       await notifications.initialize();
       await new Promise((resolve) => setTimeout(resolve, HOLD_MS));
-      if (!isMounted()) return;
+      if (!isShown()) return;
       if (api.isLoggedIn) await auth.loadUserInfo();
-      if (isMounted()) nav.go(paths.home);
+      if (isShown()) nav.go(paths.home);
     })();
-  }, [nav, isMounted, notifications, api, auth]);
+  }, [nav, isShown, notifications, api, auth]);
   return (
     <div className="k-splash">
       <img src="/assets/icon/splash_logo.svg" alt="" width={200} height={200} />
-      <p>Fresh to Your Door</p>
+      <p>{t.tagline}</p>
     </div>
   );
 }

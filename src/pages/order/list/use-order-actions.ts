@@ -88,6 +88,12 @@ export function useOrderActions(orders: OrderService, reload: () => void) {
     if (isMounted()) reload();
   };
 
+  // A request that went through changes the order's state, so the list must not offer it again.
+  const refund = async (order: Order) => {
+    const requested = await nav.push<boolean>(paths.orderRefund(order.orderId));
+    if (requested === true && isMounted()) reload();
+  };
+
   const run = (action: OrderAction, order: Order) => {
     switch (action) {
       case 'cancel':
@@ -125,7 +131,7 @@ export function useOrderActions(orders: OrderService, reload: () => void) {
       case 'pay':
         return void nav.push(payPath(order));
       case 'refund':
-        return void nav.push(paths.orderRefund(order.orderId));
+        return void refund(order);
     }
   };
 

@@ -5,7 +5,8 @@ import { resolveTexts } from '../../../l10n/texts';
 import { asRecord, toText } from '../../../models/readers';
 import type { ApiResponse } from '../../../services/api-response';
 import type { NativePayResult, NativePayService } from '../../../services/native-pay-service';
-import { extractPayData, gcashLink, isWebLink, localizedOrBackendMsg, parseErrorMsg } from '../order-replies';
+import { gcashLink, isWebLink } from '../../../widgets/gcash-link';
+import { extractPayData, localizedOrBackendMsg, parseErrorMsg } from '../order-replies';
 import { orderTexts } from '../texts';
 
 /** What paying an order needs from the payment page. */

@@ -7,8 +7,9 @@ import type { ApiResponse } from '../../../services/api-response';
 import type { NativePayResult, NativePayService } from '../../../services/native-pay-service';
 import type { CreateOrderRequest } from '../../../services/order-service';
 import { resolveTexts } from '../../../l10n/texts';
+import { gcashLink, isWebLink } from '../../../widgets/gcash-link';
 import { fixedAmount, formatFixedPrice } from '../../../widgets/price';
-import { gcashLink, isWebLink, readOrderReply, type OrderReply } from '../order-replies';
+import { readOrderReply, type OrderReply } from '../order-replies';
 import { backendWords, orderTexts } from '../texts';
 
 /** The confirmation page's choices that an order is made from. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readHomeData, type HomeData } from './home-data';
+import { readHomeData, type HomeData } from './home-replies';
 
 const p = (id: number) => ({ id, store_name: `商品${id}`, price: 1 });
 const ids = (data: HomeData | undefined, key: 'hot' | 'fresh' | 'promotion' | 'best') =>

@@ -12,16 +12,6 @@ export interface HomeData {
   readonly best: readonly Product[];
 }
 
-export const emptyHomeData: HomeData = {
-  banner: [],
-  menus: [],
-  roll: [],
-  hot: [],
-  fresh: [],
-  promotion: [],
-  best: [],
-};
-
 // Non-object entries cannot carry a picture or a target, so they are dropped.
 function objects(value: unknown): JsonObject[] {
   if (!Array.isArray(value)) return [];
