@@ -184,3 +184,58 @@ test('the address form asks for what is missing, in order, before it sends anyth
   await expect(toast(page, '保存成功')).toBeVisible();
   await expect(page.getByRole('button', { name: new RegExp(receiver.name) })).toContainText(receiver.unit);
 });
+
+/** Confirmation → address list → a new address typed in, not yet saved. */
+async function typeNewAddress(page: Page, phone: string) {
+  const member = await newMember(phone);
+  await startSignedIn(page, member.phone);
+  await buyNow(page, banana.name);
+  await page.getByRole('button', { name: '请选择收货地址' }).click();
+  await page.getByRole('button', { name: '新增收货地址' }).click();
+  await page.getByPlaceholder('收货人姓名').fill(receiver.name);
+  await page.getByPlaceholder('手机号').fill(receiver.phone);
+  await page.getByPlaceholder('门牌号，如：1栋2单元301室').fill(receiver.unit);
+  return member;
+}
+
+async function storedAddresses(token: string): Promise<unknown[]> {
+  const res = await fetch(`${sandboxUrl}/app/user_api/user_address_list.html?page=1&limit=20`, {
+    headers: { token },
+  });
+  return ((await res.json()) as { data: unknown[] }).data;
+}
+
+test('a save whose answer is lost after it was stored is found in the list, and stored once', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const member = await typeNewAddress(page, '9176500003');
+  const res = await fetch(`${sandboxUrl}/sandbox/fail`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path: checkoutPaths.editAddress, count: 1, kind: 'lateReply', delayMs: 17_000 }),
+  });
+  expect(res.ok).toBe(true);
+  const saves = countCalls(page, checkoutPaths.editAddress);
+  await page.getByRole('button', { name: '保存地址' }).click();
+  await expect(toast(page, '保存成功')).toBeVisible({ timeout: 25_000 });
+  await expect(page.getByRole('button', { name: new RegExp(receiver.name) })).toContainText(receiver.unit);
+  expect(saves).toHaveLength(1);
+  expect(await storedAddresses(member.token)).toHaveLength(1);
+});
+
+test('a garbled answer to a save is no success: the form and its input stay', async ({ page, sandbox }) => {
+  const member = await typeNewAddress(page, '9176500004');
+  await sandbox.failNext(checkoutPaths.editAddress, 1, 'malformed');
+  await page.getByRole('button', { name: '保存地址' }).click();
+  // The malformed answer stored nothing, and the list says so.
+  await expect(toast(page, '未确认是否保存成功，请检查后重试')).toBeVisible();
+  await expect(screenTitle(page)).toHaveText('新增地址');
+  await expect(page.getByPlaceholder('收货人姓名')).toHaveValue(receiver.name);
+  expect(await storedAddresses(member.token)).toHaveLength(0);
+
+  await page.getByRole('button', { name: '保存地址' }).click();
+  // Exactly this text: the earlier message contains it too.
+  await expect(page.getByRole('status').filter({ hasText: /^保存成功$/ })).toBeVisible();
+  expect(await storedAddresses(member.token)).toHaveLength(1);
+});

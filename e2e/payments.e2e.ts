@@ -242,6 +242,8 @@ for (const [index, wallet] of wallets.entries()) {
       await choosePayMethod(page, wallet.title);
       await submitButton(page).click();
       await walletSheet(page, wallet.title).getByTestId('wallet-cancel').click();
+      // The cancelled sheet is gone before the next payment opens a new one.
+      await expect(walletSheet(page, wallet.title)).toHaveCount(0);
 
       await expectPayPage(page, '等待支付');
       await expect(topScreen(page).getByText(`需支付 ₱${bananaTotal}.00`)).toBeVisible();

@@ -2,7 +2,7 @@ import type { Db } from './model';
 import { seed } from './seed/seed';
 
 export type SandboxMode = 'test' | 'production';
-export type FaultKind = 'http500' | 'timeout' | 'envelope' | 'malformed';
+export type FaultKind = 'http500' | 'timeout' | 'lateReply' | 'envelope' | 'malformed';
 
 export interface FaultRule {
   kind: FaultKind;

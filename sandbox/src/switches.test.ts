@@ -53,6 +53,18 @@ describe('fault switches', () => {
     expect(reply.status).toBe(200);
   });
 
+  it('does the work of a late reply at once and holds only the answer', async () => {
+    const sb = testSandbox();
+    await sb.app.request('/sandbox/fail', {
+      method: 'POST',
+      body: JSON.stringify({ path: STORES, count: 1, kind: 'lateReply', delayMs: 150 }),
+    });
+    const started = Date.now();
+    const reply = await sb.get(STORES);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+    expect(reply.status).toBe(200);
+  });
+
   it('refuses a switch it cannot understand', async () => {
     const sb = testSandbox();
     for (const body of [

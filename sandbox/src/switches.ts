@@ -5,7 +5,7 @@ import { setSigns, type SignSetting } from './points';
 import type { FaultKind, Shop } from './shop';
 import { money } from './util';
 
-const KINDS: FaultKind[] = ['http500', 'timeout', 'envelope', 'malformed'];
+const KINDS: FaultKind[] = ['http500', 'timeout', 'lateReply', 'envelope', 'malformed'];
 /** Longer than the app's 15 s receive time-out. */
 export const DEFAULT_HOLD_MS = 20_000;
 
@@ -29,6 +29,11 @@ export function faultMiddleware(shop: Shop): MiddlewareHandler {
       case 'timeout':
         await sleep(rule.delayMs ?? DEFAULT_HOLD_MS);
         return next();
+      case 'lateReply':
+        // The work is done at once; only the answer is late, as when a reply is lost on the way back.
+        await next();
+        await sleep(rule.delayMs ?? DEFAULT_HOLD_MS);
+        return;
     }
   };
 }
@@ -81,7 +86,7 @@ export function switchRoutes(app: Hono, shop: Shop): void {
     c.json({
       switches: [
         'POST /sandbox/reset',
-        'POST /sandbox/fail {path, count, kind: http500|timeout|envelope|malformed, body?, delayMs?}',
+        'POST /sandbox/fail {path, count, kind: http500|timeout|lateReply|envelope|malformed, body?, delayMs?}',
         'POST /sandbox/expire-order-keys',
         'POST /sandbox/pay-outcome {status, count?}',
         'POST /sandbox/member {phone, now_money?, integral?, brokerage_price?, sign_streak?, sign_days_ago?, sign_records?, vip?, level?}',

@@ -15,6 +15,9 @@ describe('price formatting', () => {
     [0.4, '₱0.40', '₱0', '₱0.40'],
     [-0.001, '₱0.00', '₱0', '₱0.00'],
     [1234.5, '₱1234.50', '₱1235', '₱1234.50'],
+    [1e21, '₱1000000000000000000000', '₱1000000000000000000000', '₱1000000000000000000000.00'],
+    [NaN, '₱0', '₱0', '₱0.00'],
+    [Infinity, '₱0', '₱0', '₱0.00'],
   ])('%s → %s / %s / %s', (amount, price, whole, fixed) => {
     expect(formatPrice(amount)).toBe(price);
     expect(formatWholePrice(amount)).toBe(whole);

@@ -25,11 +25,17 @@ export function AddressCard({ address, onPick, onEdit, onDelete }: Props) {
       role={onPick ? 'button' : undefined}
     >
       <div className="k-address-card__head">
-        <span className="k-address-card__name">{address.realName}</span>
-        <span className="k-address-card__phone">{address.phone}</span>
+        <span className="k-address-card__name" dir="auto">
+          {address.realName}
+        </span>
+        <span className="k-address-card__phone" dir="auto">
+          {address.phone}
+        </span>
         {address.isDefault === 1 && <span className="k-address-card__badge">{s.defaultLabel}</span>}
       </div>
-      <div className="k-address-card__line">{address.fullAddress}</div>
+      <div className="k-address-card__line" dir="auto">
+        {address.fullAddress}
+      </div>
       {(onEdit || onDelete) && (
         <div className="k-address-card__links">
           {onEdit && (

@@ -1,8 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
+import { API, server } from '../../test/msw';
 import { MapPickerResult } from '../../models/map-picker-result';
-import { backend, envelope, showStack, toasts } from './address-test-kit';
+import { envelope, heldReply, toasts } from '../../test/backend';
+import { backend, showStack } from './address-test-kit';
 import AddressEditPage from './AddressEditPage';
 
 const GET = '/app/user_api/get_user_address.html';
@@ -23,7 +26,7 @@ async function openEditor({
   id,
   saveReply = envelope(null),
   address = stored as object,
-}: { id?: number; saveReply?: object; address?: object } = {}) {
+}: { id?: number; saveReply?: JsonBodyType; address?: JsonBodyType } = {}) {
   const sent = backend({ [GET]: envelope(address), [SAVE]: saveReply });
   const { nav } = await showStack((location) =>
     location.startsWith('/address-edit') ? <AddressEditPage id={id} /> : null,
@@ -136,7 +139,71 @@ describe('saving an address', () => {
   });
 });
 
+describe('a save without a real answer', () => {
+  const LIST = '/app/user_api/user_address_list.html';
+  const typed = { real_name: 'Ana', phone: '9171234567', detail: '12B', dizhi: '' };
+
+  async function saveWithoutAnswer(reply: () => Response, list: unknown[]) {
+    const opened = await openEditor();
+    const lists = backend({ [LIST]: envelope(list) });
+    server.use(http.post(`${API}${SAVE}`, reply));
+    type('收货人姓名', 'Ana');
+    type('手机号', '9171234567');
+    type('门牌号，如：1栋2单元301室', '12B');
+    save();
+    await waitFor(() => expect(lists).toHaveLength(1));
+    return opened;
+  }
+
+  it.each([
+    ['a network failure', () => HttpResponse.error()],
+    [
+      'a body that is not JSON',
+      () => new HttpResponse('{"status":2', { headers: { 'content-type': 'application/json' } }),
+    ],
+  ])(
+    'after %s asks the list first: an address stored after all closes the form as saved',
+    async (_, reply) => {
+      const { nav } = await saveWithoutAnswer(reply, [{ id: 3, ...typed }]);
+      await waitFor(() => expect(nav.location).toBe('/opener'));
+      expect(toasts()).toEqual(['保存成功']);
+    },
+  );
+
+  it('keeps the form and says so when the list does not hold it, and a second save can go out', async () => {
+    const { nav } = await saveWithoutAnswer(
+      () => new HttpResponse('<html>busy</html>', { headers: { 'content-type': 'text/html' } }),
+      [{ id: 3, ...typed, detail: 'other' }],
+    );
+    await waitFor(() => expect(toasts()).toEqual(['未确认是否保存成功，请检查后重试']));
+    expect(nav.location).toBe('/address-edit');
+    expect(input('收货人姓名').value).toBe('Ana');
+    await waitFor(() => expect(screen.getByRole('button', { name: '保存地址' })).toBeEnabled());
+    const second = backend({ [SAVE]: envelope(null) });
+    save();
+    await waitFor(() => expect(nav.location).toBe('/opener'));
+    expect(second).toHaveLength(1);
+  });
+});
+
 describe('editing an existing address', () => {
+  it('keeps every field read-only while the address loads, then fills them', async () => {
+    const held = heldReply(envelope(stored));
+    server.use(http.get(`${API}${GET}`, async () => HttpResponse.json(await held.reply())));
+    const { nav } = await showStack((location) =>
+      location.startsWith('/address-edit') ? <AddressEditPage id={7} /> : null,
+    );
+    void nav.push('/address-edit?id=7');
+    const name = await screen.findByPlaceholderText('收货人姓名');
+    expect(name).toHaveAttribute('readonly');
+    expect(screen.getByPlaceholderText('手机号')).toHaveAttribute('readonly');
+    expect(screen.getByRole('button', { name: '保存地址' })).toBeDisabled();
+    held.release();
+    await waitFor(() => expect(input('收货人姓名').value).toBe('Ana Cruz'));
+    expect(input('收货人姓名')).not.toHaveAttribute('readonly');
+    expect(screen.getByRole('button', { name: '保存地址' })).toBeEnabled();
+  });
+
   it('loads it, opens the map at its point and sends its id with the changes', async () => {
     const { nav, sent, saves } = await openEditor({ id: 7 });
     expect(screen.getByText('编辑地址')).toBeInTheDocument();

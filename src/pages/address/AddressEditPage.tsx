@@ -1,24 +1,36 @@
-import { lazy, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { lazy, useState } from 'react';
 import { Button, Input, SpinLoading, Switch } from 'antd-mobile';
 import { EnvironmentOutline, PhonebookOutline, RightOutline, UserOutline } from 'antd-mobile-icons';
 import { useNavigation } from '../../core/navigation';
-import { useIsShown } from '../../core/screen';
+import { LoadFailure, useExclusive, useIsShown, useScreenLoad } from '../../core/screen';
 import { useL10n } from '../../l10n/l10n';
+import { useTexts } from '../../l10n/texts';
 import { MapPickerResult } from '../../models/map-picker-result';
-import { asRecord, toDouble, toInt, toText } from '../../models/readers';
-import { useApi } from '../../providers/api-provider';
-import type { ApiResponse } from '../../services/api-response';
+import { useService } from '../../providers/api-provider';
 import { UserService } from '../../services/user-service';
+import { FailureView } from '../../widgets/FailureView';
 import { PageLayout } from '../../widgets/PageLayout';
 import { showToast } from '../../widgets/toast';
-import { addressForm } from './address-form';
+import { addressForm, type AddressFormFields } from './address-form';
+import { readAddressList, readStoredAddress, type StoredAddress } from './address-replies';
 import { HouseIcon } from './address-icons';
+import { addressTexts } from './texts';
 import './AddressEditPage.css';
 
 // The map and its libraries load only when the member opens the picker.
 const MapPickerPage = lazy(() => import('./MapPickerPage'));
 
 const PHONE_DIGITS = 10;
+
+const EMPTY: StoredAddress = {
+  realName: '',
+  phone: '',
+  detail: '',
+  dizhi: '',
+  latitude: 0,
+  longitude: 0,
+  isDefault: false,
+};
 
 export interface AddressEditPageProps {
   /** The address to change; absent for a new one. */
@@ -28,41 +40,56 @@ export interface AddressEditPageProps {
 /** Creates or changes one delivery address. */
 export default function AddressEditPage({ id }: AddressEditPageProps) {
   const { s } = useL10n();
+  const users = useService(UserService);
+  // No answer at all fails the load; a refusal or an answer that is no address leaves the form empty.
+  const stored = useScreenLoad(
+    async () => {
+      const reply = await users.getAddress(id ?? 0);
+      if (!reply.isEnvelope) throw new LoadFailure(reply.msg);
+      return (reply.ok && readStoredAddress(reply.data)) || EMPTY;
+    },
+    [users, id],
+    { enabled: id !== undefined },
+  );
+  const loaded = id === undefined ? EMPTY : stored.data;
+  return (
+    <PageLayout title={id !== undefined ? s.editAddress : s.newAddress}>
+      {loaded === undefined && stored.error && !stored.loading ? (
+        <FailureView onRetry={() => void stored.reload()} />
+      ) : (
+        // Read-only until the stored address is in; filled from it once, when it lands.
+        <AddressForm key={loaded ? 'loaded' : 'loading'} id={id} initial={loaded ?? EMPTY} locked={!loaded} />
+      )}
+    </PageLayout>
+  );
+}
+
+/** The same place and unit, receiver and phone: what a save that may have gone through stored. */
+function sameAddress(
+  a: { realName: string; phone: string; detail: string; dizhi: string },
+  b: AddressFormFields,
+) {
+  return a.realName === b.realName && a.phone === b.phone && a.detail === b.detail && a.dizhi === b.dizhi;
+}
+
+function AddressForm({ id, initial, locked }: { id?: number; initial: StoredAddress; locked: boolean }) {
+  const { s } = useL10n();
+  const t = useTexts(addressTexts);
   const nav = useNavigation();
   const isMounted = useIsShown();
-  const api = useApi();
-  const users = useMemo(() => new UserService(api), [api]);
-  const [realName, setRealName] = useState('');
-  const [phone, setPhone] = useState('');
-  const [detail, setDetail] = useState('');
-  const [dizhi, setDizhi] = useState('');
+  const users = useService(UserService);
+  const [realName, setRealName] = useState(initial.realName);
+  const [phone, setPhone] = useState(initial.phone);
+  const [detail, setDetail] = useState(initial.detail);
+  const [dizhi, setDizhi] = useState(initial.dizhi);
   // 0 and 0: no place chosen yet.
-  const [latitude, setLatitude] = useState(0);
-  const [longitude, setLongitude] = useState(0);
-  const [isDefault, setIsDefault] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const savingNow = useRef(false);
-
-  const fill = (reply: ApiResponse) => {
-    if (!isMounted()) return;
-    const json = reply.ok ? asRecord(reply.data) : undefined;
-    if (!json) return;
-    setRealName(toText(json.real_name) ?? '');
-    setPhone(toText(json.phone) ?? '');
-    setDetail(toText(json.detail) ?? '');
-    setDizhi(toText(json.dizhi) ?? '');
-    setLatitude(toDouble(json.latitude));
-    setLongitude(toDouble(json.longitude));
-    setIsDefault(toInt(json.is_default) === 1);
-  };
-
-  // Once per screen: a later run would overwrite what the member has typed or picked since.
-  const onOpen = useEffectEvent(() => {
-    if (id !== undefined) void users.getAddress(id).then(fill);
-  });
-  useEffect(() => onOpen(), []);
+  const [latitude, setLatitude] = useState(initial.latitude);
+  const [longitude, setLongitude] = useState(initial.longitude);
+  const [isDefault, setIsDefault] = useState(initial.isDefault);
+  const { busy: saving, run } = useExclusive();
 
   const choosePlace = async () => {
+    if (locked) return;
     const result = await nav.pushScreen<MapPickerResult>(
       <MapPickerPage
         latitude={latitude !== 0 ? latitude : undefined}
@@ -76,39 +103,69 @@ export default function AddressEditPage({ id }: AddressEditPageProps) {
     setLongitude(result.longitude);
   };
 
-  const save = async () => {
-    if (savingNow.current) return;
-    const name = realName.trim();
-    const number = phone.trim();
-    const unit = detail.trim();
-    if (name === '') return showToast(s.receiverNameHint);
-    if (number === '') return showToast(s.enterPhone);
-    if (dizhi === '' && unit === '') return showToast(s.selectAddressOrDetail);
-    savingNow.current = true;
-    setSaving(true);
-    const reply = await users.editAddress(
-      addressForm({ id, realName: name, phone: number, detail: unit, dizhi, latitude, longitude, isDefault }),
+  /**
+   * After a save that timed out or got no real answer the address may be stored already: the list
+   * tells, before the member is offered a second save that would store it twice.
+   */
+  const savedAfterAll = async (fields: AddressFormFields): Promise<boolean> => {
+    const reply = await users.getAddressList();
+    const addresses = reply.ok ? readAddressList(reply.data) : undefined;
+    return (addresses ?? []).some(
+      (address) => (fields.id === undefined || address.id === fields.id) && sameAddress(address, fields),
     );
-    savingNow.current = false;
-    if (!isMounted()) return;
-    setSaving(false);
-    if (reply.ok) {
-      showToast(s.saveSuccess);
-      nav.pop();
-    } else {
-      showToast(reply.msg || s.saveFailed);
-    }
   };
 
+  const save = () =>
+    run(async () => {
+      if (locked) return;
+      const name = realName.trim();
+      const number = phone.trim();
+      const unit = detail.trim();
+      if (name === '') return showToast(s.receiverNameHint);
+      if (number === '') return showToast(s.enterPhone);
+      if (dizhi === '' && unit === '') return showToast(s.selectAddressOrDetail);
+      const fields = {
+        id,
+        realName: name,
+        phone: number,
+        detail: unit,
+        dizhi,
+        latitude,
+        longitude,
+        isDefault,
+      };
+      const reply = await users.editAddress(addressForm(fields));
+      if (!isMounted()) return;
+      const answered = reply.isEnvelope;
+      if (reply.ok && answered) {
+        showToast(s.saveSuccess);
+        nav.pop();
+        return;
+      }
+      if (answered) {
+        showToast(reply.msg || s.saveFailed);
+        return;
+      }
+      const saved = await savedAfterAll(fields);
+      if (!isMounted()) return;
+      if (saved) {
+        showToast(s.saveSuccess);
+        nav.pop();
+      } else {
+        showToast(reply.ok ? t.saveNotConfirmed : reply.msg || t.saveNotConfirmed);
+      }
+    });
+
   return (
-    <PageLayout title={id !== undefined ? s.editAddress : s.newAddress}>
-      <div className="k-address-edit">
+    <>
+      <div className="k-address-edit" aria-busy={locked}>
         <div className="k-address-edit__row">
           <UserOutline className="k-address-edit__icon" />
           <Input
             className="k-address-edit__input"
             placeholder={s.receiverName}
             value={realName}
+            readOnly={locked}
             onChange={setRealName}
           />
         </div>
@@ -121,16 +178,19 @@ export default function AddressEditPage({ id }: AddressEditPageProps) {
             inputMode="numeric"
             placeholder={s.phoneHint}
             value={phone}
+            readOnly={locked}
             onChange={(value) => setPhone(value.replace(/\D/g, '').slice(0, PHONE_DIGITS))}
           />
         </div>
         <div
           className="k-address-edit__row k-address-edit__place"
           role="button"
+          aria-disabled={locked}
           onClick={() => void choosePlace()}
         >
           <EnvironmentOutline className="k-address-edit__icon" />
           <span
+            dir="auto"
             className={
               dizhi
                 ? 'k-address-edit__place-text'
@@ -147,18 +207,19 @@ export default function AddressEditPage({ id }: AddressEditPageProps) {
             className="k-address-edit__input"
             placeholder={s.unitRoomHint}
             value={detail}
+            readOnly={locked}
             onChange={setDetail}
           />
         </div>
         <div className="k-address-edit__row k-address-edit__switch">
           <span>{s.setDefault}</span>
-          <Switch checked={isDefault} onChange={setIsDefault} aria-label={s.setDefault} />
+          <Switch checked={isDefault} disabled={locked} onChange={setIsDefault} aria-label={s.setDefault} />
         </div>
       </div>
       <div className="k-address-edit__actions">
         <Button
           className="k-button-filled k-address-edit__save"
-          disabled={saving}
+          disabled={saving || locked}
           onClick={() => void save()}
         >
           {saving ? (
@@ -171,6 +232,6 @@ export default function AddressEditPage({ id }: AddressEditPageProps) {
           )}
         </Button>
       </div>
-    </PageLayout>
+    </>
   );
 }

@@ -1,7 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Address } from '../../models/address';
-import { backend, envelope, showStack, type SentRequest } from './address-test-kit';
+import { http, HttpResponse } from 'msw';
+import { envelope, toasts } from '../../test/backend';
+import { API, server } from '../../test/msw';
+import { backend, showStack, type SentRequest } from './address-test-kit';
 import AddressListPage from './AddressListPage';
 
 const LIST = '/app/user_api/user_address_list.html';
@@ -149,4 +152,34 @@ describe('the address list', () => {
       ],
     ]);
   });
+
+  it.each([
+    ['deleting', '删除'],
+    ['setting the default', '设为默认地址'],
+  ])(
+    'says %s was not confirmed when its reply is no real answer, and reloads the list',
+    async (_, action) => {
+      const { sent } = await openList(false, [[home, office]]);
+      server.use(
+        http.all(
+          `${API}${REMOVE}`,
+          () => new HttpResponse('<html>busy</html>', { headers: { 'content-type': 'text/html' } }),
+        ),
+        http.all(
+          `${API}${EDIT}`,
+          () => new HttpResponse('<html>busy</html>', { headers: { 'content-type': 'text/html' } }),
+        ),
+      );
+      if (action === '删除') {
+        fireEvent.click(within(card('Ben Reyes')).getByText('删除'));
+        fireEvent.click(within(await screen.findByRole('dialog')).getByText('确认'));
+      } else {
+        fireEvent.click(
+          within(card('Ben Reyes').closest('.adm-swipe-action') as HTMLElement).getByText(action),
+        );
+      }
+      await waitFor(() => expect(toasts()).toEqual(['未收到服务器确认，已刷新列表']));
+      await waitFor(() => expect(listCalls(sent)).toHaveLength(2));
+    },
+  );
 });

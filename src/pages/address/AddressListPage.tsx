@@ -1,21 +1,23 @@
-import { useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { Button, Dialog, List, SwipeAction, type SwipeActionProps } from 'antd-mobile';
 import { useNavigation } from '../../core/navigation';
-import { useIsShown } from '../../core/screen';
+import { LoadFailure, useExclusive, useIsShown, useScreenLoad } from '../../core/screen';
 import { paths } from '../../core/routes';
 import { useL10n } from '../../l10n/l10n';
-import { Address } from '../../models/address';
-import { readList, toDouble } from '../../models/readers';
-import { useApi } from '../../providers/api-provider';
-import type { ApiResponse } from '../../services/api-response';
+import { useTexts } from '../../l10n/texts';
+import type { Address } from '../../models/address';
+import { toDouble } from '../../models/readers';
+import { useService } from '../../providers/api-provider';
 import { UserService } from '../../services/user-service';
 import { EmptyState } from '../../widgets/EmptyState';
 import { PageLayout } from '../../widgets/PageLayout';
+import { ScreenBody } from '../../widgets/ScreenBody';
 import { SkeletonLoader } from '../../widgets/SkeletonLoader';
 import { showToast } from '../../widgets/toast';
 import { AddressCard } from './AddressCard';
 import { addressForm } from './address-form';
+import { readAddressList } from './address-replies';
 import { NoLocationIcon } from './address-icons';
+import { addressTexts } from './texts';
 import './AddressListPage.css';
 
 export interface AddressListPageProps {
@@ -26,26 +28,18 @@ export interface AddressListPageProps {
 /** The member's delivery addresses: managed here, or chosen for an order. */
 export default function AddressListPage({ selectable }: AddressListPageProps) {
   const { s } = useL10n();
+  const t = useTexts(addressTexts);
   const nav = useNavigation();
   const isMounted = useIsShown();
-  const api = useApi();
-  const users = useMemo(() => new UserService(api), [api]);
-  const [addresses, setAddresses] = useState<Address[]>([]);
-  const [loading, setLoading] = useState(true);
-
-  const showList = (reply: ApiResponse) => {
-    if (!isMounted()) return;
-    if (reply.ok && Array.isArray(reply.data)) setAddresses(readList(reply.data, Address.fromJson));
-    setLoading(false);
-  };
-
-  const loadData = () => {
-    setLoading(true);
-    return users.getAddressList().then(showList);
-  };
-
-  const onOpen = useEffectEvent(() => void users.getAddressList().then(showList));
-  useEffect(() => onOpen(), []);
+  const users = useService(UserService);
+  const { run } = useExclusive();
+  const list = useScreenLoad(async () => {
+    const reply = await users.getAddressList();
+    const addresses = reply.ok ? readAddressList(reply.data) : undefined;
+    if (!addresses) throw new LoadFailure(reply.msg);
+    return addresses;
+  }, [users]);
+  const loadData = () => list.reload();
 
   const openEditor = async (id?: number) => {
     await nav.push(paths.addressEdit(id));
@@ -60,30 +54,37 @@ export default function AddressListPage({ selectable }: AddressListPageProps) {
       confirmText: s.confirm,
     });
     if (!yes || !isMounted()) return;
-    await users.removeAddress(id);
-    if (isMounted()) await loadData();
+    await run(async () => {
+      const reply = await users.removeAddress(id);
+      if (!isMounted()) return;
+      if (!reply.ok) showToast(reply.msg || t.deleteFailed);
+      else if (!reply.isEnvelope) showToast(t.notConfirmed);
+      await loadData();
+    });
   };
 
-  const setDefault = async (address: Address & { id: number }) => {
-    const reply = await users.editAddress(
-      addressForm({
-        id: address.id,
-        realName: address.realName,
-        phone: address.phone,
-        province: address.province,
-        city: address.city,
-        district: address.district,
-        detail: address.detail,
-        dizhi: address.dizhi,
-        latitude: toDouble(address.latitude),
-        longitude: toDouble(address.longitude),
-        isDefault: true,
-      }),
-    );
-    if (!isMounted()) return;
-    if (!reply.ok) showToast(reply.msg || s.saveFailed);
-    await loadData();
-  };
+  const setDefault = (address: Address & { id: number }) =>
+    run(async () => {
+      const reply = await users.editAddress(
+        addressForm({
+          id: address.id,
+          realName: address.realName,
+          phone: address.phone,
+          province: address.province,
+          city: address.city,
+          district: address.district,
+          detail: address.detail,
+          dizhi: address.dizhi,
+          latitude: toDouble(address.latitude),
+          longitude: toDouble(address.longitude),
+          isDefault: true,
+        }),
+      );
+      if (!isMounted()) return;
+      if (!reply.ok) showToast(reply.msg || s.saveFailed);
+      else if (!reply.isEnvelope) showToast(t.notConfirmed);
+      await loadData();
+    });
 
   const swipeActions = (address: Address & { id: number }): NonNullable<SwipeActionProps['rightActions']> => [
     ...(address.isDefault === 1
@@ -107,19 +108,18 @@ export default function AddressListPage({ selectable }: AddressListPageProps) {
     );
   };
 
-  const body = loading ? (
-    <SkeletonLoader type="list" />
-  ) : addresses.length === 0 ? (
-    <EmptyState icon={<NoLocationIcon />} message={s.noAddress} />
-  ) : (
-    <List className="k-address-list">
-      {addresses.map((address, index) => (
-        <List.Item key={address.id ?? `index-${index}`} className="k-address-list__item">
-          {card(address)}
-        </List.Item>
-      ))}
-    </List>
-  );
+  const body = (addresses: readonly Address[]) =>
+    addresses.length === 0 ? (
+      <EmptyState icon={<NoLocationIcon />} message={s.noAddress} />
+    ) : (
+      <List className="k-address-list">
+        {addresses.map((address, index) => (
+          <List.Item key={address.id ?? `index-${index}`} className="k-address-list__item">
+            {card(address)}
+          </List.Item>
+        ))}
+      </List>
+    );
 
   return (
     <PageLayout
@@ -132,7 +132,9 @@ export default function AddressListPage({ selectable }: AddressListPageProps) {
         </div>
       }
     >
-      {body}
+      <ScreenBody load={list} placeholder={<SkeletonLoader type="list" />}>
+        {body}
+      </ScreenBody>
     </PageLayout>
   );
 }

@@ -11,7 +11,8 @@ import {
 } from '../../platform/geolocation';
 import type { MapViewProps } from '../../platform/map-view';
 import { API, server } from '../../test/msw';
-import { showStack, toasts } from './address-test-kit';
+import { toasts } from '../../test/backend';
+import { showStack } from './address-test-kit';
 import MapPickerPage from './MapPickerPage';
 
 const map = vi.hoisted(() => ({ props: null as MapViewProps | null, animate: vi.fn() }));

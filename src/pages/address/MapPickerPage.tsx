@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Input, SpinLoading, type InputRef } from 'antd-mobile';
 import { LocationFill, SearchOutline } from 'antd-mobile-icons';
 import { useNavigation } from '../../core/navigation';
 import { useIsShown } from '../../core/screen';
-import { useL10n } from '../../l10n/l10n';
+import { useTexts } from '../../l10n/texts';
 import { MapPickerResult } from '../../models/map-picker-result';
 import { asRecord, toText, type JsonObject } from '../../models/readers';
 import {
@@ -18,6 +18,7 @@ import { GoogleMapsService } from '../../services/google-maps-service';
 import { PageLayout } from '../../widgets/PageLayout';
 import { showToast } from '../../widgets/toast';
 import { normalisePoint, samePoint, startPoint } from './map-point';
+import { addressTexts } from './texts';
 import './MapPickerPage.css';
 
 const START_ZOOM = 15;
@@ -32,10 +33,11 @@ export interface MapPickerPageProps {
 
 /** Chooses the place of an address on a map; closes with a `MapPickerResult`, or nothing on back. */
 export default function MapPickerPage({ latitude, longitude }: MapPickerPageProps) {
-  const l10n = useL10n();
+  const t = useTexts(addressTexts);
   const nav = useNavigation();
   const isMounted = useIsShown();
-  const maps = useMemo(() => new GoogleMapsService(), []);
+  // Not a shop service: it talks to the maps web services, not through the backend client.
+  const [maps] = useState(() => new GoogleMapsService());
   const [start] = useState(() => startPoint(latitude, longitude));
   const [position, setPosition] = useState(start);
   const [address, setAddress] = useState('');
@@ -81,11 +83,10 @@ export default function MapPickerPage({ latitude, longitude }: MapPickerPageProp
     void reverseGeocode(point);
   };
 
-  const getCurrentLocation = () => checkLocationPermission().then(locate);
-
-  const onOpen = useEffectEvent(() => void getCurrentLocation());
+  // The first locate runs the code of the first render; it checks the screen is shown after every wait.
+  const locateOnOpen = useRef(locate);
   useEffect(() => {
-    onOpen();
+    void checkLocationPermission().then(locateOnOpen.current);
     return () => {
       clearTimeout(debounce.current);
       controller.current = null;
@@ -147,16 +148,16 @@ export default function MapPickerPage({ latitude, longitude }: MapPickerPageProp
   };
 
   const confirm = () => {
-    if (address === '') return showToast(l10n.pick('请选择位置', 'Please select a location'));
+    if (address === '') return showToast(t.pleaseSelectLocation);
     nav.pop(new MapPickerResult(position.latitude, position.longitude, address));
   };
 
   return (
     <PageLayout
-      title={l10n.pick('选择位置', 'Select Location')}
+      title={t.selectLocation}
       right={
         <button type="button" className="k-map-picker__confirm" onClick={confirm}>
-          {l10n.pick('确定', 'Confirm')}
+          {t.confirm}
         </button>
       }
     >
@@ -176,7 +177,7 @@ export default function MapPickerPage({ latitude, longitude }: MapPickerPageProp
             <Input
               ref={searchInput}
               className="k-map-picker__input"
-              placeholder={l10n.pick('搜索地址...', 'Search address...')}
+              placeholder={t.searchAddress}
               value={searchText}
               onChange={onSearch}
             />
@@ -205,8 +206,8 @@ export default function MapPickerPage({ latitude, longitude }: MapPickerPageProp
         <button
           type="button"
           className="k-map-picker__locate"
-          aria-label={l10n.pick('我的位置', 'My location')}
-          onClick={() => void getCurrentLocation()}
+          aria-label={t.myLocation}
+          onClick={() => void checkLocationPermission().then(locate)}
         >
           <TargetIcon />
         </button>
@@ -217,7 +218,7 @@ export default function MapPickerPage({ latitude, longitude }: MapPickerPageProp
               address ? 'k-map-picker__address' : 'k-map-picker__address k-map-picker__address--empty'
             }
           >
-            {address || l10n.pick('点击地图选择位置', 'Tap map to select location')}
+            {address || t.tapMap}
           </span>
         </div>
       </div>

@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
 import type { ReactNode } from 'react';
 import { navigationProvider } from '../../core/navigation';
 import { StackView } from '../../app/StackView';
@@ -7,10 +7,6 @@ import { L10nContext, l10nFor } from '../../l10n/l10n';
 import { ContainerScope } from '../../core/container';
 import { testContainer } from '../../test/container';
 import { API, server } from '../../test/msw';
-
-export const envelope = (data: unknown, status = 200, msg = '') => ({ status, msg, data });
-
-export const toasts = () => [...document.querySelectorAll('.k-toast')].map((t) => t.textContent);
 
 export interface SentRequest {
   method: string;
@@ -21,7 +17,7 @@ export interface SentRequest {
   json?: unknown;
 }
 
-type Reply = object | ((request: SentRequest) => object | Promise<object>);
+type Reply = JsonBodyType | ((request: SentRequest) => JsonBodyType | Promise<JsonBodyType>);
 
 /** Answers the given backend paths with envelopes and records every request that reaches them. */
 export function backend(replies: Record<string, Reply>): SentRequest[] {

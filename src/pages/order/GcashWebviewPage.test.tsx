@@ -4,13 +4,17 @@ import { Suspense } from 'react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { paths } from '../../core/routes';
 import { resolveScreen } from '../../app/routes';
+import { grantCheckoutLink } from '../../platform/checkout-grants';
+import { answer, envelope, toasts } from '../../test/backend';
 import { testContainer } from '../../test/container';
 import { renderScreen } from '../../test/screen';
 import GcashWebviewPage from './GcashWebviewPage';
 
 const CHECKOUT = 'http://gcash.test/gcash/checkout/9';
 
+/** Opens the page on a link that a payment flow received, as only such links are loaded. */
 async function openPage(url = CHECKOUT, orderId = 'KV1001') {
+  grantCheckoutLink(url);
   const { container } = await testContainer();
   const { nav } = renderScreen(container, <GcashWebviewPage url={url} orderId={orderId} />, {
     location: paths.gcashPay({ url, orderId }),
@@ -19,7 +23,6 @@ async function openPage(url = CHECKOUT, orderId = 'KV1001') {
 }
 
 const frame = () => document.querySelector('iframe');
-const toasts = () => screen.queryAllByRole('status').map((t) => t.textContent);
 
 /** The checkout page telling its parent where it is, as the frame's own window unless told otherwise. */
 function report(
@@ -54,6 +57,7 @@ describe('GcashWebviewPage', () => {
     const link = 'https://pay.example/checkout?ref=a%2Fb&sig=x%3D%3D';
     const { container } = await testContainer();
     const location = paths.gcashPay({ url: link, orderId: 'KV1001' });
+    grantCheckoutLink(link);
     renderScreen(container, <Suspense>{resolveScreen(location)}</Suspense>, { location });
     await waitFor(() => expect(frame()).not.toBeNull());
     expect(frame()!.getAttribute('src')).toBe(link);
@@ -62,17 +66,50 @@ describe('GcashWebviewPage', () => {
   it.each([
     ['in the path', 'http://gcash.test/gcash/pay_success/9', 'KV1001', '/order/KV1001'],
     ['in the query', 'http://gcash.test/return?state=pay_success', 'KV 7/1', '/order/KV%207%2F1'],
-    ['of a top-up', 'http://gcash.test/gcash/pay_success/9', 'recharge', '/balance'],
-  ])('a success address %s shows the toast and leads on', async (_, href, orderId, location) => {
-    const { nav } = await openPage(CHECKOUT, orderId);
-    report('http://gcash.test/gcash/checkout/9');
-    expect(nav.location).toBe(paths.gcashPay({ url: CHECKOUT, orderId }));
-    report(href);
-    expect(nav.location).toBe(location);
-    expect(nav.state.entries).toHaveLength(2);
-    expect(toasts()).toEqual(['支付成功']);
-    // The checkout has been stopped.
-    expect(frame()).toBeNull();
+  ])(
+    'a success address %s, on an order the backend shows paid, toasts and leads on',
+    async (_, href, orderId, location) => {
+      const asked = answer('get', '/app/user_api/get_order.html', envelope({ order_id: orderId, paid: 1 }));
+      const { nav } = await openPage(CHECKOUT, orderId);
+      report('http://gcash.test/gcash/checkout/9');
+      expect(nav.location).toBe(paths.gcashPay({ url: CHECKOUT, orderId }));
+      report(href);
+      await waitFor(() => expect(nav.location).toBe(location));
+      expect(asked.map((r) => r.query)).toEqual([{ uni: orderId }]);
+      expect(nav.state.entries).toHaveLength(2);
+      expect(toasts()).toEqual(['支付成功']);
+      // The checkout has been stopped.
+      expect(frame()).toBeNull();
+    },
+  );
+
+  it.each([
+    ['still unpaid', envelope({ order_id: 'KV1001', paid: 0 })],
+    ['unreadable', envelope(null, 500, 'down')],
+  ])(
+    'a success address on an order the backend shows %s opens the order without the toast',
+    async (_, reply) => {
+      answer('get', '/app/user_api/get_order.html', reply);
+      const { nav } = await openPage();
+      report('http://gcash.test/cancelled/x?from=pay_success');
+      await waitFor(() => expect(nav.location).toBe('/order/KV1001'));
+      expect(toasts()).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['grew', ['支付成功']],
+    ['stayed', []],
+  ])('a top-up whose balance %s says so accordingly and opens the balance', async (outcome, shown) => {
+    const before = { uid: 1, nickname: 'Ana', now_money: '10.00' };
+    const after = { ...before, now_money: outcome === 'grew' ? '110.00' : '10.00' };
+    const asked = answer('get', '/app/user_api/my.html', envelope(before), envelope(after));
+    const { nav } = await openPage(CHECKOUT, 'recharge');
+    await waitFor(() => expect(asked).toHaveLength(1));
+    report('http://gcash.test/gcash/pay_success/9');
+    await waitFor(() => expect(nav.location).toBe('/balance'));
+    expect(asked).toHaveLength(2);
+    expect(toasts()).toEqual(shown);
   });
 
   it.each([
@@ -128,12 +165,25 @@ describe('GcashWebviewPage', () => {
     ["a link of the app's own origin", `${window.location.origin}/gcash/checkout/9`],
   ])('with %s shows why nothing loads and a way back', async (_, url) => {
     const { nav } = await openPage(url);
-    expect(frame()).toBeNull();
-    const message = screen.getByText('无法打开此支付链接，请返回后重试或更换支付方式');
-    // The message's own button, not the top bar's back arrow.
-    fireEvent.click(
-      within(message.closest('.k-empty-state') as HTMLElement).getByRole('button', { name: '返回' }),
-    );
-    expect(nav.state.entries).toHaveLength(1);
+    expectRefused(nav);
+  });
+
+  it('loads no link that no payment flow received, as from a menu or a link into the app', async () => {
+    const { container } = await testContainer();
+    const url = 'http://127.0.0.1:9/';
+    const { nav } = renderScreen(container, <GcashWebviewPage url={url} orderId="X" />, {
+      location: paths.gcashPay({ url, orderId: 'X' }),
+    });
+    expectRefused(nav);
   });
 });
+
+function expectRefused(nav: { state: { entries: readonly unknown[] } }) {
+  expect(frame()).toBeNull();
+  const message = screen.getByText('无法打开此支付链接，请返回后重试或更换支付方式');
+  // The message's own button, not the top bar's back arrow.
+  fireEvent.click(
+    within(message.closest('.k-empty-state') as HTMLElement).getByRole('button', { name: '返回' }),
+  );
+  expect(nav.state.entries).toHaveLength(1);
+}

@@ -4,12 +4,18 @@ import { useEffect, useRef, useState } from 'react';
 import { useNavigation } from '../../core/navigation';
 import { useIsShown } from '../../core/screen';
 import { useL10n } from '../../l10n/l10n';
+import { useTexts } from '../../l10n/texts';
+import { isGrantedCheckoutLink } from '../../platform/checkout-grants';
 import { canLoadCheckout, CheckoutWebView } from '../../platform/checkout-webview';
+import { useService } from '../../providers/api-provider';
+import { OrderService } from '../../services/order-service';
+import { UserService } from '../../services/user-service';
 import { EmptyState } from '../../widgets/EmptyState';
 import { PageLayout } from '../../widgets/PageLayout';
 import { showToast } from '../../widgets/toast';
 import { askExit, type ExitQuestion } from './gcash/ask-exit';
-import { isPaySuccess, successPath } from './gcash/gcash-result';
+import { backendShowsPaid, isPaySuccess, readBalance, RECHARGE, successPath } from './gcash/gcash-result';
+import { orderTexts } from './texts';
 import './gcash/gcash.css';
 
 interface Props {
@@ -21,13 +27,21 @@ interface Props {
 
 /** A GCash checkout page inside the app, until it reaches its success address or the user leaves. */
 export default function GcashWebviewPage({ url, orderId }: Props) {
-  const l10n = useL10n();
-  const { s } = l10n;
+  const { s } = useL10n();
+  const t = useTexts(orderTexts);
   const nav = useNavigation();
   const isMounted = useIsShown();
+  const orders = useService(OrderService);
+  const users = useService(UserService);
   const [loading, setLoading] = useState(true);
+  // The checkout reached its success address; the backend is asked whether it was paid.
+  const [checking, setChecking] = useState(false);
   const finished = useRef(false);
   const question = useRef<ExitQuestion | undefined>(undefined);
+  // A top-up shows in the balance: the balance before it is what a success is measured against.
+  const [balanceBefore] = useState(() =>
+    orderId === RECHARGE ? readBalance(users) : Promise.resolve(undefined),
+  );
 
   // A dialog left open would outlive the page that asked.
   useEffect(() => () => question.current?.close(), []);
@@ -35,8 +49,12 @@ export default function GcashWebviewPage({ url, orderId }: Props) {
   const onNavigation = (address: string) => {
     if (finished.current || !isPaySuccess(address) || !isMounted()) return;
     finished.current = true;
-    showToast(s.paySuccess);
-    nav.go(successPath(orderId));
+    setChecking(true);
+    void backendShowsPaid({ orders, users }, orderId, balanceBefore).then((paid) => {
+      if (!isMounted()) return;
+      if (paid) showToast(s.paySuccess);
+      nav.go(successPath(orderId));
+    });
     return 'stop' as const;
   };
 
@@ -48,16 +66,13 @@ export default function GcashWebviewPage({ url, orderId }: Props) {
     if (leave && isMounted() && !finished.current) nav.pop();
   };
 
-  if (!canLoadCheckout(url)) {
+  if (!canLoadCheckout(url) || !isGrantedCheckoutLink(url)) {
     return (
       <PageLayout title={s.gcashPayTitle}>
         <EmptyState
           icon={<ExclamationCircleOutline />}
-          message={l10n.pick(
-            '无法打开此支付链接，请返回后重试或更换支付方式',
-            'This payment link cannot be opened. Go back and try again or choose another method.',
-          )}
-          buttonLabel={l10n.pick('返回', 'Back')}
+          message={t.linkCannotOpen}
+          buttonLabel={t.back}
           onButtonTap={() => nav.pop()}
         />
       </PageLayout>
@@ -85,7 +100,7 @@ export default function GcashWebviewPage({ url, orderId }: Props) {
           onLoadingChange={setLoading}
           onClosed={() => isMounted() && !finished.current && nav.pop()}
         />
-        {loading && (
+        {(loading || checking) && (
           <div className="k-gcash__loading">
             <SpinLoading color="primary" />
           </div>

@@ -187,4 +187,55 @@ describe('OrderConfirmPage', () => {
     await waitFor(() => expect(backend.paths()).toContain('/app/auth_api/get_cart_list.html'));
     await waitFor(() => expect(submitButton()).toBeEnabled());
   });
+
+  describe('without a priced confirmation', () => {
+    it('shows the failure view and no submit button; the retry shows the priced order', async () => {
+      const backend = confirmBackend({
+        confirm: [{ status: 500, msg: 'Sandbox failure' }, ok(confirmData)],
+      });
+      const { container } = await testContainer({ token: 'tok' });
+      renderScreen(container, <OrderConfirmPage cartId="3,4" />);
+      const retry = await screen.findByRole('button', { name: '重试' });
+      expect(screen.getByText('加载失败，请重试')).toBeInTheDocument();
+      expect(submitButton()).toBeNull();
+      expect(screen.queryByText('免运费')).toBeNull();
+      fireEvent.click(retry);
+      expect(await screen.findByText('芒果')).toBeInTheDocument();
+      expect(submitButton()).toBeEnabled();
+      expect(total()).toBe('₱126');
+      expect(backend.creates).toEqual([]);
+    });
+
+    it.each([
+      ['no order key', { ...confirmData, orderKey: '' }],
+      ['no lines', { ...confirmData, cartInfo: [] }],
+    ])('keeps "提交订单" off with %s', async (_, data) => {
+      const { backend } = await openPage({ confirm: ok(data) });
+      expect(submitButton()).toBeDisabled();
+      fireEvent.click(submitButton());
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(backend.creates).toEqual([]);
+    });
+  });
+
+  it('limits the remark to 150 characters without splitting an emoji', async () => {
+    const { backend } = await openPage();
+    const field = document.querySelector<HTMLTextAreaElement>('.k-oc-remark textarea')!;
+    const remark = `${'a'.repeat(149)}🍎🍌`;
+    fireEvent.change(field, { target: { value: remark } });
+    expect(field.value).toBe(`${'a'.repeat(149)}🍎`);
+    fireEvent.change(field, { target: { value: `${'a'.repeat(148)}🍎🍌` } });
+    fireEvent.click(submitButton());
+    await waitFor(() => expect(backend.creates).toHaveLength(1));
+    expect((backend.creates[0] as { mark: string }).mark).toBe(`${'a'.repeat(148)}🍎🍌`);
+  });
+
+  it('shows each line with its unit name', async () => {
+    const lines = [{ ...confirmData.cartInfo[0], attrInfo: { suk: '1kg' } }, confirmData.cartInfo[1]];
+    await openPage({ confirm: ok({ ...confirmData, cartInfo: lines }) });
+    const shown = [...document.querySelectorAll('.k-oc-line')].map(
+      (l) => l.querySelector('.k-oc-line__unit')?.textContent,
+    );
+    expect(shown).toEqual(['1kg', undefined]);
+  });
 });

@@ -1,23 +1,25 @@
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { useNavigation } from '../../core/navigation';
-import { useIsShown } from '../../core/screen';
+import { useIsShown, useScreenLoad } from '../../core/screen';
 import { paths } from '../../core/routes';
 import { useL10n } from '../../l10n/l10n';
 import type { Address } from '../../models/address';
-import { useApi } from '../../providers/api-provider';
+import { useService } from '../../providers/api-provider';
 import { OrderService } from '../../services/order-service';
 import { PaymentService } from '../../services/payment-service';
 import { UserService } from '../../services/user-service';
+import { FailureView } from '../../widgets/FailureView';
 import { PageLayout } from '../../widgets/PageLayout';
 import { SkeletonLoader } from '../../widgets/SkeletonLoader';
 import { AddressCard } from './confirm/AddressCard';
 import { ConfirmBottomBar } from './confirm/ConfirmBottomBar';
 import { CouponPicker } from './confirm/CouponPicker';
 import { DeliveryTimeCard } from './confirm/DeliveryTimeCard';
+import { ASAP_SLOT } from './confirm/delivery-slots';
 import { DeliveryTimePicker } from './confirm/DeliveryTimePicker';
 import { DiscountCard } from './confirm/DiscountCard';
 import { LinesCard } from './confirm/LinesCard';
-import { OrderConfirmModel } from './confirm/order-confirm-model';
+import { canSubmit, fetchConfirmation, fetchCoupons, OrderConfirmModel } from './confirm/order-confirm-model';
 import { PayMethodChoice } from './shared/PayMethodChoice';
 import { PriceSummary } from './confirm/PriceSummary';
 import { RemarkCard } from './confirm/RemarkCard';
@@ -29,22 +31,29 @@ type Sheet = 'none' | 'time' | 'coupon';
 /** The last screen before an order exists: address, lines, slot, discounts, remark, payment and the total. */
 export default function OrderConfirmPage({ cartId }: { cartId: string }) {
   const { s } = useL10n();
-  const api = useApi();
   const nav = useNavigation();
   const isMounted = useIsShown();
-  const [model] = useState(
-    () =>
-      new OrderConfirmModel(
-        { orders: new OrderService(api), users: new UserService(api), payments: new PaymentService(api) },
-        cartId,
-        new Date(),
-        isMounted,
-      ),
-  );
+  const orders = useService(OrderService);
+  const users = useService(UserService);
+  const payments = useService(PaymentService);
+  const services = useMemo(() => ({ orders, users, payments }), [orders, users, payments]);
+  const [model] = useState(() => new OrderConfirmModel(services, cartId, new Date(), isMounted));
   const state = useSyncExternalStore(model.subscribe, () => model.state);
   const [sheet, setSheet] = useState<Sheet>('none');
 
-  useEffect(() => model.start(), [model]);
+  // Until a confirmation has priced the lines there is nothing to order: a failure shows a retry.
+  const confirmation = useScreenLoad(() => fetchConfirmation(services, cartId), [services, cartId]);
+  useEffect(() => {
+    if (confirmation.data) model.apply(confirmation.data);
+  }, [model, confirmation.data]);
+  const coupons = useScreenLoad(
+    async () => (await fetchCoupons(users, confirmation.data?.reply.totalPrice ?? 0)) ?? null,
+    [confirmation.data],
+    { enabled: confirmation.data !== undefined },
+  );
+  useEffect(() => {
+    if (coupons.data) model.applyCoupons(coupons.data);
+  }, [model, coupons.data]);
 
   const draft = useCallback(() => ({ ...model.state, cartId: model.cartId }), [model]);
   const reload = useCallback(() => model.reloadAfterExpiry(), [model]);
@@ -61,17 +70,26 @@ export default function OrderConfirmPage({ cartId }: { cartId: string }) {
       title={s.confirmOrder}
       footer={
         !state.loading && (
-          <ConfirmBottomBar payPrice={state.payPrice} submitting={submitting} onSubmit={submit} />
+          <ConfirmBottomBar
+            payPrice={state.payPrice}
+            submitting={submitting}
+            canSubmit={canSubmit(state)}
+            onSubmit={submit}
+          />
         )
       }
     >
       {state.loading ? (
-        <SkeletonLoader type="list" />
+        confirmation.error && !confirmation.loading ? (
+          <FailureView onRetry={() => void confirmation.reload()} />
+        ) : (
+          <SkeletonLoader type="list" />
+        )
       ) : (
         <div className="k-oc-body">
           <AddressCard address={state.address} onTap={() => void chooseAddress()} />
           <LinesCard lines={state.lines} />
-          <DeliveryTimeCard slot={state.slots[state.slotIndex]} onTap={() => setSheet('time')} />
+          <DeliveryTimeCard slot={state.slots[state.slotIndex] ?? ASAP_SLOT} onTap={() => setSheet('time')} />
           <DiscountCard
             state={state}
             onCoupon={() => state.coupons.length > 0 && setSheet('coupon')}

@@ -1,12 +1,15 @@
 import { Suspense } from 'react';
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { API, server } from '../../test/msw';
 import { describe, expect, it } from 'vitest';
 import { resolveScreen } from '../../app/routes';
 import { testContainer } from '../../test/container';
 import { renderScreen } from '../../test/screen';
-import { DETAIL, envelope, line, orderBackend, orderJson, seconds } from './list/order-backend.fixture';
+import { envelope } from '../../test/backend';
+import { DETAIL, line, orderBackend, orderJson, seconds } from './list/order-backend.fixture';
 
-async function openDetail(reply: object, language: 'zh' | 'en' = 'zh', location = '/order/wx%2F1001') {
+async function openDetail(reply: JsonBodyType, language: 'zh' | 'en' = 'zh', location = '/order/wx%2F1001') {
   const sent = orderBackend({ [DETAIL]: reply });
   const { container } = await testContainer({ token: 'tok' });
   const { nav } = renderScreen(container, <Suspense>{resolveScreen(location)}</Suspense>, {
@@ -100,5 +103,67 @@ describe('OrderDetailPage', () => {
     await openDetail(reply);
     expect(await screen.findByText('订单不存在')).toBeInTheDocument();
     expect(document.querySelector('.k-od-row')).toBeNull();
+  });
+
+  it('adds up: delivery fee and points rows, the address card and each unit', async () => {
+    await openDetail(
+      envelope(
+        orderJson({
+          total_price: '150.00',
+          total_postage: '45.00',
+          coupon_price: '0',
+          deduction_price: '5.00',
+          pay_price: '190.00',
+          real_name: 'Maria Santos',
+          user_phone: '9171234567',
+          user_address: 'Salcedo Village, Makati Unit 12B',
+          cartInfo: [line({ cart_num: 2, suk: '1kg' }), line({ cart_num: 1 })],
+        }),
+      ),
+    );
+    await screen.findByText('待发货');
+    expect(rows().slice(-4)).toEqual([
+      ['商品总价', '₱150.00'],
+      ['配送费', '₱45.00'],
+      ['积分抵扣', '-₱5.00'],
+      ['实付金额', '₱190.00'],
+    ]);
+    const receiver = screen.getByRole('region', { name: '收货地址' });
+    expect(receiver).toHaveTextContent('Maria Santos9171234567Salcedo Village, Makati Unit 12B');
+    expect(
+      [...document.querySelectorAll('.k-od-line')].map(
+        (l) => l.querySelector('.k-od-line__unit')?.textContent,
+      ),
+    ).toEqual(['1kg', undefined]);
+  });
+
+  it('without an answer shows the failure view, and the retry shows the order', async () => {
+    let calls = 0;
+    server.use(
+      http.get(`${API}${DETAIL}`, () =>
+        calls++ === 0 ? HttpResponse.error() : HttpResponse.json(envelope(full)),
+      ),
+    );
+    const { container } = await testContainer({ token: 'tok' });
+    renderScreen(container, <Suspense>{resolveScreen('/order/wx%2F1001')}</Suspense>, {
+      location: '/order/wx%2F1001',
+    });
+    fireEvent.click(await screen.findByRole('button', { name: '重试' }));
+    expect(await screen.findByText('待发货')).toBeInTheDocument();
+    expect(screen.queryByText('订单不存在')).toBeNull();
+  });
+
+  it('reads the order again when the app is back in the foreground', async () => {
+    let paid = 0;
+    server.use(http.get(`${API}${DETAIL}`, () => HttpResponse.json(envelope(orderJson({ paid })))));
+    const { container } = await testContainer({ token: 'tok' });
+    renderScreen(container, <Suspense>{resolveScreen('/order/wx1001')}</Suspense>, {
+      location: '/order/wx1001',
+    });
+    expect(await screen.findByText('待付款')).toBeInTheDocument();
+    paid = 1;
+    act(() => void document.dispatchEvent(new Event('visibilitychange')));
+    expect(await screen.findByText('待发货')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByRole('button', { name: '去支付' })).toBeNull());
   });
 });

@@ -1,21 +1,22 @@
-import { useEffect, useEffectEvent, useState } from 'react';
 import { useNavigation } from '../../core/navigation';
-import { useIsShown } from '../../core/screen';
+import { LoadFailure, useScreenLoad } from '../../core/screen';
 import { paths } from '../../core/routes';
 import { useL10n } from '../../l10n/l10n';
-import { Order } from '../../models/order';
-import { RecordReadError } from '../../models/readers';
-import { useApi } from '../../providers/api-provider';
-import type { ApiResponse } from '../../services/api-response';
+import { useService } from '../../providers/api-provider';
 import { OrderService } from '../../services/order-service';
 import { PageLayout } from '../../widgets/PageLayout';
 import { fixedAmount } from '../../widgets/price';
+import { ScreenBody } from '../../widgets/ScreenBody';
 import { SkeletonLoader } from '../../widgets/SkeletonLoader';
 import { OrderInfoCard } from './detail/OrderInfoCard';
 import { OrderLinesCard } from './detail/OrderLinesCard';
 import { PayBar } from './detail/PayBar';
+import { ReceiverCard } from './detail/ReceiverCard';
 import { isUnpaid } from './list/order-actions';
 import { orderStateText } from './list/order-state';
+import { readOrderRecord, type OrderRecord } from './order-replies';
+import { useReloadOnResume } from './use-reload-on-resume';
+import { tryRead } from '../../models/readers';
 import './detail/OrderDetailPage.css';
 
 export interface OrderDetailPageProps {
@@ -23,60 +24,53 @@ export interface OrderDetailPageProps {
   id: string;
 }
 
-/** The order in a detail reply's `data`; anything but an object is no order. */
-function readOrder(data: unknown): Order | undefined {
-  try {
-    return Order.fromJson(data);
-  } catch (error) {
-    if (error instanceof RecordReadError) return undefined;
-    throw error;
-  }
-}
-
 /** One order: its state, products, details and amounts; an unpaid one can be paid from here. */
 export default function OrderDetailPage({ id }: OrderDetailPageProps) {
   const l10n = useL10n();
   const { s } = l10n;
-  const api = useApi();
   const nav = useNavigation();
-  const isMounted = useIsShown();
-  const [order, setOrder] = useState<Order>();
-  const [loading, setLoading] = useState(true);
+  const orders = useService(OrderService);
+  // No answer (network, time-out, server fault) fails the load; the backend's refusal or an answer
+  // that is no order is "order not found" (null).
+  const load = useScreenLoad(async (): Promise<OrderRecord | null> => {
+    const reply = await orders.getOrderDetail(id);
+    if (!reply.isEnvelope || reply.status >= 500) throw new LoadFailure(reply.msg);
+    return (reply.ok && tryRead(readOrderRecord, reply.data)) || null;
+  }, [orders, id]);
+  // Paid in a browser or wallet app meanwhile: show what the backend holds now.
+  useReloadOnResume(() => void load.reload({ silent: true }));
 
-  const show = (reply: ApiResponse) => {
-    if (!isMounted()) return;
-    if (reply.ok) setOrder(readOrder(reply.data));
-    setLoading(false);
-  };
-  const onOpen = useEffectEvent(() => void new OrderService(api).getOrderDetail(id).then(show));
-  useEffect(() => onOpen(), []);
-
-  const pay = (shown: Order) =>
-    void nav.push(paths.orderPay(shown.orderId, { price: fixedAmount(shown.payPrice) }));
-
-  const body = loading ? (
-    <SkeletonLoader type="list" />
-  ) : !order ? (
-    <div className="k-od-missing">{s.orderNotExist}</div>
-  ) : (
-    <div className="k-od-body">
-      <div className="k-od-header">
-        <div className="k-od-header__state">{orderStateText(order, l10n)}</div>
-        <div className="k-od-header__number">
-          {s.orderNo}: {order.orderId}
-        </div>
-      </div>
-      {order.cartInfo.length > 0 && <OrderLinesCard lines={order.cartInfo} />}
-      <OrderInfoCard order={order} />
-    </div>
-  );
+  const record = load.data ?? undefined;
+  const pay = () =>
+    record &&
+    void nav.push(paths.orderPay(record.order.orderId, { price: fixedAmount(record.order.payPrice) }));
 
   return (
     <PageLayout
       title={s.orderDetail}
-      footer={order && isUnpaid(order) && <PayBar payPrice={order.payPrice} onPay={() => pay(order)} />}
+      footer={record && isUnpaid(record.order) && <PayBar payPrice={record.order.payPrice} onPay={pay} />}
     >
-      {body}
+      <ScreenBody load={load} placeholder={<SkeletonLoader type="list" />}>
+        {(shown) =>
+          shown === null ? (
+            <div className="k-od-missing">{s.orderNotExist}</div>
+          ) : (
+            <div className="k-od-body">
+              <div className="k-od-header">
+                <div className="k-od-header__state">{orderStateText(shown.order, l10n)}</div>
+                <div className="k-od-header__number">
+                  {s.orderNo}: {shown.order.orderId}
+                </div>
+              </div>
+              {shown.receiver && <ReceiverCard receiver={shown.receiver} />}
+              {shown.order.cartInfo.length > 0 && (
+                <OrderLinesCard lines={shown.order.cartInfo} units={shown.units} />
+              )}
+              <OrderInfoCard record={shown} />
+            </div>
+          )
+        }
+      </ScreenBody>
     </PageLayout>
   );
 }

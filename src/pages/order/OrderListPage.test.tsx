@@ -1,7 +1,10 @@
 import { Suspense } from 'react';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { reduceMotion } from 'antd-mobile';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { envelope, toasts } from '../../test/backend';
+import { API, server } from '../../test/msw';
 import { resolveScreen } from '../../app/routes';
 import { testContainer } from '../../test/container';
 import { renderScreen } from '../../test/screen';
@@ -9,14 +12,12 @@ import {
   AGAIN,
   CANCEL,
   CART,
-  envelope,
   LIST,
   line,
   orderBackend,
   orderJson,
   REMOVE,
   TAKE,
-  toasts,
   type SentRequest,
 } from './list/order-backend.fixture';
 
@@ -88,10 +89,10 @@ describe('OrderListPage', () => {
   });
 
   it('asks for a type only once while its answer is outstanding, and keeps the list when a reload fails', async () => {
-    let answer: (value: object) => void = () => {};
+    let answer: (value: JsonBodyType) => void = () => {};
     const sent = orderBackend({
       [LIST]: ({ query }) =>
-        query.type === '' ? new Promise<object>((resolve) => (answer = resolve)) : envelope([]),
+        query.type === '' ? new Promise<JsonBodyType>((resolve) => (answer = resolve)) : envelope([]),
     });
     const { container } = await testContainer({ token: 'tok' });
     renderScreen(container, <Suspense>{resolveScreen('/order-list')}</Suspense>);
@@ -216,7 +217,7 @@ describe('OrderListPage', () => {
   ])('$name', ({ order, button, title, text, no, yes, path, query, done, fallback }) => {
     const id = (order as { order_id: string }).order_id;
 
-    async function ask(reply: object, answer: string) {
+    async function ask(reply: JsonBodyType, answer: string) {
       const opened = await openList('/order-list', { '': [[order], []] });
       const actions = orderBackend({ [path]: reply });
       fireEvent.click(within(card(id)).getByRole('button', { name: button }));
@@ -278,7 +279,8 @@ describe('OrderListPage', () => {
     await openList('/order-list?status=4', { '4': [[completed]] });
     let answer: () => void = () => {};
     const sent = orderBackend({
-      [AGAIN]: () => new Promise<object>((resolve) => (answer = () => resolve(envelope(null, 400, 'x')))),
+      [AGAIN]: () =>
+        new Promise<JsonBodyType>((resolve) => (answer = () => resolve(envelope(null, 400, 'x')))),
     });
     const button = within(card('c/1#2')).getByRole('button', { name: '再次购买' });
     fireEvent.click(button);
@@ -304,4 +306,37 @@ describe('OrderListPage', () => {
       expect(nav.location).toBe('/order-list?status=4');
     },
   );
+
+  it.each([
+    ['no connection', () => HttpResponse.error()],
+    ['a refusal', () => HttpResponse.json(envelope(null, 400, 'busy'))],
+  ])('after %s shows the failure view, not "暂无订单", and the retry recovers', async (_, failure) => {
+    let calls = 0;
+    server.use(
+      http.get(`${API}${LIST}`, () => (calls++ === 0 ? failure() : HttpResponse.json(envelope([shipped])))),
+    );
+    const { container } = await testContainer({ token: 'tok' });
+    renderScreen(container, <Suspense>{resolveScreen('/order-list')}</Suspense>, { location: '/order-list' });
+    const retry = await within(shownPane()).findByRole('button', { name: '重试' });
+    expect(within(shownPane()).getByText('加载失败，请重试')).toBeInTheDocument();
+    expect(within(shownPane()).queryByText('暂无订单')).toBeNull();
+    fireEvent.click(retry);
+    await waitFor(() => expect(card('s1')).not.toBeNull());
+    expect(toasts()).toEqual([]);
+  });
+
+  it('says a cancel was not confirmed when its reply is no real answer, and shows what the backend holds', async () => {
+    const { sent } = await openList('/order-list', { '': [[unpaid], []] });
+    server.use(
+      http.get(
+        `${API}${CANCEL}`,
+        () => new HttpResponse('<html>gateway</html>', { headers: { 'content-type': 'text/html' } }),
+      ),
+    );
+    fireEvent.click(within(card('u1')).getByRole('button', { name: '取消订单' }));
+    fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: '确定取消' }));
+    await waitFor(() => expect(toasts()).toEqual(['未收到服务器确认，请刷新后查看']));
+    await waitFor(() => expect(listTypes(sent)).toEqual(['', '']));
+    expect(toasts()).not.toContain('订单已取消');
+  });
 });

@@ -1,13 +1,12 @@
-import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Swiper, Tabs, type SwiperRef } from 'antd-mobile';
 import { useL10n } from '../../l10n/l10n';
-import { useApi } from '../../providers/api-provider';
+import { useService } from '../../providers/api-provider';
 import { OrderService } from '../../services/order-service';
 import { PageLayout } from '../../widgets/PageLayout';
 import { ORDER_TABS, tabIndexOf } from './list/order-tabs';
 import { OrderTabPane } from './list/OrderTabPane';
 import { useOrderActions } from './list/use-order-actions';
-import { useOrderLists } from './list/use-order-lists';
 import './list/OrderListPage.css';
 
 export interface OrderListPageProps {
@@ -18,25 +17,28 @@ export interface OrderListPageProps {
 /** The member's orders in six tabs by state, each order with the actions its state allows. */
 export default function OrderListPage({ status }: OrderListPageProps) {
   const { s } = useL10n();
-  const api = useApi();
-  const orders = useMemo(() => new OrderService(api), [api]);
-  const { listOf, load } = useOrderLists(orders);
+  const orders = useService(OrderService);
   const [index, setIndex] = useState(() => tabIndexOf(status));
+  // Per tab, how often it was visited or asked to reload: each new count loads it again.
+  const [visits, setVisits] = useState<readonly number[]>(() =>
+    ORDER_TABS.map((_, i) => (i === index ? 1 : 0)),
+  );
   const shownIndex = useRef(index);
   const swiper = useRef<SwiperRef>(null);
 
-  const reloadShown = useCallback(() => load(ORDER_TABS[shownIndex.current].type), [load]);
+  const visit = useCallback(
+    (tab: number) => setVisits((counts) => counts.map((n, i) => (i === tab ? n + 1 : n))),
+    [],
+  );
+  const reloadShown = useCallback(() => visit(shownIndex.current), [visit]);
   const actions = useOrderActions(orders, reloadShown);
-
-  const onOpen = useEffectEvent(() => void reloadShown());
-  useEffect(() => onOpen(), []);
 
   // Every tab the strip or a swipe settles on is loaded again.
   const settle = (next: number) => {
     if (next === shownIndex.current) return;
     shownIndex.current = next;
     setIndex(next);
-    void load(ORDER_TABS[next].type);
+    visit(next);
   };
 
   return (
@@ -65,9 +67,10 @@ export default function OrderListPage({ status }: OrderListPageProps) {
           {ORDER_TABS.map((tab, i) => (
             <Swiper.Item key={tab.type}>
               <OrderTabPane
-                list={listOf(tab.type)}
+                orders={orders}
+                type={tab.type}
+                visit={visits[i] ?? 0}
                 shown={i === index}
-                onRefresh={() => load(tab.type)}
                 onOpen={(order) => void actions.open(order)}
                 onAction={(action, order) => void actions.run(action, order)}
                 onReview={(order, line) => void actions.review(order, line)}

@@ -5,6 +5,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScreenContext } from '../../core/navigation';
 import { openExternalUrl } from '../../platform/open-url';
 import { NativePayResult, nativePayProvider, type NativePayService } from '../../services/native-pay-service';
+import { envelope, toasts } from '../../test/backend';
 import { testContainer } from '../../test/container';
 import { API, server } from '../../test/msw';
 import { renderScreen } from '../../test/screen';
@@ -41,7 +42,6 @@ const methods = [
 ];
 
 type Body = Parameters<typeof HttpResponse.json>[0];
-const envelope = (data: unknown, status = 200, msg = '') => ({ status, msg, data }) as Body;
 
 interface Replies {
   detail?: Body;
@@ -98,7 +98,6 @@ async function openPage({
 const payButton = () => document.querySelector<HTMLButtonElement>('.k-op-bar__pay')!;
 const choose = (name: RegExp) => fireEvent.click(screen.getByRole('radio', { name }));
 const checked = () => screen.getAllByRole('radio').find((r) => r.getAttribute('aria-checked') === 'true');
-const toasts = () => screen.queryAllByRole('status').map((t) => t.textContent);
 const header = () => document.querySelector('.k-op-header')?.textContent;
 
 /** Presses pay and waits until the request has been answered and acted on. */
@@ -350,5 +349,72 @@ describe('OrderPayPage', () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(toasts()).toEqual([]);
     expect(nav.location).toBe('/order-pay/KV1001');
+  });
+
+  describe('a pay request without a real answer', () => {
+    it.each([
+      ['a network failure or time-out', () => HttpResponse.error()],
+      [
+        'a body that is not JSON',
+        () => new HttpResponse('{"status"', { headers: { 'content-type': 'application/json' } }),
+      ],
+    ])('after %s reads the order again and goes on as paid when it is', async (_, reply) => {
+      let details = 0;
+      server.use(
+        http.get(DETAIL, () => HttpResponse.json(envelope({ ...order, paid: details++ === 0 ? 0 : 1 }))),
+        http.get(METHODS, () => HttpResponse.json(envelope(methods))),
+        http.get(PAY, reply),
+      );
+      const { nav } = await openPage();
+      fireEvent.click(payButton());
+      await waitFor(() => expect(nav.location).toBe('/order-list?status=0'));
+      expect(toasts()).toEqual(['支付成功']);
+      expect(details).toBe(2);
+    });
+
+    it('stays with the failure when the order is still unpaid', async () => {
+      server.use(
+        http.get(DETAIL, () => HttpResponse.json(envelope(order))),
+        http.get(METHODS, () => HttpResponse.json(envelope(methods))),
+        http.get(PAY, () => HttpResponse.error()),
+      );
+      const { nav } = await openPage();
+      fireEvent.click(payButton());
+      await waitFor(() => expect(toasts()).toEqual(['网络请求失败']));
+      expect(nav.location).toBe('/order-pay/KV1001');
+      expect(payButton()).not.toBeDisabled();
+    });
+  });
+
+  it('refuses a negative amount to pay clearly and sends nothing', async () => {
+    const paid = backend({ detail: envelope({ ...order, pay_price: '-99999.99' }) });
+    await openPage();
+    expect(header()).toBe('等待支付订单金额异常，无法支付，请联系客服');
+    expect(payButton()).toBeDisabled();
+    expect(paid).toHaveLength(0);
+  });
+
+  it.each([
+    ['an exponent', '1e21', '₱1000000000000000000000.00'],
+    ['text that is no number', 'xNaN', '₱0.00'],
+  ])('shows %s from the backend as a plain amount', async (_, value, shown) => {
+    backend({
+      detail: envelope({ ...order, pay_price: value, cartInfo: [{ ...order.cartInfo[0], cart_num: 'x' }] }),
+    });
+    await openPage();
+    expect(header()).toBe(`等待支付需支付 ${shown}`);
+    expect(document.querySelector('.k-op-line__count')?.textContent).toBe('x0');
+  });
+
+  it('back in the foreground, an order paid meanwhile leads to its detail', async () => {
+    let paidNow = 0;
+    server.use(
+      http.get(DETAIL, () => HttpResponse.json(envelope({ ...order, paid: paidNow }))),
+      http.get(METHODS, () => HttpResponse.json(envelope(methods))),
+    );
+    const { nav } = await openPage();
+    paidNow = 1;
+    act(() => void document.dispatchEvent(new Event('visibilitychange')));
+    await waitFor(() => expect(nav.location).toBe('/order/KV1001'));
   });
 });

@@ -1,17 +1,23 @@
 import { Button } from 'antd-mobile';
-import { useEffect, useState } from 'react';
-import { useIsShown } from '../../core/screen';
-import { useL10n } from '../../l10n/l10n';
-import { useApi } from '../../providers/api-provider';
+import { useCallback, useState } from 'react';
+import { useNavigation } from '../../core/navigation';
+import { useIsShown, useScreenLoad } from '../../core/screen';
+import { paths } from '../../core/routes';
+import { useTexts } from '../../l10n/texts';
+import { useService } from '../../providers/api-provider';
 import { OrderService } from '../../services/order-service';
 import { PaymentService } from '../../services/payment-service';
 import { PageLayout } from '../../widgets/PageLayout';
+import { ScreenBody } from '../../widgets/ScreenBody';
 import { SkeletonLoader } from '../../widgets/SkeletonLoader';
+import { showToast } from '../../widgets/toast';
 import { PayHeader } from './pay/PayHeader';
 import { PayMethodChoice } from './shared/PayMethodChoice';
 import { PayOrderInfo, PayOrderLines } from './pay/PayOrderCards';
-import { amountDue, readPayPage, type PayPageData } from './pay/pay-page-data';
+import { amountDue, isPaid, loadPayPage, readPayOrder } from './pay/pay-page-data';
 import { usePayOrder } from './pay/use-pay-order';
+import { orderTexts } from './texts';
+import { useReloadOnResume } from './use-reload-on-resume';
 import './pay/pay.css';
 
 interface Props {
@@ -25,30 +31,34 @@ interface Props {
 
 /** Pays an existing, unpaid order with one of the methods the backend offers. */
 export default function OrderPayPage({ id, price, msg }: Props) {
-  const l10n = useL10n();
-  const api = useApi();
-  const isMounted = useIsShown();
-  const [services] = useState(() => ({ orders: new OrderService(api), payments: new PaymentService(api) }));
-  const [data, setData] = useState<PayPageData>();
-  const [selectedKey, setSelectedKey] = useState('');
-  const { paying, pay } = usePayOrder(id, services.payments);
+  const t = useTexts(orderTexts);
+  const nav = useNavigation();
+  const isShown = useIsShown();
+  const orders = useService(OrderService);
+  const payments = useService(PaymentService);
+  const load = useScreenLoad(() => loadPayPage(orders, payments, id), [orders, payments, id]);
+  // The member's own choice; until they make one, the preselected method.
+  const [chosenKey, setChosenKey] = useState<string>();
+  const isPaidNow = useCallback(async () => isPaid(await readPayOrder(orders, id)), [orders, id]);
+  const { paying, pay } = usePayOrder(id, payments, isPaidNow);
 
-  useEffect(() => {
-    void Promise.all([services.orders.getOrderDetail(id), services.payments.getPaymentMethods()]).then(
-      ([detail, methods]) => {
-        if (!isMounted()) return;
-        const loaded = readPayPage(detail, methods);
-        setData(loaded);
-        setSelectedKey(loaded.selectedKey);
-      },
-    );
-  }, [services, id, isMounted]);
+  // Back from a browser or wallet app: an order paid there leads to its detail.
+  useReloadOnResume(() => {
+    void isPaidNow().then((paid) => {
+      if (!isShown()) return;
+      if (paid) nav.go(paths.order(id));
+      else void load.reload({ silent: true });
+    });
+  });
 
+  const data = load.data;
   const amount = amountDue(data, price);
+  const selectedKey = chosenKey ?? data?.selectedKey ?? '';
+  const onPay = () => (amount < 0 ? showToast(t.badAmount) : pay(selectedKey));
 
   return (
     <PageLayout
-      title={l10n.pick('订单支付', 'Order Payment')}
+      title={t.payTitle}
       footer={
         data && (
           <div className="k-op-bar">
@@ -57,37 +67,37 @@ export default function OrderPayPage({ id, price, msg }: Props) {
               color="primary"
               shape="rounded"
               block
-              disabled={paying}
+              disabled={paying || amount < 0}
               loading={paying}
-              onClick={() => pay(selectedKey)}
+              onClick={onPay}
             >
-              {l10n.pick('立即付款', 'Pay Now')}
+              {t.payNow}
             </Button>
           </div>
         )
       }
     >
-      {!data ? (
-        <SkeletonLoader type="list" />
-      ) : (
-        <div className="k-op-body">
-          <PayHeader headline={msg || l10n.pick('等待支付', 'Awaiting Payment')} amount={amount} />
-          <div className="k-op-cards">
-            {data.order && <PayOrderInfo order={data.order} />}
-            {data.order && data.order.cartInfo.length > 0 && (
-              <PayOrderLines order={data.order} amount={amount} />
-            )}
-            <div className="k-op-card">
-              <PayMethodChoice
-                look="pay"
-                methods={data.methods}
-                selectedKey={selectedKey}
-                onSelect={setSelectedKey}
-              />
+      <ScreenBody load={load} placeholder={<SkeletonLoader type="list" />}>
+        {(shown) => (
+          <div className="k-op-body">
+            <PayHeader headline={msg || t.awaitingPayment} amount={amount} />
+            <div className="k-op-cards">
+              {shown.record && <PayOrderInfo record={shown.record} />}
+              {shown.record && shown.record.order.cartInfo.length > 0 && (
+                <PayOrderLines record={shown.record} amount={amount} />
+              )}
+              <div className="k-op-card">
+                <PayMethodChoice
+                  look="pay"
+                  methods={shown.methods}
+                  selectedKey={selectedKey}
+                  onSelect={setChosenKey}
+                />
+              </div>
             </div>
           </div>
-        </div>
-      )}
+        )}
+      </ScreenBody>
     </PageLayout>
   );
 }

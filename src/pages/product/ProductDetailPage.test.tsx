@@ -235,16 +235,18 @@ describe('ProductDetailPage cart and buying', () => {
   });
 
   it.each([
-    ['a refusal', () => envelope(null, 400, '库存不足')],
-    ['no cart id', () => envelope({})],
-  ])('stays quietly after %s of buy now', async (_, reply) => {
+    ['a refusal', () => HttpResponse.json(envelope(null, 400, '库存不足')), '库存不足'],
+    ['no cart id', () => HttpResponse.json(envelope({})), '下单失败'],
+    ['no connection', () => HttpResponse.error(), '网络请求失败'],
+  ])('stays and says why after %s of buy now', async (_, reply, shown) => {
     const { nav } = await setUp({ signedIn: true });
     await loaded();
-    answer('post', '/app/auth_api/now_buy.html', reply());
+    server.use(http.post(`${API}/app/auth_api/now_buy.html`, reply));
     fireEvent.click(button('立即购买'));
     await waitFor(() => expect(button('立即购买')).toBeEnabled());
     expect(nav.location).toBe('/product/7');
-    expect(toasts()).toEqual([]);
+    await waitFor(() => expect(toasts()).toHaveLength(1));
+    expect(toasts()[0]).toMatch(shown);
   });
 
   it('sends an empty unit for a product without units', async () => {

@@ -112,7 +112,9 @@ export default function ProductDetailPage({ id }: { id: number }) {
         storeId: stores.state.store.id,
       });
       const cartId = reply.ok ? toText(asRecord(reply.data)?.cartId) : undefined;
-      if (cartId && isShown()) void nav.push(paths.orderConfirm(cartId));
+      if (!isShown()) return;
+      if (cartId) void nav.push(paths.orderConfirm(cartId));
+      else showToast(reply.msg || s.orderFailed);
     });
 
   const onScroll = (event: UIEvent<HTMLDivElement>) => {

@@ -6,6 +6,7 @@ import { paths } from '../../core/routes';
 import { LoadFailure, useExclusive, useIsShown, useScreenLoad } from '../../core/screen';
 import { useL10n } from '../../l10n/l10n';
 import { useTexts } from '../../l10n/texts';
+import { grantCheckoutLink } from '../../platform/checkout-grants';
 import { openExternalUrl } from '../../platform/open-url';
 import { useService } from '../../providers/api-provider';
 import { authProvider } from '../../providers/auth-provider';
@@ -73,6 +74,7 @@ export default function RechargePage() {
           const opened = await openExternalUrl(outcome.link);
           if (!isShown()) return;
           if (opened) return nav.pop();
+          grantCheckoutLink(outcome.link);
           void nav.push(paths.gcashPay({ url: outcome.link, orderId: RECHARGE_ORDER }));
         }
       }

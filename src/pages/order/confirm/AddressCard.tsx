@@ -17,10 +17,12 @@ export function AddressCard({ address, onTap }: Props) {
         {address ? (
           <span className="k-oc-address__text">
             <span className="k-oc-address__who">
-              <strong>{address.realName}</strong>
-              <span>{address.phone}</span>
+              <strong dir="auto">{address.realName}</strong>
+              <span dir="auto">{address.phone}</span>
             </span>
-            <span className="k-oc-address__line">{address.fullAddress}</span>
+            <span className="k-oc-address__line" dir="auto">
+              {address.fullAddress}
+            </span>
           </span>
         ) : (
           <span className="k-oc-address__text k-oc-muted">{s.selectAddress}</span>

@@ -5,11 +5,13 @@ import { PriceText } from '../../../widgets/PriceText';
 interface Props {
   payPrice: number;
   submitting: boolean;
+  /** Lines and an order key are there. */
+  canSubmit: boolean;
   onSubmit: () => void;
 }
 
 /** The amount to pay and the submit button. */
-export function ConfirmBottomBar({ payPrice, submitting, onSubmit }: Props) {
+export function ConfirmBottomBar({ payPrice, submitting, canSubmit, onSubmit }: Props) {
   const { s } = useL10n();
   return (
     <div className="k-oc-bar">
@@ -20,7 +22,7 @@ export function ConfirmBottomBar({ payPrice, submitting, onSubmit }: Props) {
         className="k-oc-bar__submit"
         color="primary"
         shape="rounded"
-        disabled={submitting}
+        disabled={submitting || !canSubmit}
         loading={submitting}
         onClick={onSubmit}
       >

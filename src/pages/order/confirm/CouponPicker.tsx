@@ -1,9 +1,10 @@
 import { Popup } from 'antd-mobile';
 import { CheckOutline } from 'antd-mobile-icons';
-import { useL10n } from '../../../l10n/l10n';
+import { useTexts } from '../../../l10n/texts';
 import { formatWholePrice } from '../../../widgets/price';
 import { showSnackBar } from '../../../widgets/snack-bar';
-import type { OrderCoupon } from './order-coupons';
+import type { OrderCoupon } from '../order-replies';
+import { orderTexts } from '../texts';
 
 interface Props {
   visible: boolean;
@@ -16,10 +17,10 @@ interface Props {
 
 /** "No coupon" and the order's coupons; those not covering the goods are shown dimmed and cannot be chosen. */
 export function CouponPicker({ visible, coupons, couponId, onChoose, onClose }: Props) {
-  const l10n = useL10n();
+  const t = useTexts(orderTexts);
   return (
     <Popup visible={visible} onMaskClick={onClose} destroyOnClose bodyClassName="k-oc-sheet">
-      <div className="k-oc-sheet__title">{l10n.pick('选择优惠券', 'Select Coupon')}</div>
+      <div className="k-oc-sheet__title">{t.selectCoupon}</div>
       <ul className="k-oc-options" role="listbox">
         <li
           role="option"
@@ -27,7 +28,7 @@ export function CouponPicker({ visible, coupons, couponId, onChoose, onClose }: 
           className={couponId === 0 ? 'k-oc-option k-oc-option--chosen' : 'k-oc-option'}
           onClick={() => onChoose(undefined)}
         >
-          <span>{l10n.pick('不使用优惠券', 'No coupon')}</span>
+          <span>{t.noCoupon}</span>
           {couponId === 0 && <CheckOutline aria-hidden />}
         </li>
       </ul>
@@ -48,17 +49,17 @@ export function CouponPicker({ visible, coupons, couponId, onChoose, onClose }: 
                 .filter(Boolean)
                 .join(' ')}
               onClick={() =>
-                coupon.usable
-                  ? onChoose(coupon)
-                  : showSnackBar('该券不适用本次购买的商品分类', { durationMs: 4000 })
+                coupon.usable ? onChoose(coupon) : showSnackBar(t.couponNotForGoods, { durationMs: 4000 })
               }
             >
               <span className="k-oc-coupon">
-                <span>{coupon.coupon_title}</span>
+                <span dir="auto">{coupon.coupon_title}</span>
                 {coupon.usable ? (
-                  <span className="k-oc-coupon__value">减{formatWholePrice(coupon.coupon_price)}</span>
+                  <span className="k-oc-coupon__value">
+                    {t.couponOff(formatWholePrice(coupon.coupon_price))}
+                  </span>
                 ) : (
-                  <span className="k-oc-coupon__unusable">该券不适用本次商品分类</span>
+                  <span className="k-oc-coupon__unusable">{t.couponNotForCategory}</span>
                 )}
               </span>
               {chosen && <CheckOutline aria-hidden />}

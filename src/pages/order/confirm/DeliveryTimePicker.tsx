@@ -1,7 +1,9 @@
 import { Popup, Tabs } from 'antd-mobile';
 import { CheckOutline } from 'antd-mobile-icons';
 import { useL10n } from '../../../l10n/l10n';
-import { groupSlotsByDay, slotHours, type DeliverySlot } from './delivery-slots';
+import { useTexts } from '../../../l10n/texts';
+import { orderTexts } from '../texts';
+import { ASAP_SLOT, groupSlotsByDay, slotHours, type DeliverySlot } from './delivery-slots';
 
 interface Props {
   visible: boolean;
@@ -16,10 +18,11 @@ interface Props {
 /** A half-screen sheet: one tab for "as soon as possible", one per day with its hours. */
 export function DeliveryTimePicker({ visible, slots, selected, createdAt, onSelect, onClose }: Props) {
   const l10n = useL10n();
+  const t = useTexts(orderTexts);
   const tabs = groupSlotsByDay(slots, createdAt, l10n.isEnglish);
   return (
     <Popup visible={visible} onMaskClick={onClose} destroyOnClose bodyClassName="k-oc-sheet k-oc-sheet--half">
-      <div className="k-oc-sheet__title">{l10n.pick('选择配送时间', 'Select Delivery Time')}</div>
+      <div className="k-oc-sheet__title">{t.selectDeliveryTime}</div>
       <Tabs className="k-oc-slot-tabs" defaultActiveKey="0">
         {tabs.map((tab, tabIndex) => (
           <Tabs.Tab key={String(tabIndex)} title={tab.title}>
@@ -34,7 +37,7 @@ export function DeliveryTimePicker({ visible, slots, selected, createdAt, onSele
                     className={chosen ? 'k-oc-option k-oc-option--chosen' : 'k-oc-option'}
                     onClick={() => onSelect(index)}
                   >
-                    <span>{slotHours(slots[index], l10n.isEnglish)}</span>
+                    <span>{slotHours(slots[index] ?? ASAP_SLOT, l10n.isEnglish)}</span>
                     {chosen && <CheckOutline aria-hidden />}
                   </li>
                 );

@@ -1,7 +1,9 @@
 import { Switch } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { useL10n } from '../../../l10n/l10n';
+import { useTexts, type Resolved } from '../../../l10n/texts';
 import { formatFixedPrice } from '../../../widgets/price';
+import { orderTexts } from '../texts';
 import type { ConfirmState } from './order-confirm-model';
 
 interface Props {
@@ -11,25 +13,24 @@ interface Props {
 }
 
 function CouponValue({ state }: { state: ConfirmState }) {
-  const l10n = useL10n();
+  const t = useTexts(orderTexts);
   if (state.couponId > 0) return <span className="k-oc-red">-{formatFixedPrice(state.couponPrice)}</span>;
   const count = state.coupons.length;
-  const text =
-    count === 0 ? l10n.pick('暂无可用', 'None') : l10n.isEnglish ? `${count} available` : `${count}张可用`;
+  const text = count === 0 ? t.couponsNone : t.couponsAvailable(count);
   return <span className="k-oc-muted">{text}</span>;
 }
 
-function integralText(state: ConfirmState, pick: (zh: string, en: string) => string): string {
-  if (state.integralRatio <= 0) return pick('暂未开启', 'Not enabled');
+function integralText(state: ConfirmState, t: Resolved<typeof orderTexts>): string {
+  if (state.integralRatio <= 0) return t.pointsOff;
   return state.useIntegral
-    ? pick('积分抵扣 ', 'Deduct ') + formatFixedPrice(state.deduction)
-    : pick('当前积分 ', 'Points: ') + state.integral;
+    ? t.pointsDeduct + formatFixedPrice(state.deduction)
+    : t.pointsHeld + state.integral;
 }
 
 /** Coupon, points and shipping. */
 export function DiscountCard({ state, onCoupon, onIntegral }: Props) {
-  const l10n = useL10n();
-  const { s } = l10n;
+  const { s } = useL10n();
+  const t = useTexts(orderTexts);
   const canUseIntegral = state.integral > 0 && state.integralRatio > 0;
   return (
     <div className="k-oc-card">
@@ -43,7 +44,7 @@ export function DiscountCard({ state, onCoupon, onIntegral }: Props) {
       <div className="k-oc-row">
         <span>{s.integralDeduction}</span>
         <span className="k-oc-row__end">
-          <span className="k-oc-muted">{integralText(state, (zh, en) => l10n.pick(zh, en))}</span>
+          <span className="k-oc-muted">{integralText(state, t)}</span>
           <Switch
             className="k-oc-switch"
             checked={state.useIntegral}
@@ -54,9 +55,9 @@ export function DiscountCard({ state, onCoupon, onIntegral }: Props) {
         </span>
       </div>
       <div className="k-oc-row">
-        <span>{l10n.pick('快递费用', 'Shipping')}</span>
+        <span>{t.shippingRow}</span>
         <span className={state.postage > 0 ? '' : 'k-oc-muted'}>
-          {state.postage > 0 ? formatFixedPrice(state.postage) : l10n.pick('免运费', 'Free')}
+          {state.postage > 0 ? formatFixedPrice(state.postage) : t.shippingFree}
         </span>
       </div>
     </div>

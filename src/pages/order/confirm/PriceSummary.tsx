@@ -1,5 +1,7 @@
 import { useL10n } from '../../../l10n/l10n';
+import { useTexts } from '../../../l10n/texts';
 import { formatFixedPrice } from '../../../widgets/price';
+import { orderTexts } from '../texts';
 import type { ConfirmState } from './order-confirm-model';
 
 function PriceRow({ label, amount }: { label: string; amount: number }) {
@@ -17,14 +19,12 @@ function PriceRow({ label, amount }: { label: string; amount: number }) {
 
 /** The price breakdown; discounts appear only when there are any. */
 export function PriceSummary({ state }: { state: ConfirmState }) {
-  const l10n = useL10n();
-  const { s } = l10n;
+  const { s } = useL10n();
+  const t = useTexts(orderTexts);
   return (
     <div className="k-oc-card k-oc-sum">
       <PriceRow label={s.goodsTotal} amount={state.totalPrice} />
-      {state.vipPrice > 0 && (
-        <PriceRow label={l10n.pick('会员优惠', 'VIP Discount')} amount={-state.vipPrice} />
-      )}
+      {state.vipPrice > 0 && <PriceRow label={t.vipDiscount} amount={-state.vipPrice} />}
       {state.couponPrice > 0 && <PriceRow label={s.couponDiscount} amount={-state.couponPrice} />}
       {state.deduction > 0 && <PriceRow label={s.integralDeduction} amount={-state.deduction} />}
       <PriceRow label={s.shipping} amount={state.postage} />

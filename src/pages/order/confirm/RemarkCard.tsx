@@ -1,11 +1,12 @@
 import { TextArea } from 'antd-mobile';
-import { useL10n } from '../../../l10n/l10n';
+import { useTexts } from '../../../l10n/texts';
+import { orderTexts } from '../texts';
 import { REMARK_MAX } from './order-confirm-model';
 
 /** The buyer's note to the shop. */
 export function RemarkCard({ remark, onChange }: { remark: string; onChange: (text: string) => void }) {
-  const l10n = useL10n();
-  const label = l10n.pick('备注信息', 'Remark');
+  const t = useTexts(orderTexts);
+  const label = t.remarkLabel;
   return (
     <div className="k-oc-card k-oc-remark">
       <div className="k-oc-remark__label">{label}</div>
@@ -15,7 +16,7 @@ export function RemarkCard({ remark, onChange }: { remark: string; onChange: (te
         value={remark}
         rows={2}
         maxLength={REMARK_MAX}
-        placeholder={l10n.pick('请添加备注（150字以内）', 'Add remark (150 chars max)')}
+        placeholder={t.remarkHint}
         onChange={onChange}
       />
     </div>

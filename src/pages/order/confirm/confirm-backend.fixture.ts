@@ -1,5 +1,5 @@
-import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { API, server } from '../../../test/msw';
+import type { JsonBodyType } from 'msw';
+import { answer } from '../../../test/backend';
 
 export type Envelope = Record<string, JsonBodyType>;
 
@@ -62,28 +62,20 @@ export interface SeenRequest {
 export function confirmBackend(replies: ConfirmBackendReplies = {}) {
   const seen: SeenRequest[] = [];
   const creates: unknown[] = [];
-  const counts = new Map<string, number>();
-  const answer = (path: string, list: Replies) => {
-    const n = counts.get(path) ?? 0;
-    counts.set(path, n + 1);
+  const route = (method: 'get' | 'post', path: string, list: Replies) => {
     const all = Array.isArray(list) ? list : [list];
-    return HttpResponse.json(all[Math.min(n, all.length - 1)]);
-  };
-  const route = (method: 'get' | 'post', path: string, list: Replies) =>
-    http[method](`${API}${path}`, async ({ request }) => {
-      const url = new URL(request.url);
-      const body = method === 'post' ? await request.json() : undefined;
-      seen.push({ path, query: Object.fromEntries(url.searchParams), body });
-      if (path.endsWith('create_order.html')) creates.push(body);
-      return answer(path, list);
+    const recorded = all.map((reply) => (request: { query: Record<string, string>; body: unknown }) => {
+      seen.push({ path, query: request.query, body: method === 'post' ? request.body : undefined });
+      if (path.endsWith('create_order.html')) creates.push(request.body);
+      return reply;
     });
-  server.use(
-    route('post', '/app/auth_api/confirm_order.html', replies.confirm ?? ok(confirmData)),
-    route('get', '/app/user_api/user_default_address.html', replies.address ?? ok(defaultAddress)),
-    route('get', '/app/public_api/get_app_pay_methods.html', replies.methods ?? ok(methods)),
-    route('get', '/app/coupons_api/get_use_coupon_order.html', replies.coupons ?? ok(coupons)),
-    route('post', '/app/auth_api/create_order.html', replies.create ?? ok({ status: 'success' })),
-    route('get', '/app/auth_api/get_cart_list.html', replies.cart ?? ok({ valid: [], invalid: [] })),
-  );
+    answer(method, path, ...recorded);
+  };
+  route('post', '/app/auth_api/confirm_order.html', replies.confirm ?? ok(confirmData));
+  route('get', '/app/user_api/user_default_address.html', replies.address ?? ok(defaultAddress));
+  route('get', '/app/public_api/get_app_pay_methods.html', replies.methods ?? ok(methods));
+  route('get', '/app/coupons_api/get_use_coupon_order.html', replies.coupons ?? ok(coupons));
+  route('post', '/app/auth_api/create_order.html', replies.create ?? ok({ status: 'success' }));
+  route('get', '/app/auth_api/get_cart_list.html', replies.cart ?? ok({ valid: [], invalid: [] }));
   return { seen, creates, paths: () => seen.map((r) => r.path) };
 }

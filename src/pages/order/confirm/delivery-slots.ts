@@ -1,3 +1,6 @@
+import { localName } from '../../../models/readers';
+import { asapSlotLabel, orderTexts, slotDate, slotDays } from '../texts';
+
 /** One delivery time slot; `value` is what the order carries. */
 export interface DeliverySlot {
   readonly label_zh: string;
@@ -5,14 +8,14 @@ export interface DeliverySlot {
   readonly value: string;
 }
 
-const ASAP_SLOT: DeliverySlot = { label_zh: '尽快配送', label_en: 'ASAP', value: 'asap' };
+export const ASAP_SLOT: DeliverySlot = {
+  label_zh: asapSlotLabel.zh,
+  label_en: asapSlotLabel.en,
+  value: 'asap',
+};
 
 const DAY_MS = 24 * 60 * 60 * 1000;
-const DAY_WORDS = [
-  { zh: '今天', en: 'Today' },
-  { zh: '明天', en: 'Tomorrow' },
-  { zh: '后天', en: 'Day After' },
-] as const;
+const DAY_WORDS = slotDays;
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -34,8 +37,8 @@ export function buildDeliveryTimes(now: Date = new Date()): DeliverySlot[] {
     for (let hour = offset === 0 ? now.getHours() + 1 : 0; hour < 24; hour += 1) {
       const hours = `${two(hour)}:00-${two((hour + 1) % 24)}:00`;
       slots.push({
-        label_zh: `${word.zh}(${month}月${day}日) ${hours}`,
-        label_en: `${word.en}(${month}/${day}) ${hours}`,
+        label_zh: `${word.zh}(${slotDate(month, day).zh}) ${hours}`,
+        label_en: `${word.en}(${slotDate(month, day).en}) ${hours}`,
         value: `${ymd} ${hours}`,
       });
     }
@@ -44,7 +47,7 @@ export function buildDeliveryTimes(now: Date = new Date()): DeliverySlot[] {
 }
 
 export function slotLabel(slot: DeliverySlot, isEnglish: boolean): string {
-  return isEnglish ? slot.label_en : slot.label_zh;
+  return localName(slot.label_zh, slot.label_en, isEnglish);
 }
 
 /** A slot's line in the picker: only the hours, the day being the tab's ("as soon as possible" has no day). */
@@ -63,11 +66,12 @@ export interface SlotTab {
 export function groupSlotsByDay(slots: readonly DeliverySlot[], now: Date, isEnglish: boolean): SlotTab[] {
   const days = DAY_WORDS.map((word, offset) => {
     const date = dayAt(now, offset);
-    const dayWord = isEnglish ? word.en : word.zh;
+    const dayWord = localName(word.zh, word.en, isEnglish);
     const slotIndexes = slots.flatMap((slot, index) =>
       index > 0 && slotLabel(slot, isEnglish).startsWith(dayWord) ? [index] : [],
     );
     return { title: `${dayWord}(${date.getMonth() + 1}/${date.getDate()})`, slotIndexes };
   });
-  return [{ title: isEnglish ? 'ASAP' : '尽快', slotIndexes: [0] }, ...days];
+  const asap = orderTexts.asapTab;
+  return [{ title: localName(asap.zh, asap.en, isEnglish), slotIndexes: [0] }, ...days];
 }

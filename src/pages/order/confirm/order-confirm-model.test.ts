@@ -13,8 +13,8 @@ import {
   ok,
   type ConfirmBackendReplies,
 } from './confirm-backend.fixture';
-import { OrderConfirmModel } from './order-confirm-model';
-import { readOrderCoupons } from './order-coupons';
+import { canSubmit, limitCodePoints, OrderConfirmModel } from './order-confirm-model';
+import { readOrderCoupons } from '../order-replies';
 
 async function loaded(replies: ConfirmBackendReplies = {}, isShown = () => true) {
   const backend = confirmBackend(replies);
@@ -68,12 +68,27 @@ describe('loading the confirmation', () => {
     expect(model.state.payMethods.map((m) => m.key)).toEqual(['app_gcash', 'offline']);
   });
 
-  it('a failed confirm ends loading silently: no address, no methods, no coupon call', async () => {
-    const { model, backend } = await loaded({ confirm: { status: 400, msg: 'bad' } });
-    expect(model.state).toMatchObject({ loading: false, payMethods: [], payKey: 'offline', payPrice: 0 });
-    expect(model.state.address).toBeUndefined();
-    expect(backend.paths()).not.toContain('/app/coupons_api/get_use_coupon_order.html');
-  });
+  it.each([
+    ['a refusal', { status: 400, msg: 'bad' }],
+    ['no data', ok(null)],
+  ])(
+    'after %s nothing is priced: the page stays unloaded, with no address, methods or coupon call',
+    async (_, confirm) => {
+      const backend = confirmBackend({ confirm });
+      const api = await testApiClient('tok');
+      const model = new OrderConfirmModel(
+        { orders: new OrderService(api), users: new UserService(api), payments: new PaymentService(api) },
+        '3,4',
+        new Date(),
+        () => true,
+      );
+      expect(await model.loadData()).toBeUndefined();
+      expect(model.state).toMatchObject({ loading: true, payMethods: [], payKey: 'offline', orderKey: '' });
+      expect(canSubmit(model.state)).toBe(false);
+      expect(model.state.address).toBeUndefined();
+      expect(backend.paths()).not.toContain('/app/coupons_api/get_use_coupon_order.html');
+    },
+  );
 
   it('failed side calls leave no address, payKey "offline" and no coupons', async () => {
     const { model } = await loaded({
@@ -170,5 +185,15 @@ describe('order coupons', () => {
     expect(
       readOrderCoupons([{ id: 1, coupon_title: 't', coupon_price: '5', is_cate_match: value }])?.[0].usable,
     ).toBe(usable);
+  });
+});
+
+describe('limitCodePoints', () => {
+  it.each([
+    ['counts an emoji as one character', `${'a'.repeat(149)}🍎🍌`, 150, `${'a'.repeat(149)}🍎`],
+    ['keeps text within the limit as it is', 'ab🍎', 150, 'ab🍎'],
+    ['drops a lone half of a pair', 'a\uD83Cb', 150, 'ab'],
+  ])('%s', (_, text, max, expected) => {
+    expect(limitCodePoints(text, max)).toBe(expected);
   });
 });

@@ -1,13 +1,20 @@
 import type { Address } from '../../../models/address';
 import { asRecord } from '../../../models/readers';
 import { Notifier } from '../../../core/container';
+import { LoadFailure } from '../../../core/screen';
 import type { OrderService } from '../../../services/order-service';
 import type { PaymentService } from '../../../services/payment-service';
 import type { UserService } from '../../../services/user-service';
 import { readPayMethods, type PayMethod } from '../../../widgets/pay-methods';
-import { readAddress, readConfirmReply, type ConfirmLine } from './confirm-reply';
+import {
+  readAddress,
+  readConfirmReply,
+  readOrderCoupons,
+  type ConfirmLine,
+  type ConfirmReply,
+  type OrderCoupon,
+} from '../order-replies';
 import { buildDeliveryTimes, type DeliverySlot } from './delivery-slots';
-import { readOrderCoupons, type OrderCoupon } from './order-coupons';
 import { recalcPrice } from './recalc-price';
 
 export interface ConfirmState {
@@ -50,6 +57,15 @@ export interface ConfirmServices {
 
 export const REMARK_MAX = 150;
 
+/**
+ * At most `max` characters, counted as code points, so an emoji is never cut in half; a lone half
+ * of a pair (from a paste) is dropped, as no backend can store it.
+ */
+export function limitCodePoints(text: string, max: number): string {
+  const points = Array.from(text.replace(/\p{Cs}/gu, ''));
+  return points.slice(0, max).join('');
+}
+
 function initialState(now: Date): ConfirmState {
   return {
     loading: true,
@@ -74,10 +90,47 @@ function initialState(now: Date): ConfirmState {
   };
 }
 
-/** The confirmation page's state and loads; one per page, dropped with it. */
-export class OrderConfirmModel extends Notifier<ConfirmState> {
-  private started = false;
+/** What the start calls gave: the priced lines, the default address and the payment methods. */
+export interface Confirmation {
+  readonly reply: ConfirmReply;
+  readonly defaultAddress?: Address;
+  /** Undefined when the method list failed. */
+  readonly payMethods?: readonly PayMethod[];
+}
 
+/** Runs the three start calls together; a confirm call that gave no priced order fails. */
+export async function fetchConfirmation(services: ConfirmServices, cartId: string): Promise<Confirmation> {
+  const { orders, users, payments } = services;
+  const [confirm, defaultAddress, methods] = await Promise.all([
+    orders.confirmOrder(cartId),
+    users.getDefaultAddress(),
+    payments.getPaymentMethods(),
+  ]);
+  const data = asRecord(confirm.data);
+  if (!confirm.ok || !confirm.isEnvelope || !data) throw new LoadFailure(confirm.msg);
+  return {
+    reply: readConfirmReply(data),
+    defaultAddress: defaultAddress.ok ? readAddress(defaultAddress.data) : undefined,
+    payMethods: methods.ok ? readPayMethods(methods.data) : undefined,
+  };
+}
+
+/** The coupons usable for the goods total; undefined when the call failed. */
+export async function fetchCoupons(
+  users: UserService,
+  totalPrice: number,
+): Promise<OrderCoupon[] | undefined> {
+  const reply = await users.getOrderCoupons(totalPrice);
+  return reply.ok ? readOrderCoupons(reply.data) : undefined;
+}
+
+/** Only a priced order can be submitted: lines and an order key are there. */
+export function canSubmit(state: ConfirmState): boolean {
+  return state.lines.length > 0 && state.orderKey !== '';
+}
+
+/** The confirmation page's state: what the loads gave and what the member chose. One per page. */
+export class OrderConfirmModel extends Notifier<ConfirmState> {
   constructor(
     private readonly services: ConfirmServices,
     readonly cartId: string,
@@ -89,39 +142,14 @@ export class OrderConfirmModel extends Notifier<ConfirmState> {
     super(initialState(createdAt));
   }
 
-  /** The first load, once however often the page mounts. */
-  start(): void {
-    if (this.started) return;
-    this.started = true;
-    void this.loadData();
-  }
-
   /**
-   * Prices the lines and loads the address and the payment methods, then the coupons. The choices
-   * (coupon, points, remark, slot) are kept. Answers whether the coupon list was replaced.
+   * Takes a confirmation in. The choices (coupon, points, remark, slot) are kept; the address is
+   * replaced when the reply or the default address gives one, the payment method when methods came.
    */
-  async loadData(): Promise<boolean> {
-    this.update({ loading: true });
-    const { orders, users, payments } = this.services;
-    const [confirm, defaultAddress, methods] = await Promise.all([
-      orders.confirmOrder(this.cartId),
-      users.getDefaultAddress(),
-      payments.getPaymentMethods(),
-    ]);
-    if (!this.isShown()) return false;
-    const data = asRecord(confirm.data);
-    if (!confirm.ok || !data) {
-      this.update({ loading: false });
-      return false;
-    }
-    const reply = readConfirmReply(data);
+  apply({ reply, defaultAddress, payMethods }: Confirmation): void {
     const { totalPrice, postage, couponPrice, deduction, vipPrice } = reply;
-    const payMethods = methods.ok ? readPayMethods(methods.data) : undefined;
     this.update({
-      address:
-        reply.address ??
-        (defaultAddress.ok ? readAddress(defaultAddress.data) : undefined) ??
-        this.state.address,
+      address: reply.address ?? defaultAddress ?? this.state.address,
       lines: reply.lines,
       totalPrice,
       postage,
@@ -133,33 +161,59 @@ export class OrderConfirmModel extends Notifier<ConfirmState> {
       integralRatio: reply.integralRatio,
       integral: reply.integral ?? this.state.integral,
       ...(payMethods && { payMethods }),
-      ...(payMethods && payMethods.length > 0 && { payKey: payMethods[0].key }),
+      ...(payMethods && payMethods.length > 0 && { payKey: payMethods[0]?.key ?? '' }),
       loading: false,
     });
-    return this.loadCoupons();
+  }
+
+  /** Takes the order's coupon list in. */
+  applyCoupons(coupons: readonly OrderCoupon[]): void {
+    this.update({ coupons });
   }
 
   /**
-   * After an expired order key: a fresh preview, with the chosen coupon priced from the fresh coupon list.
-   * The order goes out again at once, so the member's address and payment method stay as chosen; a method
-   * no longer offered is unselected, and the member picks again.
+   * Prices the lines and loads the address and the payment methods, then the coupons. Answers
+   * undefined when the confirmation failed (the page keeps what it showed), else whether the coupon
+   * list was replaced.
    */
-  async reloadAfterExpiry(): Promise<void> {
+  async loadData(): Promise<{ couponsReplaced: boolean } | undefined> {
+    let confirmation: Confirmation;
+    try {
+      confirmation = await fetchConfirmation(this.services, this.cartId);
+    } catch (error) {
+      if (error instanceof LoadFailure) return undefined;
+      throw error;
+    }
+    if (!this.isShown()) return undefined;
+    this.apply(confirmation);
+    const coupons = await fetchCoupons(this.services.users, this.state.totalPrice);
+    if (!coupons || !this.isShown()) return { couponsReplaced: false };
+    this.applyCoupons(coupons);
+    return { couponsReplaced: true };
+  }
+
+  /**
+   * After an expired order key: a fresh preview, with the chosen coupon priced from the fresh coupon
+   * list; the member's address and payment method stay as chosen, and a method no longer offered is
+   * unselected. Answers whether a priced order is there to submit again.
+   */
+  async reloadAfterExpiry(): Promise<boolean> {
     const { couponId, couponPrice, address, payKey } = this.state;
-    const couponsReplaced = await this.loadData();
-    if (!this.isShown()) return;
+    const loaded = await this.loadData();
+    if (!loaded || !this.isShown()) return false;
     const { payMethods } = this.state;
     const offered = payMethods.length === 0 || payMethods.some((m) => m.key === payKey);
     const choices = { address: address ?? this.state.address, payKey: offered ? payKey : '' };
     if (couponId > 0) {
-      const coupon = couponsReplaced ? this.state.coupons.find((c) => c.id === couponId) : undefined;
+      const coupon = loaded.couponsReplaced ? this.state.coupons.find((c) => c.id === couponId) : undefined;
       // A coupon list that failed to load says nothing about the coupon: it keeps the price it was chosen at.
-      if (coupon || !couponsReplaced)
+      if (coupon || !loaded.couponsReplaced)
         this.reprice({ ...choices, couponId, couponPrice: coupon?.coupon_price ?? couponPrice });
       else this.reprice({ ...choices, couponId: 0, couponPrice: 0 });
     } else {
       this.reprice(choices);
     }
+    return canSubmit(this.state);
   }
 
   chooseCoupon(coupon: OrderCoupon | undefined): void {
@@ -172,7 +226,7 @@ export class OrderConfirmModel extends Notifier<ConfirmState> {
   }
 
   setRemark(remark: string): void {
-    this.update({ remark: remark.slice(0, REMARK_MAX) });
+    this.update({ remark: limitCodePoints(remark, REMARK_MAX) });
   }
 
   selectSlot(slotIndex: number): void {
@@ -185,14 +239,6 @@ export class OrderConfirmModel extends Notifier<ConfirmState> {
 
   setAddress(address: Address): void {
     this.update({ address });
-  }
-
-  private async loadCoupons(): Promise<boolean> {
-    const reply = await this.services.users.getOrderCoupons(this.state.totalPrice);
-    const coupons = reply.ok ? readOrderCoupons(reply.data) : undefined;
-    if (!coupons || !this.isShown()) return false;
-    this.update({ coupons });
-    return true;
   }
 
   private reprice(changes: Partial<ConfirmState>): void {

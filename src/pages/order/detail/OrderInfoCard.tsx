@@ -1,33 +1,41 @@
 import type { ReactNode } from 'react';
 import { useL10n } from '../../../l10n/l10n';
-import type { Order } from '../../../models/order';
+import { useTexts } from '../../../l10n/texts';
 import { formatFixedPrice } from '../../../widgets/price';
-import { formatOrderTime } from '../list/order-time';
+import type { OrderRecord } from '../order-replies';
+import { formatOrderTime } from '../order-time';
+import { orderTexts } from '../texts';
 import { localizePayType } from './pay-type';
 
 function Row({ label, children, strong }: { label: string; children: ReactNode; strong?: boolean }) {
   return (
     <div className={strong ? 'k-od-row k-od-row--strong' : 'k-od-row'}>
       <span className="k-od-row__label">{label}</span>
-      <span className="k-od-row__value">{children}</span>
+      <span className="k-od-row__value" dir="auto">
+        {children}
+      </span>
     </div>
   );
 }
 
-/** Number, times, payment method, remark and the amounts. */
-export function OrderInfoCard({ order }: { order: Order }) {
+/** Number, times, payment method, remark and the amounts, which add up to what was paid. */
+export function OrderInfoCard({ record }: { record: OrderRecord }) {
   const l10n = useL10n();
   const { s } = l10n;
+  const t = useTexts(orderTexts);
+  const { order, postage, deduction } = record;
   return (
     <div className="k-od-card">
       <Row label={s.orderNo}>{order.orderId}</Row>
       <Row label={s.orderTime}>{formatOrderTime(order.addTime)}</Row>
-      {order.deliverytime && <Row label={l10n.pick('配送时间', 'Delivery Time')}>{order.deliverytime}</Row>}
+      {order.deliverytime && <Row label={t.deliveryTime}>{order.deliverytime}</Row>}
       <Row label={s.payMethod}>{localizePayType(order.payType, l10n)}</Row>
       {order.mark && <Row label={s.remark}>{order.mark}</Row>}
       <div className="k-od-divider" />
       <Row label={s.goodsTotal}>{formatFixedPrice(order.totalPrice)}</Row>
+      {postage > 0 && <Row label={t.deliveryFee}>{formatFixedPrice(postage)}</Row>}
       {order.couponPrice > 0 && <Row label={s.couponDiscount}>-{formatFixedPrice(order.couponPrice)}</Row>}
+      {deduction > 0 && <Row label={s.integralDeduction}>-{formatFixedPrice(deduction)}</Row>}
       <Row label={s.actualPay} strong>
         {formatFixedPrice(order.payPrice)}
       </Row>

@@ -3,8 +3,14 @@ import type { OrderCartInfo } from '../../../models/order';
 import { NetImage } from '../../../widgets/NetImage';
 import { PriceText } from '../../../widgets/PriceText';
 
-/** The order's products. */
-export function OrderLinesCard({ lines }: { lines: readonly OrderCartInfo[] }) {
+/** The order's products, each with its unit when it has one. */
+export function OrderLinesCard({
+  lines,
+  units,
+}: {
+  lines: readonly OrderCartInfo[];
+  units: readonly string[];
+}) {
   const { isEnglish } = useL10n();
   return (
     <div className="k-od-card">
@@ -12,9 +18,16 @@ export function OrderLinesCard({ lines }: { lines: readonly OrderCartInfo[] }) {
         <div key={index} className="k-od-line">
           <NetImage src={line.image} width={70} height={70} radius={6} />
           <div className="k-od-line__info">
-            <span className="k-od-line__name">{line.getName(isEnglish)}</span>
+            <span className="k-od-line__name" dir="auto">
+              {line.getName(isEnglish)}
+            </span>
+            {units[index] && (
+              <span className="k-od-line__unit" dir="auto">
+                {units[index]}
+              </span>
+            )}
             <div className="k-od-line__price">
-              <PriceText price={line.price} fontSize={14} className="k-od-line__unit" />
+              <PriceText price={line.price} fontSize={14} className="k-od-line__unit-price" />
               <span className="k-od-line__count">x{line.cartNum}</span>
             </div>
           </div>

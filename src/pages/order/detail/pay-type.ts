@@ -1,5 +1,7 @@
 import type { L10n } from '../../../l10n/l10n';
+import { resolveTexts } from '../../../l10n/texts';
 import { localizePayMethod } from '../../../widgets/pay-methods';
+import { orderTexts } from '../texts';
 
 /** The name of the method an order was paid with; an unknown key is shown as it is. */
 export function localizePayType(payType: string, l10n: L10n): string {
@@ -7,7 +9,7 @@ export function localizePayType(payType: string, l10n: L10n): string {
     case 'weixin':
       return localizePayType('app_weixin', l10n);
     case 'yue':
-      return l10n.pick('余额支付', 'Balance');
+      return resolveTexts(orderTexts, l10n).balanceName;
     case 'balance':
       return payType;
     default:

@@ -1,15 +1,18 @@
 import type { MouseEvent } from 'react';
 import { Button } from 'antd-mobile';
-import { useL10n, type L10n } from '../../../l10n/l10n';
-import type { Order, OrderCartInfo } from '../../../models/order';
+import { useL10n } from '../../../l10n/l10n';
+import { useTexts, type Resolved } from '../../../l10n/texts';
+import type { OrderCartInfo } from '../../../models/order';
 import { NetImage } from '../../../widgets/NetImage';
 import { formatFixedPrice } from '../../../widgets/price';
+import type { OrderRecord } from '../order-replies';
+import { formatSetOrderTime } from '../order-time';
+import { orderTexts } from '../texts';
 import { canReview, orderActions, type OrderAction } from './order-actions';
 import { orderStateColour, orderStateText } from './order-state';
-import { formatOrderTime } from './order-time';
 
 interface Props {
-  order: Order;
+  record: OrderRecord;
   onOpen: () => void;
   onAction: (action: OrderAction) => void;
   onReview: (line: OrderCartInfo) => void;
@@ -17,20 +20,20 @@ interface Props {
 
 const FILLED: ReadonlySet<OrderAction> = new Set(['pay', 'confirmReceipt', 'buyAgain']);
 
-function actionLabel(action: OrderAction, l10n: L10n): string {
+function actionLabel(action: OrderAction, t: Resolved<typeof orderTexts>): string {
   switch (action) {
     case 'cancel':
-      return l10n.pick('取消订单', 'Cancel');
+      return t.cancelButton;
     case 'pay':
-      return l10n.pick('立即付款', 'Pay Now');
+      return t.payNow;
     case 'refund':
-      return l10n.pick('申请退款', 'Refund');
+      return t.refundButton;
     case 'confirmReceipt':
-      return l10n.pick('确认收货', 'Confirm');
+      return t.confirmButton;
     case 'delete':
-      return l10n.pick('删除订单', 'Delete');
+      return t.deleteButton;
     case 'buyAgain':
-      return l10n.pick('再次购买', 'Buy Again');
+      return t.buyAgain;
   }
 }
 
@@ -41,15 +44,16 @@ const only = (run: () => void) => (event: MouseEvent) => {
 };
 
 /** One order in the list: time and state, its lines, the total and what can be done with it. */
-export function OrderCard({ order, onOpen, onAction, onReview }: Props) {
+export function OrderCard({ record, onOpen, onAction, onReview }: Props) {
   const l10n = useL10n();
+  const t = useTexts(orderTexts);
+  const { order, units } = record;
   const reviewable = canReview(order);
-  const count = order.cartInfo.length;
   const actions = orderActions(order);
   return (
     <div className="k-order-card" data-order={order.orderId} onClick={onOpen}>
       <div className="k-order-card__head">
-        <span className="k-order-card__time">{order.addTime >= 1 ? formatOrderTime(order.addTime) : ''}</span>
+        <span className="k-order-card__time">{formatSetOrderTime(order.addTime)}</span>
         <span className="k-order-card__state" style={{ color: orderStateColour(order) }}>
           {orderStateText(order, l10n)}
         </span>
@@ -58,7 +62,14 @@ export function OrderCard({ order, onOpen, onAction, onReview }: Props) {
         <div key={index} className="k-order-card__line">
           <NetImage src={line.image} width={60} height={60} radius={4} fallback="plain" />
           <div className="k-order-card__info">
-            <span className="k-order-card__name">{line.getName(l10n.isEnglish)}</span>
+            <span className="k-order-card__name" dir="auto">
+              {line.getName(l10n.isEnglish)}
+            </span>
+            {units[index] && (
+              <span className="k-order-card__unit" dir="auto">
+                {units[index]}
+              </span>
+            )}
             <span className="k-order-card__price">{`${formatFixedPrice(line.price)}  x${line.cartNum}`}</span>
           </div>
           {reviewable && !line.isReply && (
@@ -68,13 +79,13 @@ export function OrderCard({ order, onOpen, onAction, onReview }: Props) {
               fill="outline"
               onClick={only(() => onReview(line))}
             >
-              {l10n.pick('评价', 'Review')}
+              {t.review}
             </Button>
           )}
         </div>
       ))}
       <div className="k-order-card__summary">
-        {l10n.pick(`共${count}件商品，总金额 `, `${count} items, total `)}
+        {t.cardSummary(order.cartInfo.length)}
         <span className="k-order-card__total">{formatFixedPrice(order.payPrice)}</span>
       </div>
       {actions.length > 0 && (
@@ -89,7 +100,7 @@ export function OrderCard({ order, onOpen, onAction, onReview }: Props) {
               }
               onClick={only(() => onAction(action))}
             >
-              {actionLabel(action, l10n)}
+              {actionLabel(action, t)}
             </Button>
           ))}
         </div>

@@ -2,42 +2,52 @@ import { PullToRefresh } from 'antd-mobile';
 import { ReceiptOutline } from 'antd-mobile-icons';
 import { useL10n } from '../../../l10n/l10n';
 import type { Order, OrderCartInfo } from '../../../models/order';
+import type { OrderService } from '../../../services/order-service';
 import { EmptyState } from '../../../widgets/EmptyState';
+import { FailureView } from '../../../widgets/FailureView';
 import { SkeletonLoader } from '../../../widgets/SkeletonLoader';
 import type { OrderAction } from './order-actions';
 import { OrderCard } from './OrderCard';
-import type { TabOrders } from './use-order-lists';
+import { useOrderList } from './use-order-list';
 
 interface Props {
-  list: TabOrders;
+  orders: OrderService;
+  type: number;
+  /** How often the tab was shown or asked to reload; 0 until its first visit. */
+  visit: number;
   shown: boolean;
-  onRefresh: () => Promise<void>;
   onOpen: (order: Order) => void;
   onAction: (action: OrderAction, order: Order) => void;
   onReview: (order: Order, line: OrderCartInfo) => void;
 }
 
-/** One tab's orders: a skeleton until they first arrive, the empty view, or the cards. */
-export function OrderTabPane({ list, shown, onRefresh, onOpen, onAction, onReview }: Props) {
+/** One tab's orders: a skeleton until they first arrive, the failure view, the empty view, or the cards. */
+export function OrderTabPane({ orders, type, visit, shown, onOpen, onAction, onReview }: Props) {
   const { s } = useL10n();
-  const { orders } = list;
-  const waiting = orders.length === 0 && (list.loading || !list.loaded);
+  const list = useOrderList(orders, type, visit);
+  const records = list.data;
+  // A list on its way already serves a pull.
+  const refresh = () => (list.loading ? Promise.resolve() : list.reload());
   return (
     <div className="k-order-pane" role="tabpanel" aria-hidden={!shown}>
-      {waiting ? (
-        <SkeletonLoader type="list" />
-      ) : orders.length === 0 ? (
+      {records === undefined ? (
+        list.error && !list.loading ? (
+          <FailureView onRetry={() => void list.reload()} />
+        ) : (
+          <SkeletonLoader type="list" />
+        )
+      ) : records.length === 0 ? (
         <EmptyState icon={<ReceiptOutline />} message={s.noOrders} />
       ) : (
-        <PullToRefresh onRefresh={onRefresh}>
+        <PullToRefresh onRefresh={refresh}>
           <div className="k-order-pane__cards">
-            {orders.map((order, index) => (
+            {records.map((record, index) => (
               <OrderCard
-                key={`${order.orderId}-${index}`}
-                order={order}
-                onOpen={() => onOpen(order)}
-                onAction={(action) => onAction(action, order)}
-                onReview={(line) => onReview(order, line)}
+                key={`${record.order.orderId}-${index}`}
+                record={record}
+                onOpen={() => onOpen(record.order)}
+                onAction={(action) => onAction(action, record.order)}
+                onReview={(line) => onReview(record.order, line)}
               />
             ))}
           </div>

@@ -1,5 +1,5 @@
-import { http, HttpResponse } from 'msw';
-import { API, server } from '../../../test/msw';
+import type { JsonBodyType } from 'msw';
+import { answer } from '../../../test/backend';
 
 export const LIST = '/app/user_api/get_user_order_list.html';
 export const DETAIL = '/app/user_api/get_order.html';
@@ -8,10 +8,6 @@ export const TAKE = '/app/user_api/user_take_order.html';
 export const REMOVE = '/app/user_api/user_remove_order.html';
 export const AGAIN = '/app/auth_api/again_order.html';
 export const CART = '/app/auth_api/get_cart_list.html';
-
-export const envelope = (data: unknown, status = 200, msg = '') => ({ status, msg, data });
-
-export const toasts = () => [...document.querySelectorAll('.k-toast')].map((t) => t.textContent);
 
 /** A local time as the backend's seconds, so the expected text does not depend on the zone. */
 export const seconds = (...parts: [number, number, number, number, number, number]) =>
@@ -54,19 +50,17 @@ export interface SentRequest {
   query: Record<string, string>;
 }
 
-type Reply = object | ((request: SentRequest) => object | Promise<object>);
+type Reply = JsonBodyType | ((request: SentRequest) => JsonBodyType | Promise<JsonBodyType>);
 
-/** Answers the given GET paths and records every request that reaches them, in order. */
+/** Answers the given GET paths and records every request that reaches them, in order, across paths. */
 export function orderBackend(replies: Record<string, Reply>): SentRequest[] {
   const sent: SentRequest[] = [];
-  server.use(
-    ...Object.entries(replies).map(([path, reply]) =>
-      http.get(`${API}${path}`, async ({ request }) => {
-        const record = { path, query: Object.fromEntries(new URL(request.url).searchParams) };
-        sent.push(record);
-        return HttpResponse.json(typeof reply === 'function' ? await reply(record) : reply);
-      }),
-    ),
-  );
+  for (const [path, reply] of Object.entries(replies)) {
+    answer('get', path, ({ query }) => {
+      const record = { path, query };
+      sent.push(record);
+      return typeof reply === 'function' ? reply(record) : reply;
+    });
+  }
   return sent;
 }

@@ -1,5 +1,7 @@
 import type { L10n } from '../../../l10n/l10n';
+import { resolveTexts } from '../../../l10n/texts';
 import type { Order } from '../../../models/order';
+import { orderTexts } from '../texts';
 
 export const STATE_COLOURS = {
   orange: '#FF9800',
@@ -12,26 +14,26 @@ export const STATE_COLOURS = {
 
 /** The state label of an order; refunds come before the delivery state. */
 export function orderStateText(order: Order, l10n: L10n): string {
-  const pick = (zh: string, en: string) => l10n.pick(zh, en);
+  const t = resolveTexts(orderTexts, l10n);
   switch (order.state) {
     case 'refunding':
-      return pick('退款中', 'Refunding');
+      return t.stateRefunding;
     case 'refunded':
-      return pick('已退款', 'Refunded');
+      return t.stateRefunded;
     case 'waitingPayment':
-      return pick('待付款', 'Unpaid');
+      return t.stateUnpaid;
     case 'waitingShipment':
-      return pick('待发货', 'Processing');
+      return t.stateProcessing;
     case 'shipped':
-      return pick('待收货', 'Shipped');
+      return t.stateShipped;
     case 'waitingReview':
-      return pick('待评价', 'To Review');
+      return t.stateToReview;
     case 'completed':
-      return pick('已完成', 'Completed');
+      return t.stateCompleted;
     case 'cancelled':
-      return pick('已取消', 'Cancelled');
+      return t.stateCancelled;
     case 'unknown':
-      return pick('未知', 'Unknown');
+      return t.stateUnknown;
   }
 }
 

@@ -1,9 +1,9 @@
-import { useRef } from 'react';
 import { Dialog } from 'antd-mobile';
 import { useNavigation } from '../../../core/navigation';
-import { useIsShown } from '../../../core/screen';
+import { useExclusive, useIsShown } from '../../../core/screen';
 import { paths } from '../../../core/routes';
 import { useL10n } from '../../../l10n/l10n';
+import { useTexts } from '../../../l10n/texts';
 import type { Order, OrderCartInfo } from '../../../models/order';
 import { cartProvider } from '../../../providers/cart-provider';
 import { useNotifier } from '../../../core/container';
@@ -11,6 +11,7 @@ import type { ApiResponse } from '../../../services/api-response';
 import type { OrderService } from '../../../services/order-service';
 import { fixedAmount } from '../../../widgets/price';
 import { showToast } from '../../../widgets/toast';
+import { backendWords, orderTexts } from '../texts';
 import { isUnpaid, type OrderAction } from './order-actions';
 
 interface Confirmed {
@@ -23,28 +24,17 @@ interface Confirmed {
   failed: string;
 }
 
-const BUY_AGAIN_SYSTEM_ERROR = '系统错误';
-
 /**
  * What the order cards do. `reload` refreshes the tab shown at that moment; one action runs at a
  * time, so a double tap cannot send a request twice.
  */
-export function useOrderActions(orders: OrderService, reload: () => Promise<void>) {
+export function useOrderActions(orders: OrderService, reload: () => void) {
   const l10n = useL10n();
+  const t = useTexts(orderTexts);
   const nav = useNavigation();
   const isMounted = useIsShown();
   const cart = useNotifier(cartProvider);
-  const busy = useRef(false);
-
-  const exclusive = async (run: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await run();
-    } finally {
-      busy.current = false;
-    }
-  };
+  const { run: exclusive } = useExclusive();
 
   const confirmed = (order: Order, step: Confirmed) =>
     exclusive(async () => {
@@ -58,80 +48,83 @@ export function useOrderActions(orders: OrderService, reload: () => Promise<void
       if (!yes || !isMounted()) return;
       const reply = await step.request(order.orderId);
       if (!isMounted()) return;
+      if (reply.ok && !reply.isEnvelope) {
+        // No real answer: the backend may have done it or not, and the list shows which.
+        showToast(t.notConfirmed);
+        reload();
+        return;
+      }
       if (!reply.ok) {
         showToast(reply.msg || step.failed);
         return;
       }
       showToast(step.done);
-      await reload();
+      reload();
     });
 
   const buyAgain = (order: Order) =>
     exclusive(async () => {
       const reply = await orders.againOrder(order.orderId);
       if (!isMounted()) return;
-      if (reply.ok) {
-        showToast(l10n.pick('已加入购物车', 'Added to cart'));
+      if (reply.ok && reply.isEnvelope) {
+        showToast(t.addedToCart);
         // The cart tab must show the lines just added, not its old copy.
         void cart.loadCart();
         nav.go(paths.cart);
         return;
       }
-      const unavailable = reply.status === 500 || reply.msg === '' || reply.msg === BUY_AGAIN_SYSTEM_ERROR;
-      showToast(
-        unavailable
-          ? l10n.pick(
-              '部分商品可能已下架或库存不足，请重新选购',
-              'Some products may be out of stock or unavailable',
-            )
-          : reply.msg,
-      );
+      if (reply.ok) {
+        showToast(t.notConfirmed);
+        return;
+      }
+      const unavailable = reply.status === 500 || reply.msg === '' || reply.msg === backendWords.systemError;
+      showToast(unavailable ? t.buyAgainUnavailable : reply.msg);
     });
 
   const payPath = (order: Order) => paths.orderPay(order.orderId, { price: fixedAmount(order.payPrice) });
 
   const openThenReload = async (path: string) => {
     await nav.push(path);
-    if (isMounted()) await reload();
+    if (isMounted()) reload();
   };
 
   // A request that went through changes the order's state, so the list must not offer it again.
   const refund = async (order: Order) => {
     const requested = await nav.push<boolean>(paths.orderRefund(order.orderId));
-    if (requested === true && isMounted()) await reload();
+    if (requested === true && isMounted()) reload();
   };
 
   const run = (action: OrderAction, order: Order) => {
     switch (action) {
       case 'cancel':
         return confirmed(order, {
-          title: l10n.pick('取消订单', 'Cancel Order'),
-          content: l10n.pick('确定要取消该订单吗？', 'Are you sure?'),
-          no: l10n.pick('再想想', 'No'),
-          yes: l10n.pick('确定取消', 'Yes'),
+          title: t.cancelTitle,
+          content: t.cancelQuestion,
+          no: t.cancelNo,
+          yes: t.cancelYes,
           request: (uni) => orders.cancelOrder(uni),
-          done: l10n.pick('订单已取消', 'Order cancelled'),
-          failed: l10n.pick('取消失败', 'Failed'),
+          done: t.cancelDone,
+          failed: t.cancelFailed,
         });
       case 'confirmReceipt':
         return confirmed(order, {
-          title: l10n.pick('确认收货', 'Confirm Receipt'),
-          content: l10n.pick('确定已经收到商品了吗？', 'Have you received the goods?'),
-          no: l10n.pick('取消', 'Cancel'),
-          yes: l10n.pick('确认收货', 'Confirm'),
+          title: t.receiptTitle,
+          content: t.receiptQuestion,
+          no: t.receiptNo,
+          yes: t.receiptYes,
           request: (uni) => orders.confirmReceipt(uni),
-          done: l10n.pick('收货成功', 'Received'),
-          failed: l10n.pick('操作失败', 'Failed'),
+          done: t.receiptDone,
+          failed: t.receiptFailed,
         });
       case 'delete':
         return confirmed(order, {
-          title: l10n.pick('删除订单', 'Delete Order'),
-          content: l10n.pick('确定要删除该订单吗？', 'Are you sure?'),
-          no: l10n.pick('取消', 'Cancel'),
-          yes: l10n.pick('确定删除', 'Delete'),
+          title: t.deleteTitle,
+          content: t.deleteQuestion,
+          no: t.deleteNo,
+          yes: t.deleteYes,
           request: (uni) => orders.deleteOrder(uni),
-          done: l10n.pick('订单已删除', 'Order deleted'),
-          failed: l10n.pick('删除失败', 'Failed'),
+          done: t.deleteDone,
+          failed: t.deleteFailed,
         });
       case 'buyAgain':
         return buyAgain(order);

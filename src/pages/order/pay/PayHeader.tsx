@@ -1,15 +1,17 @@
-import { useL10n } from '../../../l10n/l10n';
+import { useTexts } from '../../../l10n/texts';
 import { formatFixedPrice } from '../../../widgets/price';
+import { orderTexts } from '../texts';
 
-/** The red band: why the user is here and the amount due. */
+/** The red band: why the user is here and the amount due, or why it cannot be paid. */
 export function PayHeader({ headline, amount }: { headline: string; amount: number }) {
-  const l10n = useL10n();
+  const t = useTexts(orderTexts);
   return (
     <div className="k-op-header">
-      <div className="k-op-header__headline">{headline}</div>
+      <div className="k-op-header__headline" dir="auto">
+        {headline}
+      </div>
       <div className="k-op-header__amount">
-        {l10n.pick('需支付 ', 'Amount: ')}
-        {formatFixedPrice(amount)}
+        {amount < 0 ? t.badAmount : `${t.amountLabel}${formatFixedPrice(amount)}`}
       </div>
     </div>
   );

@@ -1,18 +1,23 @@
 import { paths } from '../../../core/routes';
+import { grantCheckoutLink } from '../../../platform/checkout-grants';
 import type { L10n } from '../../../l10n/l10n';
+import { resolveTexts } from '../../../l10n/texts';
 import { asRecord, toText } from '../../../models/readers';
 import type { ApiResponse } from '../../../services/api-response';
 import type { NativePayResult, NativePayService } from '../../../services/native-pay-service';
 import { gcashLink, isWebLink } from '../../../widgets/gcash-link';
-import { extractPayData, localizedOrBackendMsg, parseErrorMsg } from './pay-reply';
+import { extractPayData, localizedOrBackendMsg, parseErrorMsg } from '../order-replies';
+import { orderTexts } from '../texts';
 
 /** What paying an order needs from the payment page. */
 export interface PayContext {
   /** The order being paid (its `order_id`). */
   readonly uni: string;
   payOrder(paytype: string): Promise<ApiResponse>;
-  /** The pay request is in flight. */
-  setPaying(paying: boolean): void;
+  /** Runs the pay request alone: a tap while one runs is ignored (undefined). */
+  exclusive<T>(action: () => Promise<T>): Promise<T | undefined>;
+  /** Reads the order again from the backend: true when it is paid by now. */
+  isPaidNow(): Promise<boolean>;
   wallets: Pick<NativePayService, 'payWithWechat' | 'payWithAlipay'>;
   /** Opens an address outside the app; answers whether it did. */
   openExternal(url: string): Promise<boolean>;
@@ -29,14 +34,21 @@ export async function pay(ctx: PayContext, key: string): Promise<void> {
   const { l10n } = ctx;
   const { s } = l10n;
   if (key === '') {
-    ctx.toast(l10n.pick('请选择支付方式', 'Please select a payment method'));
+    ctx.toast(resolveTexts(orderTexts, l10n).selectPayMethodPay);
     return;
   }
-  ctx.setPaying(true);
-  const reply = await ctx.payOrder(key);
-  if (!ctx.isShown()) return;
-  ctx.setPaying(false);
-
+  const outcome = await ctx.exclusive(async () => {
+    const reply = await ctx.payOrder(key);
+    if (!ctx.isShown() || (reply.ok && reply.isEnvelope)) return reply;
+    // A time-out or a failed answer may come after the backend took the money: the order tells.
+    return (await ctx.isPaidNow()) ? ('paid' as const) : reply;
+  });
+  if (outcome === undefined || !ctx.isShown()) return;
+  if (outcome === 'paid') {
+    paid(ctx);
+    return;
+  }
+  const reply = outcome;
   if (!reply.ok) {
     ctx.toast(parseErrorMsg(reply.msg) ?? s.payFailed);
     return;
@@ -93,7 +105,10 @@ async function payWithGcash(ctx: PayContext, payData: Record<string, unknown>): 
   if (!ctx.isShown()) return;
   // Back from the browser or wallet app, the user finds the order itself.
   if (opened) ctx.go(paths.order(ctx.uni));
-  else ctx.push(paths.gcashPay({ url: link, orderId: ctx.uni }));
+  else {
+    grantCheckoutLink(link);
+    ctx.push(paths.gcashPay({ url: link, orderId: ctx.uni }));
+  }
 }
 
 /** Acts on a wallet payment's outcome; a cancelled one leaves the user here to pay again. */

@@ -1,37 +1,48 @@
-import { Order } from '../../../models/order';
-import { asRecord, RecordReadError } from '../../../models/readers';
-import type { ApiResponse } from '../../../services/api-response';
+import { LoadFailure } from '../../../core/screen';
+import { tryRead } from '../../../models/readers';
+import type { OrderService } from '../../../services/order-service';
+import type { PaymentService } from '../../../services/payment-service';
 import { readPayMethods, type PayMethod } from '../../../widgets/pay-methods';
+import { readOrderRecord, type OrderRecord } from '../order-replies';
 
-/** What the payment page shows once its first load has ended. */
+/** What the payment page shows once a load has ended. */
 export interface PayPageData {
-  readonly order?: Order;
+  readonly record?: OrderRecord;
   readonly methods: readonly PayMethod[];
   /** The order's own method when offered, else the first; "" when nothing is offered. */
   readonly selectedKey: string;
 }
 
-/** Reads the order-detail and payment-method replies; a failed or malformed one leaves its part out. */
-export function readPayPage(detail: ApiResponse, methodsReply: ApiResponse): PayPageData {
-  const order = detail.ok ? readOrder(detail.data) : undefined;
-  const methods = (methodsReply.ok && readPayMethods(methodsReply.data)) || [];
-  const payType = order?.payType ?? '';
-  const selectedKey = methods.find((m) => m.key === payType)?.key ?? methods[0]?.key ?? '';
-  return { order, methods, selectedKey };
+/** The order of a detail answer; absent for a failed or unreadable one. */
+export async function readPayOrder(orders: OrderService, id: string): Promise<OrderRecord | undefined> {
+  const detail = await orders.getOrderDetail(id);
+  return detail.ok && detail.isEnvelope ? tryRead(readOrderRecord, detail.data) : undefined;
 }
 
-function readOrder(data: unknown): Order | undefined {
-  const json = asRecord(data);
-  if (!json) return undefined;
-  try {
-    return Order.fromJson(json);
-  } catch (error) {
-    if (error instanceof RecordReadError) return undefined;
-    throw error;
-  }
+/**
+ * Loads the order and the methods; a failed or malformed part is left out. Only when both failed is
+ * there nothing to pay with: the load fails.
+ */
+export async function loadPayPage(
+  orders: OrderService,
+  payments: PaymentService,
+  id: string,
+): Promise<PayPageData> {
+  const [record, methodsReply] = await Promise.all([readPayOrder(orders, id), payments.getPaymentMethods()]);
+  const offered = methodsReply.ok ? readPayMethods(methodsReply.data) : undefined;
+  if (!record && !offered) throw new LoadFailure(methodsReply.msg);
+  const methods = offered ?? [];
+  const payType = record?.order.payType ?? '';
+  const selectedKey = methods.find((m) => m.key === payType)?.key ?? methods[0]?.key ?? '';
+  return { record, methods, selectedKey };
 }
 
 /** The amount due: the order's own when it was read, else what the opener knew, else 0. */
 export function amountDue(data: PayPageData | undefined, routePrice: number | undefined): number {
-  return data?.order?.payPrice ?? routePrice ?? 0;
+  return data?.record?.order.payPrice ?? routePrice ?? 0;
+}
+
+/** True when the order as read says it is paid. */
+export function isPaid(record: OrderRecord | undefined): boolean {
+  return record !== undefined && record.order.paid !== 0;
 }

@@ -1,6 +1,6 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { useNavigation } from '../../../core/navigation';
-import { useIsShown } from '../../../core/screen';
+import { useExclusive, useIsShown } from '../../../core/screen';
 import { useL10n } from '../../../l10n/l10n';
 import { openExternalUrl } from '../../../platform/open-url';
 import { useContainer } from '../../../core/container';
@@ -16,23 +16,22 @@ export interface OrderPayment {
 }
 
 /** The payment page's pay action; a tap while a pay request runs is ignored. */
-export function usePayOrder(uni: string, payments: PaymentService): OrderPayment {
+export function usePayOrder(
+  uni: string,
+  payments: PaymentService,
+  isPaidNow: () => Promise<boolean>,
+): OrderPayment {
   const container = useContainer();
   const nav = useNavigation();
   const l10n = useL10n();
   const isShown = useIsShown();
-  // A ref, not the state: two taps in one frame both see the state from before the first.
-  const inFlight = useRef(false);
-  const [paying, setPaying] = useState(false);
-
+  const { busy, run } = useExclusive();
   const ctx = useMemo<PayContext>(
     () => ({
       uni,
       payOrder: (paytype) => payments.payOrder(uni, paytype),
-      setPaying: (on) => {
-        inFlight.current = on;
-        setPaying(on);
-      },
+      exclusive: run,
+      isPaidNow,
       wallets: container.read(nativePayProvider),
       openExternal: openExternalUrl,
       isShown,
@@ -41,15 +40,8 @@ export function usePayOrder(uni: string, payments: PaymentService): OrderPayment
       toast: showToast,
       l10n,
     }),
-    [uni, payments, container, isShown, nav, l10n],
+    [uni, payments, run, isPaidNow, container, isShown, nav, l10n],
   );
-
-  const start = useCallback(
-    (key: string) => {
-      if (!inFlight.current) void pay(ctx, key);
-    },
-    [ctx],
-  );
-
-  return { paying, pay: start };
+  const start = useCallback((key: string) => void pay(ctx, key), [ctx]);
+  return { paying: busy, pay: start };
 }

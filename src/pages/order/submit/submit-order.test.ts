@@ -34,7 +34,7 @@ interface Options {
   language?: 'zh' | 'en';
   wallet?: NativePayResult;
   opened?: boolean;
-  reload?: () => Promise<void>;
+  reload?: () => Promise<boolean>;
 }
 
 /** A submission context over the test backend that records where the user is sent. */
@@ -53,7 +53,7 @@ async function setUp({
   let shown = true;
   const ctx: SubmitContext = {
     draft: () => ({ ...baseDraft, ...draft }),
-    reload: vi.fn(reload ?? (async () => {})),
+    reload: vi.fn(reload ?? (async () => true)),
     createOrder: (order) => orders.createOrder(order),
     storeId: () => 5,
     reloadCart: vi.fn(),
@@ -243,7 +243,10 @@ describe('submitOrder: an expired order key', () => {
     let key = 'key-1';
     const run = await setUp({
       create: [expired, ok({ status: 'success' })],
-      reload: async () => void (key = 'key-2'),
+      reload: async () => {
+        key = 'key-2';
+        return true;
+      },
     });
     run.ctx.draft = () => ({ ...baseDraft, orderKey: key });
     await submitOrder(run.ctx);
@@ -260,7 +263,15 @@ describe('submitOrder: an expired order key', () => {
     expect(run.toasts).toEqual(['Refreshing order...', '订单已过期，请刷新']);
   });
 
-  it('prices the chosen coupon from the reloaded list, so the amount shown is the one ordered', async () => {
+  it('sends nothing more when the reload priced no order', async () => {
+    const run = await setUp({ create: [expired, ok({ status: 'success' })], reload: async () => false });
+    await submitOrder(run.ctx);
+    expect(run.backend.creates).toHaveLength(1);
+    expect(run.toasts).toEqual(['正在刷新订单信息...', '下单失败']);
+    expect(run.trail).toEqual([]);
+  });
+
+  it('with a changed total shows it and leaves the next submission to the member', async () => {
     const run = await setUp();
     // Registered last, so it answers every path of this test.
     const backend = confirmBackend({
@@ -285,11 +296,17 @@ describe('submitOrder: an expired order key', () => {
         new OrderService(api).createOrder(order),
     });
     await submitOrder(run.ctx);
+    expect(backend.creates).toMatchObject([{ key: 'key-1', couponId: '11' }]);
+    expect(model.state).toMatchObject({ couponPrice: 8, payPrice: 118 });
+    expect(run.toasts).toEqual(['正在刷新订单信息...', '订单金额已更新为 ₱118.00，请确认后再次提交']);
+    expect(run.trail).toEqual([]);
+
+    // The member has seen the new total; their tap orders it.
+    await submitOrder(run.ctx);
     expect(backend.creates).toMatchObject([
       { key: 'key-1', couponId: '11' },
       { key: 'key-2', couponId: '11' },
     ]);
-    expect(model.state).toMatchObject({ couponPrice: 8, payPrice: 118 });
     expect(run.trail).toEqual([`push ${paths.orderPay('O1', { price: '118.00', msg: '余额不足' })}`]);
   });
 });

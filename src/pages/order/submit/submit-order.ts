@@ -1,13 +1,16 @@
 import { paths } from '../../../core/routes';
+import { grantCheckoutLink } from '../../../platform/checkout-grants';
 import type { L10n } from '../../../l10n/l10n';
 import type { Address } from '../../../models/address';
 import { asRecord, toText } from '../../../models/readers';
 import type { ApiResponse } from '../../../services/api-response';
 import type { NativePayResult, NativePayService } from '../../../services/native-pay-service';
 import type { CreateOrderRequest } from '../../../services/order-service';
-import { fixedAmount } from '../../../widgets/price';
+import { resolveTexts } from '../../../l10n/texts';
 import { gcashLink, isWebLink } from '../../../widgets/gcash-link';
-import { readOrderReply, type OrderReply } from './order-reply';
+import { fixedAmount, formatFixedPrice } from '../../../widgets/price';
+import { readOrderReply, type OrderReply } from '../order-replies';
+import { backendWords, orderTexts } from '../texts';
 
 /** The confirmation page's choices that an order is made from. */
 export interface OrderDraft {
@@ -26,8 +29,8 @@ export interface OrderDraft {
 export interface SubmitContext {
   /** The page's choices as they are now (a reload replaces some). */
   draft(): OrderDraft;
-  /** The page's reload after an expired order key. */
-  reload(): Promise<void>;
+  /** The page's reload after an expired order key; answers whether a priced order is there again. */
+  reload(): Promise<boolean>;
   createOrder(order: CreateOrderRequest): Promise<ApiResponse>;
   /** The selected branch, read at the moment of submission. */
   storeId(): number;
@@ -43,8 +46,6 @@ export interface SubmitContext {
   /** Opens an address outside the app; answers whether it did. */
   openExternal(url: string): Promise<boolean>;
 }
-
-const EXPIRED_MARK = '过期';
 
 function createOrderRequest(draft: OrderDraft, storeId: number): CreateOrderRequest {
   const slot = draft.slotIndex > 0 ? draft.slots[draft.slotIndex] : undefined;
@@ -70,23 +71,33 @@ function payPage(orderId: string, payPrice: number, msg?: string): string {
 export async function submitOrder(ctx: SubmitContext, isRetry = false): Promise<void> {
   const { l10n } = ctx;
   const { s } = l10n;
+  const t = resolveTexts(orderTexts, l10n);
   const draft = ctx.draft();
   if (!draft.address) {
     ctx.toast(s.selectAddress);
     return;
   }
   if (draft.payKey === '') {
-    ctx.toast(l10n.pick('请选择支付方式', 'Please select payment method'));
+    ctx.toast(t.selectPayMethodConfirm);
     return;
   }
 
   const reply = await ctx.createOrder(createOrderRequest(draft, ctx.storeId()));
   if (reply.ok) ctx.reloadCart();
-  if (!reply.ok && reply.msg.includes(EXPIRED_MARK) && !isRetry) {
+  if (!reply.ok && reply.msg.includes(backendWords.expired) && !isRetry) {
     if (!ctx.isShown()) return;
-    ctx.toast(l10n.pick('正在刷新订单信息...', 'Refreshing order...'));
-    await ctx.reload();
-    if (ctx.isShown()) await submitOrder(ctx, true);
+    ctx.toast(t.refreshingOrder);
+    const priced = await ctx.reload();
+    if (!ctx.isShown()) return;
+    const fresh = ctx.draft();
+    if (!priced) {
+      ctx.toast(s.orderFailed);
+    } else if (fixedAmount(fresh.payPrice) !== fixedAmount(draft.payPrice)) {
+      // The member agreed to the total they saw, not to this one: they tap again for it.
+      ctx.toast(t.priceChanged(formatFixedPrice(fresh.payPrice)));
+    } else {
+      await submitOrder(ctx, true);
+    }
     return;
   }
   if (!ctx.isShown()) return;
@@ -169,13 +180,7 @@ async function actOnReply(
         ctx.toast(s.orderExistsGoPayMsg);
         toOrders();
       } else {
-        ctx.push(
-          payPage(
-            id,
-            payPrice,
-            l10n.pick('订单已创建，请选择支付方式', 'Order created, please select payment'),
-          ),
-        );
+        ctx.push(payPage(id, payPrice, resolveTexts(orderTexts, l10n).orderCreatedChoosePay));
       }
       return;
     }
@@ -198,7 +203,10 @@ async function handOffGcash(ctx: SubmitContext, payData: unknown, orderId: strin
   }
   const opened = await ctx.openExternal(link);
   if (!ctx.isShown()) return;
-  if (!opened) ctx.push(paths.gcashPay({ url: link, orderId }));
+  if (!opened) {
+    grantCheckoutLink(link);
+    ctx.push(paths.gcashPay({ url: link, orderId }));
+  }
   // Back from the browser or wallet app, the user finds the order itself; without its id, the order list.
   else ctx.go(orderId !== '' ? paths.order(orderId) : paths.orderList(0));
 }

@@ -32,7 +32,7 @@ describe('useSubmitOrder', () => {
       <ContainerScope container={container}>{children}</ContainerScope>
     );
     const getDraft = () => draft;
-    const reload = async () => {};
+    const reload = async () => true;
     const { result } = renderHook(() => useSubmitOrder(getDraft, reload), { wrapper });
     act(() => {
       result.current.submit();

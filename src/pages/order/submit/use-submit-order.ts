@@ -1,12 +1,12 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { useNavigation } from '../../../core/navigation';
-import { useIsShown } from '../../../core/screen';
+import { useExclusive, useIsShown } from '../../../core/screen';
 import { useL10n } from '../../../l10n/l10n';
 import { openExternalUrl } from '../../../platform/open-url';
-import { apiClientProvider } from '../../../providers/api-provider';
 import { cartProvider } from '../../../providers/cart-provider';
 import { useContainer } from '../../../core/container';
 import { storeProvider } from '../../../providers/store-provider';
+import { useService } from '../../../providers/api-provider';
 import { nativePayProvider } from '../../../services/native-pay-service';
 import { OrderService } from '../../../services/order-service';
 import { showToast } from '../../../widgets/toast';
@@ -19,17 +19,16 @@ export interface OrderSubmission {
 }
 
 /** The confirmation page's submit action; a tap while one submission runs is ignored. */
-export function useSubmitOrder(draft: () => OrderDraft, reload: () => Promise<void>): OrderSubmission {
+export function useSubmitOrder(draft: () => OrderDraft, reload: () => Promise<boolean>): OrderSubmission {
   const container = useContainer();
   const nav = useNavigation();
   const l10n = useL10n();
   const isShown = useIsShown();
-  const running = useRef(false);
-  const [submitting, setSubmitting] = useState(false);
+  const orders = useService(OrderService);
+  const { busy, run } = useExclusive();
 
-  const ctx = useMemo<SubmitContext>(() => {
-    const orders = new OrderService(container.read(apiClientProvider));
-    return {
+  const ctx = useMemo<SubmitContext>(
+    () => ({
       draft,
       reload,
       createOrder: (order) => orders.createOrder(order),
@@ -42,19 +41,10 @@ export function useSubmitOrder(draft: () => OrderDraft, reload: () => Promise<vo
       l10n,
       wallets: container.read(nativePayProvider),
       openExternal: openExternalUrl,
-    };
-  }, [container, nav, l10n, isShown, draft, reload]);
+    }),
+    [container, orders, nav, l10n, isShown, draft, reload],
+  );
 
-  const submit = useCallback(() => {
-    // A ref, not the state: two taps in one frame both see the state from before the first.
-    if (running.current) return;
-    running.current = true;
-    setSubmitting(true);
-    void submitOrder(ctx).finally(() => {
-      running.current = false;
-      if (isShown()) setSubmitting(false);
-    });
-  }, [ctx, isShown]);
-
-  return { submitting, submit };
+  const submit = useCallback(() => void run(() => submitOrder(ctx)), [ctx, run]);
+  return { submitting: busy, submit };
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { l10nFor } from '../../../l10n/l10n';
-import { extractPayData, localizedOrBackendMsg, parseErrorMsg } from './pay-reply';
-import { formatOrderTime } from './order-time';
+import { l10nFor } from '../../l10n/l10n';
+import { extractPayData, localizedOrBackendMsg, parseErrorMsg } from './order-replies';
+import { formatOrderTime, formatSetOrderTime } from './order-time';
 
 describe('extractPayData', () => {
   it.each([
@@ -57,6 +57,6 @@ describe('formatOrderTime', () => {
   it('shows local time to the second, and nothing for an unset time', () => {
     const at = new Date(2026, 0, 5, 9, 7, 3);
     expect(formatOrderTime(at.getTime() / 1000)).toBe('2026-01-05 09:07:03');
-    expect(formatOrderTime(0)).toBe('');
+    expect(formatSetOrderTime(0)).toBe('');
   });
 });

@@ -6,3 +6,8 @@ export function formatOrderTime(seconds: number): string {
   const date = `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
   return `${date} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 }
+
+/** Like `formatOrderTime`, but "" for a time that was never set (below 1). */
+export function formatSetOrderTime(seconds: number): string {
+  return seconds >= 1 ? formatOrderTime(seconds) : '';
+}
