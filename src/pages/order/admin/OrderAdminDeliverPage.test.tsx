@@ -102,7 +102,8 @@ describe('OrderAdminDeliverPage', () => {
     await waitFor(() => expect(toasts()).toContain(message));
     expect(pop).not.toHaveBeenCalled();
     expect(courierField()).toHaveValue('LBC Express');
-    expect(confirm()).toBeEnabled();
+    // The button frees itself once the refused request has settled.
+    await waitFor(() => expect(confirm()).toBeEnabled());
   });
 });
 
