@@ -17,14 +17,7 @@ function Form({ limit, report }: { limit: number; report: (message: string) => v
   const uploads = usePictureUploads({ limit, maxWidth: 800, report });
   return (
     <>
-      <PictureTiles
-        pictures={uploads.pictures}
-        uploading={uploads.uploading}
-        limit={limit}
-        size={80}
-        onAdd={() => void uploads.add()}
-        onRemove={uploads.remove}
-      />
+      <PictureTiles uploads={uploads} size={80} />
       <output>{uploads.uploading > 0 ? 'busy' : 'idle'}</output>
     </>
   );

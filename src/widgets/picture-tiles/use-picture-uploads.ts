@@ -65,6 +65,8 @@ export interface PictureUploads {
   readonly pictures: readonly string[];
   /** Uploads still running. */
   readonly uploading: number;
+  /** How many pictures, running uploads included, the form takes. */
+  readonly limit: number;
   /** Picks a picture and uploads it, unless pictures and running uploads already fill the limit. */
   add(): Promise<void>;
   remove(index: number): void;
@@ -102,5 +104,5 @@ export function usePictureUploads({
     setPictures(held.current);
   }, []);
 
-  return { pictures, uploading, add, remove };
+  return { pictures, uploading, limit, add, remove };
 }

@@ -127,6 +127,6 @@ describe('OrderRefundPage', () => {
     await waitFor(() => expect(snackBar()).toBe(message));
     expect(pop).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: '不想要了' })).toHaveAttribute('aria-pressed', 'true');
-    expect(submit()).toBeEnabled();
+    await waitFor(() => expect(submit()).toBeEnabled());
   });
 });
