@@ -5,7 +5,7 @@ import { newMember, startSignedIn } from './checkout-helpers';
 import { topScreen } from './storefront-helpers';
 import { control, expectScreen, figure, goBack, JUAN, MARIA, openProfile } from './member-helpers';
 import { adminCards } from './after-sales-helpers';
-import { openFromHome, shot } from './wallet-helpers';
+import { shot } from './wallet-helpers';
 
 /** A figure of the counters card or a row (by its name), and the title of the screen it opens. */
 type Target = readonly [kind: 'figure' | 'row', name: string, title: string];
@@ -67,23 +67,34 @@ test.describe('every way out of the profile', () => {
   });
 });
 
-test('a check-in raises the points on the profile by its reward', async ({ page }) => {
+test('a check-in reached from the profile’s points raises them there by its reward', async ({ page }) => {
   const phone = '9176400011';
   await setMember({ phone, sign_streak: 2, sign_days_ago: 1 });
   await startSignedIn(page, phone);
   await openProfile(page);
   const before = Number(await figure(page, '积分').textContent());
+  expect(before).toBeGreaterThan(0);
 
-  await tab(page, '首页').click();
-  await openFromHome(page, '每日签到', '每日签到');
+  await figure(page, '积分').click();
+  await expectScreen(page, '积分中心');
+  await topScreen(page).getByRole('tab', { name: '赚取积分' }).click();
+  await topScreen(page)
+    .getByRole('button', { name: /每日签到/ })
+    .click();
+  await expectScreen(page, '每日签到');
   await topScreen(page).getByRole('button', { name: '立即签到' }).click();
   const dialog = topScreen(page).getByRole('dialog', { name: '签到成功' });
+  await expect(dialog).toContainText('积分');
   const reward = Number(/\+(\d+) 积分/.exec((await dialog.textContent()) ?? '')?.[1]);
   expect(reward).toBeGreaterThan(0);
   await dialog.getByRole('button', { name: '好的' }).click();
-  await pressBack(page);
 
-  await openProfile(page);
+  // The points screen below and the profile both show the new figure.
+  await goBack(page);
+  await expectScreen(page, '积分中心');
+  await expect(topScreen(page).locator('.k-points-card')).toContainText(String(before + reward));
+  await goBack(page);
+  await expect(tab(page, '我的')).toHaveAttribute('aria-selected', 'true');
   await expect(figure(page, '积分')).toHaveText(String(before + reward));
 });
 
