@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, sandboxUrl } from './fixtures';
-import { backendPaths, signIn, startApp } from './helpers';
+import { backendPaths, signIn, startApp, tab } from './helpers';
 import { expectOrderList, MAKATI } from './checkout-helpers';
 
 export const afterSalesPaths = {
@@ -62,22 +62,25 @@ export async function openOrders(page: Page, phone: string = members.maria): Pro
   await expectOrderList(page, '全部订单');
 }
 
+/** Signs in with `phone` and opens the warehouse list from the profile's staff row. */
+export async function openAdmin(page: Page, phone: string): Promise<void> {
+  await startApp(page, MAKATI.name);
+  await signIn(page, phone);
+  await tab(page, '我的').click();
+  await page.getByRole('button', { name: '仓管订单', exact: true }).click();
+}
+
 /**
- * The profile's staff row comes with the member centre; until then the home shortcuts carry one
- * that opens the warehouse list, as a backend menu with that app route would.
+ * A member without the staff row can still be sent to the warehouse list by a home menu that names
+ * its route, as a backend menu may; the home reply gets such a menu for her.
  */
-export async function addStaffShortcut(page: Page): Promise<void> {
+export async function openAdminFromHomeMenu(page: Page, phone: string): Promise<void> {
   await page.route(`${sandboxUrl}${backendPaths.home}*`, async (route) => {
     const response = await route.fetch();
     const body = (await response.json()) as { data: { menus: object[] } };
     body.data.menus.unshift({ id: 99, name: '仓管订单', pic: '', app_url: '/order-admin', url: '' });
     await route.fulfill({ response, json: body });
   });
-}
-
-/** Signs in with `phone` and opens the warehouse list from the staff shortcut. */
-export async function openAdmin(page: Page, phone: string): Promise<void> {
-  await addStaffShortcut(page);
   await startApp(page, MAKATI.name);
   await signIn(page, phone);
   await page.getByRole('button', { name: '仓管订单', exact: true }).click();

@@ -3,7 +3,13 @@ import { expect, test } from './fixtures';
 import { toast } from './helpers';
 import { memberToken } from './storefront-helpers';
 import { countCalls, sandboxOrder, screenTitle, tapThriceWhileSlow } from './checkout-helpers';
-import { adminCards, afterSalesPaths, members, openAdmin } from './after-sales-helpers';
+import {
+  adminCards,
+  afterSalesPaths,
+  members,
+  openAdmin,
+  openAdminFromHomeMenu,
+} from './after-sales-helpers';
 
 function branchFilter(page: Page) {
   return page.getByRole('combobox', { name: '店铺:' });
@@ -107,7 +113,7 @@ test('a failed reload says so instead of claiming there is nothing to ship', asy
 
 test('a member who is not a warehouse manager is sent back without seeing an order', async ({ page }) => {
   const listCalls = countCalls(page, afterSalesPaths.adminOrders);
-  await openAdmin(page, members.maria);
+  await openAdminFromHomeMenu(page, members.maria);
   await expect(toast(page, '仅仓管人员可以处理订单')).toBeVisible();
   await expect(page.getByRole('button', { name: '仓管订单', exact: true })).toBeVisible();
   await expect(adminCards(page)).toHaveCount(0);

@@ -24,11 +24,20 @@ export function ledgerRows(page: Page): Locator {
   return topScreen(page).locator('.k-ledger__row');
 }
 
-/** A colour as the browser reports it. */
-export const colours = {
-  income: 'rgb(46, 125, 50)',
-  spending: 'rgb(233, 51, 35)',
-} as const;
+/** The colours of money in and out: the theme's green and red, as the browser reports them. */
+export const colourTokens = { income: '--k-income', spending: '--k-primary' } as const;
+
+/** A theme colour as the browser reports it (`rgb(…)`), so that a change of palette needs no test change. */
+export async function themeColour(page: Page, token: string): Promise<string> {
+  return page.evaluate((name) => {
+    const probe = document.createElement('span');
+    probe.style.color = `var(${name})`;
+    document.body.append(probe);
+    const colour = getComputedStyle(probe).color;
+    probe.remove();
+    return colour;
+  }, token);
+}
 
 /** Any Chinese character. */
 export const CHINESE = /[\u4e00-\u9fff]/;

@@ -11,7 +11,16 @@ import {
   tapThriceWhileSlow,
 } from './checkout-helpers';
 import { topScreen } from './storefront-helpers';
-import { CHINESE, colours, ledgerRows, MARIA, openFromHome, shot, walletPaths } from './wallet-helpers';
+import {
+  CHINESE,
+  colourTokens,
+  ledgerRows,
+  MARIA,
+  openFromHome,
+  shot,
+  themeColour,
+  walletPaths,
+} from './wallet-helpers';
 
 test.describe('balance and bills', () => {
   test('her balance, bills green in and red out, and every bill in English', async ({ page }) => {
@@ -24,10 +33,16 @@ test.describe('balance and bills', () => {
     await expect(screenTitle(page)).toHaveText('账单记录');
     const topUp = ledgerRows(page).filter({ hasText: '余额充值₱1000.00' });
     await expect(topUp.locator('.k-ledger__amount')).toHaveText('+₱1000.00');
-    await expect(topUp.locator('.k-ledger__amount')).toHaveCSS('color', colours.income);
+    await expect(topUp.locator('.k-ledger__amount')).toHaveCSS(
+      'color',
+      await themeColour(page, colourTokens.income),
+    );
     const spent = ledgerRows(page).filter({ hasText: '余额支付₱448.50购买商品' });
     await expect(spent.locator('.k-ledger__amount')).toHaveText('-₱448.50');
-    await expect(spent.locator('.k-ledger__amount')).toHaveCSS('color', colours.spending);
+    await expect(spent.locator('.k-ledger__amount')).toHaveCSS(
+      'color',
+      await themeColour(page, colourTokens.spending),
+    );
     await shot(page, 'bills-zh');
 
     await pressBack(page);
@@ -217,7 +232,10 @@ test('points: her figure and records, in English too, and the ways to earn more'
   await expect(screen.locator('.k-points-card')).toContainText(String(MARIA.points));
   const reward = ledgerRows(page).filter({ hasText: '购买商品赠送353积分' });
   await expect(reward.locator('.k-ledger__amount')).toHaveText('+353');
-  await expect(reward.locator('.k-ledger__amount')).toHaveCSS('color', colours.income);
+  await expect(reward.locator('.k-ledger__amount')).toHaveCSS(
+    'color',
+    await themeColour(page, colourTokens.income),
+  );
   await shot(page, 'points-zh');
   await screen.getByRole('tab', { name: '赚取积分' }).click();
   await shot(page, 'points-earn-zh');

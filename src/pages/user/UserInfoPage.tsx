@@ -7,12 +7,11 @@ import { paths } from '../../core/routes';
 import { useExclusive, useIsShown } from '../../core/screen';
 import { useL10n } from '../../l10n/l10n';
 import { useTexts } from '../../l10n/texts';
-import { pickImage } from '../../platform/image-picker';
 import { useApi } from '../../providers/api-provider';
 import { authProvider } from '../../providers/auth-provider';
-import { uploadedUrl } from '../../services/upload-reply';
 import { MemberAvatar } from '../../widgets/MemberAvatar';
 import { PageLayout } from '../../widgets/PageLayout';
+import { usePictureUpload } from '../../widgets/picture-tiles/use-picture-uploads';
 import { SignInGate } from '../../widgets/SignInGate';
 import { showSnackBar } from '../../widgets/snack-bar';
 import { userTexts } from './texts';
@@ -48,22 +47,19 @@ function UserInfoForm() {
   const upload = useExclusive();
   const save = useExclusive();
   const held = upload.busy || save.busy;
+  const avatarUpload = usePictureUpload({
+    maxWidth: AVATAR_MAX_WIDTH,
+    report: showSnackBar,
+    messages: { notImage: t.notImage, pickFailed: t.pickFailed, uploadFailed: t.uploadFailed },
+  });
 
   const pickAvatar = async () => {
     if (held) return;
-    const picked = await pickImage({ maxWidth: AVATAR_MAX_WIDTH });
-    if (!isShown() || picked.kind === 'cancelled') return;
-    if (picked.kind !== 'picked') {
-      showSnackBar(picked.kind === 'not-image' ? t.notImage : t.pickFailed);
-      return;
-    }
+    const file = await avatarUpload.pick();
+    if (!file) return;
     await upload.run(async () => {
-      const reply = await api.uploadFile(picked.file);
-      if (!isShown()) return;
-      const url = uploadedUrl(reply);
-      // A reply without a usable picture address is a failed upload, whatever its status says.
-      if (url === undefined) showSnackBar((!reply.ok && reply.msg) || t.uploadFailed);
-      else setAvatarUrl(url);
+      const url = await avatarUpload.upload(file);
+      if (url !== undefined) setAvatarUrl(url);
     });
   };
 

@@ -7,7 +7,7 @@ import { PESO } from '../../widgets/price';
 import { ScreenBody } from '../../widgets/ScreenBody';
 import { SkeletonLoader } from '../../widgets/SkeletonLoader';
 import { translateBillMark } from './marks';
-import { LedgerList, NoRecords } from './parts/LedgerList';
+import { LedgerList } from './parts/LedgerList';
 import { readLedger } from './wallet-replies';
 
 export interface BillPageProps {
@@ -31,17 +31,13 @@ export default function BillPage({ type }: BillPageProps) {
   return (
     <PageLayout title={title}>
       <ScreenBody load={load} placeholder={<SkeletonLoader type="list" />}>
-        {(records) =>
-          records.length === 0 ? (
-            <NoRecords />
-          ) : (
-            <LedgerList
-              records={records}
-              describe={(mark) => translateBillMark(mark, l10n.isEnglish)}
-              amount={(record) => PESO + record.number}
-            />
-          )
-        }
+        {(records) => (
+          <LedgerList
+            records={records}
+            describe={(mark) => translateBillMark(mark, l10n.isEnglish)}
+            amount={(record) => PESO + record.number}
+          />
+        )}
       </ScreenBody>
     </PageLayout>
   );

@@ -13,7 +13,7 @@ import { PageLayout } from '../../widgets/PageLayout';
 import { ScreenBody } from '../../widgets/ScreenBody';
 import { SkeletonLoader } from '../../widgets/SkeletonLoader';
 import { translatePointsMark } from './marks';
-import { LedgerList, NoRecords } from './parts/LedgerList';
+import { LedgerList } from './parts/LedgerList';
 import { readLedger } from './wallet-replies';
 import './IntegralPage.css';
 
@@ -45,17 +45,13 @@ export default function IntegralPage() {
       <Tabs className="k-points-tabs">
         <Tabs.Tab key="history" title={s.integralDetail}>
           <ScreenBody load={load} placeholder={<SkeletonLoader type="list" />}>
-            {(records) =>
-              records.length === 0 ? (
-                <NoRecords />
-              ) : (
-                <LedgerList
-                  records={records}
-                  describe={(mark) => translatePointsMark(mark, l10n.isEnglish)}
-                  amount={(record) => record.number}
-                />
-              )
-            }
+            {(records) => (
+              <LedgerList
+                records={records}
+                describe={(mark) => translatePointsMark(mark, l10n.isEnglish)}
+                amount={(record) => record.number}
+              />
+            )}
           </ScreenBody>
         </Tabs.Tab>
         <Tabs.Tab key="earn" title={s.earnIntegral}>

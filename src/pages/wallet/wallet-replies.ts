@@ -3,6 +3,11 @@ import type { ApiResponse } from '../../services/api-response';
 import { gcashLink, isWebLink } from '../../widgets/gcash-link';
 import { readPayMethods, type PayMethod } from '../../widgets/pay-methods';
 
+/** The list a reply brought, read element by element; undefined when it brought none. */
+function replyList<T>(reply: ApiResponse, read: (value: unknown) => T): T[] | undefined {
+  return reply.ok && Array.isArray(reply.data) ? readList(reply.data, read) : undefined;
+}
+
 /** A balance movement or a points movement: the backend's Chinese description, when, how much, which way. */
 export interface LedgerRecord {
   readonly mark: string;
@@ -25,7 +30,7 @@ function readLedgerRecord(value: unknown): LedgerRecord {
 
 /** The records of a bill or points reply; undefined when the reply did not bring a list. */
 export function readLedger(reply: ApiResponse): LedgerRecord[] | undefined {
-  return reply.ok && Array.isArray(reply.data) ? readList(reply.data, readLedgerRecord) : undefined;
+  return replyList(reply, readLedgerRecord);
 }
 
 export interface SignRecord {
@@ -44,7 +49,7 @@ function readSignRecord(value: unknown): SignRecord {
 }
 
 export function readSignRecords(reply: ApiResponse): SignRecord[] | undefined {
-  return reply.ok && Array.isArray(reply.data) ? readList(reply.data, readSignRecord) : undefined;
+  return replyList(reply, readSignRecord);
 }
 
 /** One day of the reward cycle. */
@@ -113,7 +118,7 @@ function readLevel(value: unknown): Level {
 }
 
 export function readLevels(reply: ApiResponse): Level[] | undefined {
-  return reply.ok && Array.isArray(reply.data) ? readList(reply.data, readLevel) : undefined;
+  return replyList(reply, readLevel);
 }
 
 /** A chip's label: the level's name, else "Lv" and its grade, else "Lv" and its position from 0. */
@@ -138,7 +143,7 @@ function readTask(value: unknown): Task {
 }
 
 export function readTasks(reply: ApiResponse): Task[] | undefined {
-  return reply.ok && Array.isArray(reply.data) ? readList(reply.data, readTask) : undefined;
+  return replyList(reply, readTask);
 }
 
 export function isTaskDone(task: Task): boolean {

@@ -4,23 +4,19 @@ import type { CSSProperties } from 'react';
 import { useTexts } from '../../l10n/texts';
 import { NetImage } from '../NetImage';
 import { pictureTileTexts } from './texts';
+import type { PictureUploads } from './use-picture-uploads';
 import './PictureTiles.css';
 
 export interface PictureTilesProps {
-  /** Addresses of the pictures already uploaded, in order. */
-  pictures: readonly string[];
-  /** Uploads still running; each shows a spinner tile and takes a place. */
-  uploading: number;
-  /** The add tile goes once pictures and running uploads reach it. */
-  limit: number;
+  /** The form's pictures, its running uploads (a spinner tile each) and its limit (the add tile goes). */
+  uploads: PictureUploads;
   /** Edge of a square tile in CSS pixels. */
   size: number;
-  onAdd: () => void;
-  onRemove: (index: number) => void;
 }
 
 /** Square picture thumbnails with a remove badge each, spinners for running uploads and an add tile. */
-export function PictureTiles({ pictures, uploading, limit, size, onAdd, onRemove }: PictureTilesProps) {
+export function PictureTiles({ uploads, size }: PictureTilesProps) {
+  const { pictures, uploading, limit } = uploads;
   const t = useTexts(pictureTileTexts);
   const style = { '--k-tile-size': `${size}px` } as CSSProperties;
   return (
@@ -32,7 +28,7 @@ export function PictureTiles({ pictures, uploading, limit, size, onAdd, onRemove
             type="button"
             className="k-picture-tiles__remove"
             aria-label={`${t.remove} ${index + 1}`}
-            onClick={() => onRemove(index)}
+            onClick={() => uploads.remove(index)}
           >
             <span className="k-picture-tiles__badge">
               <CloseOutline />
@@ -47,7 +43,12 @@ export function PictureTiles({ pictures, uploading, limit, size, onAdd, onRemove
       ))}
       {pictures.length + uploading < limit && (
         <li className="k-picture-tiles__tile">
-          <button type="button" className="k-picture-tiles__add" aria-label={t.add} onClick={onAdd}>
+          <button
+            type="button"
+            className="k-picture-tiles__add"
+            aria-label={t.add}
+            onClick={() => void uploads.add()}
+          >
             <CameraOutline />
           </button>
         </li>

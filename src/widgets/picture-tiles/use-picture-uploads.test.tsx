@@ -17,14 +17,7 @@ function Form({ limit, report }: { limit: number; report: (message: string) => v
   const uploads = usePictureUploads({ limit, maxWidth: 800, report });
   return (
     <>
-      <PictureTiles
-        pictures={uploads.pictures}
-        uploading={uploads.uploading}
-        limit={limit}
-        size={80}
-        onAdd={() => void uploads.add()}
-        onRemove={uploads.remove}
-      />
+      <PictureTiles uploads={uploads} size={80} />
       <output>{uploads.uploading > 0 ? 'busy' : 'idle'}</output>
     </>
   );
@@ -92,6 +85,7 @@ describe('usePictureUploads with PictureTiles', () => {
     ['a refusal', { code: 400, msg: '图片不能超过5MB', data: null }, '图片不能超过5MB'],
     ['a refusal without words', envelope(null, 500), '图片上传失败，请重试'],
     ['an object without an address', envelope({ name: 'a.png' }), '图片上传失败，请重试'],
+    ['a success without an address', envelope(null, 200, '上传成功'), '图片上传失败，请重试'],
     ['an address that is no web address', envelope('javascript:alert(1)'), '图片上传失败，请重试'],
   ])('%s adds nothing, says so and frees the place', async (_, reply, message) => {
     vi.mocked(pickImage).mockResolvedValue(picked());

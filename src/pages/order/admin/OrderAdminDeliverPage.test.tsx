@@ -102,6 +102,7 @@ describe('OrderAdminDeliverPage', () => {
     await waitFor(() => expect(toasts()).toContain(message));
     expect(pop).not.toHaveBeenCalled();
     expect(courierField()).toHaveValue('LBC Express');
+    // The button frees itself once the refused request has settled.
     await waitFor(() => expect(confirm()).toBeEnabled());
   });
 });

@@ -1,15 +1,13 @@
 import { useId, useState } from 'react';
-import { Button, TextArea } from 'antd-mobile';
-import { useNavigation } from '../../../core/navigation';
-import { useExclusive, useIsShown } from '../../../core/screen';
+import { TextArea } from 'antd-mobile';
 import { useL10n } from '../../../l10n/l10n';
 import { useTexts } from '../../../l10n/texts';
 import { useService } from '../../../providers/api-provider';
 import { OrderService } from '../../../services/order-service';
 import { PageLayout } from '../../../widgets/PageLayout';
-import { PictureTiles } from '../../../widgets/picture-tiles/PictureTiles';
 import { usePictureUploads } from '../../../widgets/picture-tiles/use-picture-uploads';
 import { showSnackBar } from '../../../widgets/snack-bar';
+import { AfterSalesFooter, useAfterSalesSend } from './after-sales-form';
 import { REFUND_REASONS, type RefundReasonKey } from './refund-reasons';
 import { refundTexts } from './texts';
 import './after-sales.css';
@@ -27,9 +25,7 @@ export default function OrderRefundPage({ id }: OrderRefundPageProps) {
   const { s } = useL10n();
   const t = useTexts(refundTexts);
   const orders = useService(OrderService);
-  const nav = useNavigation();
-  const isShown = useIsShown();
-  const sending = useExclusive();
+  const { busy, send } = useAfterSalesSend();
   const explanationId = useId();
   // The key keeps the chip lit across a language switch; the text is what was read when it was chosen.
   const [reason, setReason] = useState<{ key: RefundReasonKey; text: string }>();
@@ -37,25 +33,18 @@ export default function OrderRefundPage({ id }: OrderRefundPageProps) {
   const proof = usePictureUploads({ limit: MAX_PROOF, maxWidth: 800, report: showSnackBar });
 
   const submit = () =>
-    void sending.run(async () => {
+    send(() => {
       if (!reason) {
         showSnackBar(s.selectRefundReason);
-        return;
+        return undefined;
       }
-      const reply = await orders.applyRefund({
+      return orders.applyRefund({
         uni: id,
         reason: reason.text,
         images: proof.pictures.length > 0 ? proof.pictures.join(',') : undefined,
         explanation: explanation.trim() || undefined,
       });
-      if (!isShown()) return;
-      if (reply.ok) {
-        showSnackBar(s.refundSubmitted);
-        nav.pop(true);
-      } else {
-        showSnackBar(reply.msg || t.submitFailed);
-      }
-    });
+    }, s.refundSubmitted);
 
   return (
     <PageLayout title={s.applyRefund}>
@@ -89,26 +78,14 @@ export default function OrderRefundPage({ id }: OrderRefundPageProps) {
           onChange={setExplanation}
         />
 
-        <h2 className="k-after-sales__heading">{s.uploadProof}</h2>
-        <PictureTiles
-          pictures={proof.pictures}
-          uploading={proof.uploading}
-          limit={MAX_PROOF}
-          size={80}
-          onAdd={() => void proof.add()}
-          onRemove={proof.remove}
+        <AfterSalesFooter
+          heading={s.uploadProof}
+          uploads={proof}
+          tileSize={80}
+          submitLabel={s.submitApplication}
+          busy={busy}
+          onSubmit={submit}
         />
-
-        <Button
-          className="k-button-filled k-after-sales__submit"
-          color="primary"
-          loading={sending.busy}
-          loadingText={s.submitApplication}
-          disabled={proof.uploading > 0}
-          onClick={submit}
-        >
-          {s.submitApplication}
-        </Button>
       </div>
     </PageLayout>
   );

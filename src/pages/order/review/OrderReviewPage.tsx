@@ -1,18 +1,14 @@
 import { useId, useState } from 'react';
-import { Button, TextArea } from 'antd-mobile';
-import { useNavigation } from '../../../core/navigation';
-import { useExclusive, useIsShown } from '../../../core/screen';
+import { TextArea } from 'antd-mobile';
 import { useL10n } from '../../../l10n/l10n';
-import { useTexts } from '../../../l10n/texts';
 import { useService } from '../../../providers/api-provider';
 import { OrderService } from '../../../services/order-service';
 import { NetImage } from '../../../widgets/NetImage';
 import { PageLayout } from '../../../widgets/PageLayout';
-import { PictureTiles } from '../../../widgets/picture-tiles/PictureTiles';
 import { usePictureUploads } from '../../../widgets/picture-tiles/use-picture-uploads';
 import { showSnackBar } from '../../../widgets/snack-bar';
+import { AfterSalesFooter, useAfterSalesSend } from '../refund/after-sales-form';
 import { StarRating } from './StarRating';
-import { reviewTexts } from './texts';
 import '../refund/after-sales.css';
 import './OrderReviewPage.css';
 
@@ -29,32 +25,22 @@ const MAX_TEXT = 200;
 /** The review of one line of a received order: stars, a text and pictures. Closes with true once sent. */
 export default function OrderReviewPage({ unique, name, image }: OrderReviewPageProps) {
   const { s } = useL10n();
-  const t = useTexts(reviewTexts);
   const orders = useService(OrderService);
-  const nav = useNavigation();
-  const isShown = useIsShown();
-  const sending = useExclusive();
+  const { busy, send } = useAfterSalesSend();
   const textId = useId();
   const [score, setScore] = useState(5);
   const [text, setText] = useState('');
   const pictures = usePictureUploads({ limit: MAX_PICTURES, maxWidth: 800, report: showSnackBar });
 
   const submit = () =>
-    void sending.run(async () => {
+    send(() => {
       const comment = text.trim();
       if (comment === '') {
         showSnackBar(s.enterReviewContent);
-        return;
+        return undefined;
       }
-      const reply = await orders.reviewProduct(unique, { score, comment, pics: pictures.pictures });
-      if (!isShown()) return;
-      if (reply.ok) {
-        showSnackBar(s.reviewSuccess);
-        nav.pop(true);
-      } else {
-        showSnackBar(reply.msg || t.submitFailed);
-      }
-    });
+      return orders.reviewProduct(unique, { score, comment, pics: pictures.pictures });
+    }, s.reviewSuccess);
 
   return (
     <PageLayout title={s.productReview}>
@@ -83,26 +69,14 @@ export default function OrderReviewPage({ unique, name, image }: OrderReviewPage
           onChange={setText}
         />
 
-        <h2 className="k-after-sales__heading">{s.uploadImages}</h2>
-        <PictureTiles
-          pictures={pictures.pictures}
-          uploading={pictures.uploading}
-          limit={MAX_PICTURES}
-          size={70}
-          onAdd={() => void pictures.add()}
-          onRemove={pictures.remove}
+        <AfterSalesFooter
+          heading={s.uploadImages}
+          uploads={pictures}
+          tileSize={70}
+          submitLabel={s.submitReview}
+          busy={busy}
+          onSubmit={submit}
         />
-
-        <Button
-          className="k-button-filled k-after-sales__submit"
-          color="primary"
-          loading={sending.busy}
-          loadingText={s.submitReview}
-          disabled={pictures.uploading > 0}
-          onClick={submit}
-        >
-          {s.submitReview}
-        </Button>
       </div>
     </PageLayout>
   );

@@ -10,8 +10,12 @@ interface Props {
   amount: (record: LedgerRecord) => string;
 }
 
-/** Movements in and out, one row each: description, time, and the amount green when in, red when out. */
+/**
+ * Movements in and out, one row each: description, time, and the amount green when in, red when out;
+ * the no-records line when there are none.
+ */
 export function LedgerList({ records, describe, amount }: Props) {
+  if (records.length === 0) return <NoRecords />;
   return (
     <ul className="k-ledger">
       {records.map((record, index) => (

@@ -1,0 +1,71 @@
+import { Button } from 'antd-mobile';
+import { useNavigation } from '../../../core/navigation';
+import { useExclusive, useIsShown } from '../../../core/screen';
+import { useTexts } from '../../../l10n/texts';
+import type { ApiResponse } from '../../../services/api-response';
+import { PictureTiles } from '../../../widgets/picture-tiles/PictureTiles';
+import type { PictureUploads } from '../../../widgets/picture-tiles/use-picture-uploads';
+import { showSnackBar } from '../../../widgets/snack-bar';
+import { afterSalesTexts } from './texts';
+
+/**
+ * Sends an after-sales form one request at a time: `request` answers undefined when the form itself
+ * refused (it has told why); a success tells `done` and closes the form with true.
+ */
+export function useAfterSalesSend(): {
+  busy: boolean;
+  send: (request: () => Promise<ApiResponse> | undefined, done: string) => void;
+} {
+  const t = useTexts(afterSalesTexts);
+  const nav = useNavigation();
+  const isShown = useIsShown();
+  const sending = useExclusive();
+  const send = (request: () => Promise<ApiResponse> | undefined, done: string) =>
+    void sending.run(async () => {
+      const pending = request();
+      if (!pending) return;
+      const reply = await pending;
+      if (!isShown()) return;
+      if (reply.ok) {
+        showSnackBar(done);
+        nav.pop(true);
+      } else {
+        showSnackBar(reply.msg || t.submitFailed);
+      }
+    });
+  return { busy: sending.busy, send };
+}
+
+/** The pictures of an after-sales form under their heading, and its submit button held while uploads run. */
+export function AfterSalesFooter({
+  heading,
+  uploads,
+  tileSize,
+  submitLabel,
+  busy,
+  onSubmit,
+}: {
+  heading: string;
+  uploads: PictureUploads;
+  tileSize: number;
+  submitLabel: string;
+  busy: boolean;
+  onSubmit: () => void;
+}) {
+  return (
+    <>
+      <h2 className="k-after-sales__heading">{heading}</h2>
+      <PictureTiles uploads={uploads} size={tileSize} />
+      <Button
+        className="k-button-filled k-after-sales__submit"
+        color="primary"
+        loading={busy}
+        loadingText={submitLabel}
+        disabled={uploads.uploading > 0}
+        onClick={onSubmit}
+      >
+        {submitLabel}
+      </Button>
+    </>
+  );
+}
