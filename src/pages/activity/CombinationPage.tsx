@@ -4,8 +4,9 @@ import { useApi } from '../../providers/api-provider';
 import { PageLayout } from '../../widgets/PageLayout';
 import { ScreenBody } from '../../widgets/ScreenBody';
 import { SkeletonLoader, SkeletonType } from '../../widgets/SkeletonLoader';
+import { listFrom } from '../../widgets/list-load';
 import { formatFixedPrice } from '../../widgets/price';
-import { offersOf, readCombinationOffer } from './activity-replies';
+import { readCombinationOffer } from './activity-replies';
 import { OfferCard, OfferEmpty, OfferList } from './OfferCard';
 import { OfferPrice } from './OfferPrice';
 import { activityTexts } from './texts';
@@ -16,7 +17,7 @@ export default function CombinationPage() {
   const api = useApi();
   const offers = useScreenLoad(
     async () =>
-      offersOf(
+      listFrom(
         await api.post('/app/pink_api/get_combination_list.html', { offset: 0, limit: 20 }),
         readCombinationOffer,
       ),

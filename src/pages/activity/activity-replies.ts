@@ -1,14 +1,11 @@
-import { LoadFailure } from '../../core/screen';
 import {
   asRecord,
-  readList,
   RecordReadError,
   toDouble,
   toIntLenient,
   toText,
   type JsonObject,
 } from '../../models/readers';
-import type { ApiResponse } from '../../services/api-response';
 
 /** A flash-sale time slot: `id` is the hour, sent back as the slot's key. */
 export interface SeckillSlot {
@@ -96,10 +93,4 @@ export function readCombinationOffer(value: unknown): CombinationOffer {
     ...offerOf(json, json.price, present(json.product_price) ? json.product_price : json.ot_price),
     people: people > 0 ? people : 2,
   };
-}
-
-/** The list a reply carries; a refusal or a reply that is not a list fails the load. */
-export function offersOf<T>(reply: ApiResponse, fromJson: (json: unknown) => T): T[] {
-  if (!reply.ok || !Array.isArray(reply.data)) throw new LoadFailure(reply.msg);
-  return readList(reply.data, fromJson);
 }

@@ -1,6 +1,4 @@
-import { LoadFailure } from '../../core/screen';
-import { asRecord, readList, RecordReadError, toText, type JsonObject } from '../../models/readers';
-import type { ApiResponse } from '../../services/api-response';
+import { asRecord, RecordReadError, toText, type JsonObject } from '../../models/readers';
 
 export interface ArticleCategory {
   readonly id: string;
@@ -64,12 +62,6 @@ export function readArticle(value: unknown): Article {
     addTime: toText(json.add_time) ?? '',
     content: toText(json.content) ?? '',
   };
-}
-
-/** The list a reply carries; a refusal or a reply that is not a list fails the load. */
-export function listOf<T>(reply: ApiResponse, fromJson: (json: unknown) => T): T[] {
-  if (!reply.ok || !Array.isArray(reply.data)) throw new LoadFailure(reply.msg);
-  return readList(reply.data, fromJson);
 }
 
 // Checked in this order: the first key a longer title contains decides.

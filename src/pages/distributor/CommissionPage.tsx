@@ -3,10 +3,11 @@ import { useScreenLoad } from '../../core/screen';
 import { useTexts } from '../../l10n/texts';
 import { useService } from '../../providers/api-provider';
 import { UserService } from '../../services/user-service';
+import { listFrom } from '../../widgets/list-load';
 import { PageLayout } from '../../widgets/PageLayout';
 import { ScreenBody } from '../../widgets/ScreenBody';
 import { BillRows, CentredText } from './BillRows';
-import { commissionRecords, listOf, readBillRecord } from './distributor-replies';
+import { commissionRecords, readBillRecord } from './distributor-replies';
 import { SignInPrompt } from './SignInPrompt';
 import { commissionTexts } from './texts';
 import { useMember } from './use-member';
@@ -18,7 +19,7 @@ export default function CommissionPage() {
   const users = useService(UserService);
   const { signedIn } = useMember();
   const records = useScreenLoad(
-    async () => commissionRecords(listOf(await users.getBillList(), readBillRecord)),
+    async () => commissionRecords(listFrom(await users.getBillList(), readBillRecord)),
     [users],
     { enabled: signedIn },
   );

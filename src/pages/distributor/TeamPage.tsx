@@ -3,10 +3,11 @@ import { useState } from 'react';
 import { useScreenLoad } from '../../core/screen';
 import { useTexts } from '../../l10n/texts';
 import { useApi } from '../../providers/api-provider';
+import { listFrom } from '../../widgets/list-load';
 import { PageLayout } from '../../widgets/PageLayout';
 import { ScreenBody } from '../../widgets/ScreenBody';
 import { CentredText } from './BillRows';
-import { listOf, readRecruit, type Recruit } from './distributor-replies';
+import { readRecruit, type Recruit } from './distributor-replies';
 import { SignInPrompt } from './SignInPrompt';
 import { distributorTexts } from './texts';
 import { useMember } from './use-member';
@@ -26,7 +27,7 @@ export default function TeamPage() {
         api.get('/app/user_api/get_spread_list.html', PAGE),
         api.get('/app/user_api/get_spread_list_two.html', PAGE),
       ]);
-      return { one: listOf(one, readRecruit), two: listOf(two, readRecruit) };
+      return { one: listFrom(one, readRecruit), two: listFrom(two, readRecruit) };
     },
     [api],
     { enabled: signedIn },

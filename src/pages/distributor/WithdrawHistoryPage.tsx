@@ -2,10 +2,11 @@ import { SpinLoading } from 'antd-mobile';
 import { useScreenLoad } from '../../core/screen';
 import { useTexts } from '../../l10n/texts';
 import { useApi } from '../../providers/api-provider';
+import { listFrom } from '../../widgets/list-load';
 import { PageLayout } from '../../widgets/PageLayout';
 import { ScreenBody } from '../../widgets/ScreenBody';
 import { BillRows, CentredText } from './BillRows';
-import { listOf, readBillRecord, withdrawalRecords } from './distributor-replies';
+import { readBillRecord, withdrawalRecords } from './distributor-replies';
 import { SignInPrompt } from './SignInPrompt';
 import { distributorTexts } from './texts';
 import { useMember } from './use-member';
@@ -22,7 +23,7 @@ export default function WithdrawHistoryPage() {
   const records = useScreenLoad(
     async () =>
       withdrawalRecords(
-        listOf(
+        listFrom(
           await api.get('/app/user_api/get_user_bill_list.html', { page: 1, limit: BILL_WINDOW }),
           readBillRecord,
         ),

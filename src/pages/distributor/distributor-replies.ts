@@ -1,6 +1,4 @@
-import { LoadFailure } from '../../core/screen';
-import { asRecord, readList, RecordReadError, toDouble, toText, type JsonObject } from '../../models/readers';
-import type { ApiResponse } from '../../services/api-response';
+import { asRecord, RecordReadError, toDouble, toText, type JsonObject } from '../../models/readers';
 
 /** A bill record of the member, as the commission and withdrawal screens read it. */
 export interface BillRecord {
@@ -75,12 +73,6 @@ export function readYesterday(data: unknown): number {
 export function readWithdrawn(data: unknown): number {
   const json = asRecord(data);
   return toDouble(json && 'extract' in json ? json.extract : data);
-}
-
-/** The list a reply carries; a refusal or a reply that is not a list fails the load. */
-export function listOf<T>(reply: ApiResponse, fromJson: (json: unknown) => T): T[] {
-  if (!reply.ok || !Array.isArray(reply.data)) throw new LoadFailure(reply.msg);
-  return readList(reply.data, fromJson);
 }
 
 /** The link a promotion code carries: the backend's origin with the member's id. */
