@@ -1,14 +1,13 @@
-import { Avatar, SpinLoading, Tabs } from 'antd-mobile';
+import { Avatar, Tabs } from 'antd-mobile';
 import { useState } from 'react';
 import { useScreenLoad } from '../../core/screen';
 import { useTexts } from '../../l10n/texts';
 import { useApi } from '../../providers/api-provider';
 import { listFrom } from '../../widgets/list-load';
 import { PageLayout } from '../../widgets/PageLayout';
-import { ScreenBody } from '../../widgets/ScreenBody';
 import { CentredText } from './BillRows';
 import { readRecruit, type Recruit } from './distributor-replies';
-import { SignInPrompt } from './SignInPrompt';
+import { MemberBody } from './SignInPrompt';
 import { distributorTexts } from './texts';
 import { useMember } from './use-member';
 import './distributor.css';
@@ -34,28 +33,17 @@ export default function TeamPage() {
   );
   return (
     <PageLayout title={t.teamTitle}>
-      {signedIn ? (
-        <ScreenBody
-          load={team}
-          placeholder={
-            <div className="k-distributor-spinner">
-              <SpinLoading color="primary" />
-            </div>
-          }
-        >
-          {({ one, two }) => (
-            <>
-              <Tabs className="k-team__tabs" activeKey={level} onChange={setLevel}>
-                <Tabs.Tab key="1" title={t.levelOne(one.length)} />
-                <Tabs.Tab key="2" title={t.levelTwo(two.length)} />
-              </Tabs>
-              <RecruitList recruits={level === '1' ? one : two} />
-            </>
-          )}
-        </ScreenBody>
-      ) : (
-        <SignInPrompt message={t.signInFirst} button={t.signIn} />
-      )}
+      <MemberBody signedIn={signedIn} load={team} texts={t}>
+        {({ one, two }) => (
+          <>
+            <Tabs className="k-team__tabs" activeKey={level} onChange={setLevel}>
+              <Tabs.Tab key="1" title={t.levelOne(one.length)} />
+              <Tabs.Tab key="2" title={t.levelTwo(two.length)} />
+            </Tabs>
+            <RecruitList recruits={level === '1' ? one : two} />
+          </>
+        )}
+      </MemberBody>
     </PageLayout>
   );
 }
