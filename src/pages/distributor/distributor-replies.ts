@@ -1,4 +1,4 @@
-import { asRecord, RecordReadError, toDouble, toText, type JsonObject } from '../../models/readers';
+import { asRecord, requireRecord, toDouble, toText } from '../../models/readers';
 
 /** A bill record of the member, as the commission and withdrawal screens read it. */
 export interface BillRecord {
@@ -19,14 +19,8 @@ export interface Recruit {
   readonly addTime: string;
 }
 
-function record(value: unknown, what: string): JsonObject {
-  const json = asRecord(value);
-  if (!json) throw new RecordReadError(`${what}: expected an object`);
-  return json;
-}
-
 export function readBillRecord(value: unknown): BillRecord {
-  const json = record(value, 'bill record');
+  const json = requireRecord(value, 'bill record');
   const number = toText(json.number);
   return {
     mark: toText(json.mark) ?? '',
@@ -39,7 +33,7 @@ export function readBillRecord(value: unknown): BillRecord {
 }
 
 export function readRecruit(value: unknown): Recruit {
-  const json = record(value, 'recruit');
+  const json = requireRecord(value, 'recruit');
   return {
     uid: toText(json.uid) ?? '',
     nickname: toText(json.nickname) ?? '',
