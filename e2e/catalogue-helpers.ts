@@ -62,6 +62,18 @@ export async function cardPrices(page: Page): Promise<number[]> {
   return texts.map((text) => Number(text.replace('₱', '')));
 }
 
+/** The home grid's favourites shortcut (the profile tab, built behind home, has a row of that name too). */
+export function favouritesShortcut(page: Page): Locator {
+  return page.locator('.k-menu').getByRole('button', { name: '我的收藏', exact: true });
+}
+
+/** The favourites row of the profile tab's services. */
+export function profileFavourites(page: Page): Locator {
+  return page
+    .getByRole('region', { name: '我的服务' })
+    .getByRole('button', { name: '我的收藏', exact: true });
+}
+
 /** The favourite cards on the favourites screen. */
 export function favouriteCards(page: Page): Locator {
   return page.getByRole('list', { name: '我的收藏' }).getByRole('listitem');

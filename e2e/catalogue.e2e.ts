@@ -16,8 +16,10 @@ import {
   categoryList,
   cataloguePaths,
   favouriteCards,
+  favouritesShortcut,
   listCards,
   mainCategories,
+  profileFavourites,
   sectionLayout,
   settledScroll,
   subChips,
@@ -245,7 +247,7 @@ test('favourites: sign-in first, the list and "猜你喜欢", a removal sticks, 
   sandbox,
 }) => {
   await startApp(page);
-  await page.getByRole('button', { name: '我的收藏', exact: true }).click();
+  await favouritesShortcut(page).click();
   await expect(loginTitle(page)).toBeVisible();
   // Backing out of the login leaves the way to it on the favourites screen.
   await pressBack(page);
@@ -254,7 +256,7 @@ test('favourites: sign-in first, the list and "猜你喜欢", a removal sticks, 
   await submitLogin(page, '9171234567');
 
   const first = nextBackendCall(page, cataloguePaths.favourites);
-  await page.getByRole('button', { name: '我的收藏', exact: true }).click();
+  await favouritesShortcut(page).click();
   const shown = (await replyData<{ store_name: string }[]>(await first)).map((p) => p.store_name);
   expect(shown).toHaveLength(10);
   await expect(favouriteCards(page)).toHaveText(shown.map((name) => new RegExp(name)));
@@ -266,10 +268,11 @@ test('favourites: sign-in first, the list and "猜你喜欢", a removal sticks, 
   await expect(favouriteCards(page)).toHaveCount(9);
   await expect(favouriteCards(page).first()).toContainText(shown[1] ?? '');
 
-  // Reopened, the list has moved up by one: the removed one is gone, the next one is in.
+  // Reopened from the profile, the list has moved up by one: the removed one is gone, the next one is in.
   await pressBack(page);
+  await tab(page, '我的').click();
   const again = nextBackendCall(page, cataloguePaths.favourites);
-  await page.getByRole('button', { name: '我的收藏', exact: true }).click();
+  await profileFavourites(page).click();
   const now = (await replyData<{ store_name: string }[]>(await again)).map((p) => p.store_name);
   expect(now).toHaveLength(10);
   expect(now).not.toContain(shown[0]);

@@ -112,3 +112,12 @@ export function tryRead<T>(fromJson: (json: unknown) => T, data: unknown): T | u
 export function localName(chinese: string, english: string | undefined, isEnglish: boolean): string {
   return isEnglish && english !== undefined && english !== '' ? english : chinese;
 }
+
+const idText = /^\s*\d+\s*$/;
+
+/** An id a screen can open: a whole number from 0 up, sent as a number or as integer text; else undefined. */
+export function toOpenableId(value: unknown): number | undefined {
+  const id =
+    typeof value === 'number' ? value : typeof value === 'string' && idText.test(value) ? Number(value) : NaN;
+  return Number.isSafeInteger(id) && id >= 0 ? id : undefined;
+}

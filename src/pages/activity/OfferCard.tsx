@@ -1,7 +1,11 @@
 import type { ReactNode } from 'react';
 import { useNavigation } from '../../core/navigation';
 import { paths } from '../../core/routes';
+import type { ScreenLoad } from '../../core/screen';
 import { NetImage } from '../../widgets/NetImage';
+import { PageLayout } from '../../widgets/PageLayout';
+import { ScreenBody } from '../../widgets/ScreenBody';
+import { SkeletonLoader, SkeletonType } from '../../widgets/SkeletonLoader';
 import type { Offer } from './activity-replies';
 import './activity.css';
 
@@ -51,4 +55,27 @@ export function OfferList({ children }: { children: ReactNode }) {
 
 export function OfferEmpty({ text }: { text: string }) {
   return <p className="k-offer-empty">{text}</p>;
+}
+
+/** A screen of one promotion list: the list placeholder while it loads, its empty text, else a card an offer. */
+export function OfferListScreen<T>({
+  title,
+  load,
+  empty,
+  children,
+}: {
+  title: string;
+  load: ScreenLoad<T[]>;
+  empty: string;
+  children: (offer: T, index: number) => ReactNode;
+}) {
+  return (
+    <PageLayout title={title}>
+      <ScreenBody load={load} placeholder={<SkeletonLoader type={SkeletonType.list} />}>
+        {(list) =>
+          list.length === 0 ? <OfferEmpty text={empty} /> : <OfferList>{list.map(children)}</OfferList>
+        }
+      </ScreenBody>
+    </PageLayout>
+  );
 }

@@ -6,8 +6,9 @@ import { useApi } from '../../providers/api-provider';
 import { PageLayout } from '../../widgets/PageLayout';
 import { ScreenBody } from '../../widgets/ScreenBody';
 import { SkeletonLoader, SkeletonType } from '../../widgets/SkeletonLoader';
+import { listFrom, useChosenList } from '../../widgets/list-load';
 import { formatFixedPrice } from '../../widgets/price';
-import { offersOf, readSeckillOffer, readSlot, type SeckillSlot } from './activity-replies';
+import { readSeckillOffer, readSlot, type SeckillSlot } from './activity-replies';
 import { OfferCard, OfferEmpty, OfferList } from './OfferCard';
 import { OfferPrice } from './OfferPrice';
 import { activityTexts } from './texts';
@@ -17,7 +18,7 @@ export default function SeckillPage() {
   const t = useTexts(activityTexts);
   const api = useApi();
   const slots = useScreenLoad(
-    async () => offersOf(await api.get('/app/seckill_api/seckill_index.html'), readSlot),
+    async () => listFrom(await api.get('/app/seckill_api/seckill_index.html'), readSlot),
     [api],
   );
   return (
@@ -37,17 +38,15 @@ function SlotOffers({ slots }: { slots: readonly SeckillSlot[] }) {
   const [index, setIndex] = useState(0);
   const slot = slots[index] ?? slots[0];
   const slotId = slot?.id ?? '';
-  // Each answer names its slot: one that arrives after another chip was tapped is never drawn.
-  const offers = useScreenLoad(async () => {
-    const reply = await api.post('/app/seckill_api/seckill_list.html', {
-      time: slotId,
-      offset: 0,
-      limit: 20,
-    });
-    return { slotId, list: offersOf(reply, readSeckillOffer) };
-  }, [api, slotId]);
-  const shown =
-    !offers.loading && !offers.error && offers.data?.slotId === slotId ? offers.data.list : undefined;
+  const { list: shown, loading } = useChosenList(
+    slotId,
+    async (time) =>
+      listFrom(
+        await api.post('/app/seckill_api/seckill_list.html', { time, offset: 0, limit: 20 }),
+        readSeckillOffer,
+      ),
+    [api],
+  );
 
   return (
     <div className="k-seckill">
@@ -65,7 +64,7 @@ function SlotOffers({ slots }: { slots: readonly SeckillSlot[] }) {
           </button>
         ))}
       </div>
-      {offers.loading ? (
+      {loading ? (
         <div className="k-seckill__loading">
           <SpinLoading color="primary" />
         </div>

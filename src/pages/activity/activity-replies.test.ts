@@ -30,6 +30,7 @@ describe('promotion replies', () => {
     ['an integer', 12, 12],
     ['integer text', '12', 12],
     ['a real', 12.5, undefined],
+    ['below zero', -12, undefined],
     ['other text', 'p12', undefined],
     ['nothing', undefined, undefined],
   ])('opens a product for an id that is %s', (_, id, productId) => {

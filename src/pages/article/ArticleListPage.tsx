@@ -6,10 +6,10 @@ import { useScreenLoad } from '../../core/screen';
 import { useL10n } from '../../l10n/l10n';
 import { useApi } from '../../providers/api-provider';
 import { NetImage } from '../../widgets/NetImage';
+import { listFrom, useChosenList } from '../../widgets/list-load';
 import { PageLayout } from '../../widgets/PageLayout';
 import { ScreenBody } from '../../widgets/ScreenBody';
 import {
-  listOf,
   readArticleEntry,
   readCategory,
   translateCate,
@@ -23,7 +23,7 @@ export default function ArticleListPage() {
   const { s } = useL10n();
   const api = useApi();
   const categories = useScreenLoad(
-    async () => listOf(await api.get('/app/article_api/get_article_cate.html'), readCategory),
+    async () => listFrom(await api.get('/app/article_api/get_article_cate.html'), readCategory),
     [api],
   );
   return (
@@ -54,13 +54,15 @@ function CategoryArticles({ categories }: { categories: readonly ArticleCategory
   const api = useApi();
   const [index, setIndex] = useState(0);
   const cid = (categories[index] ?? categories[0])?.id ?? '';
-  // Each answer names its category: one that arrives after another tab was chosen is never drawn.
-  const articles = useScreenLoad(async () => {
-    const reply = await api.get('/app/article_api/get_cid_article.html', { cid, first: 0, limit: 20 });
-    return { cid, list: listOf(reply, readArticleEntry) };
-  }, [api, cid]);
-  const shown =
-    !articles.loading && !articles.error && articles.data?.cid === cid ? articles.data.list : undefined;
+  const { list: shown, loading } = useChosenList(
+    cid,
+    async (chosen) =>
+      listFrom(
+        await api.get('/app/article_api/get_cid_article.html', { cid: chosen, first: 0, limit: 20 }),
+        readArticleEntry,
+      ),
+    [api],
+  );
 
   return (
     <div className="k-article-list">
@@ -78,7 +80,7 @@ function CategoryArticles({ categories }: { categories: readonly ArticleCategory
           </button>
         ))}
       </div>
-      {articles.loading ? (
+      {loading ? (
         <Spinner />
       ) : shown === undefined || shown.length === 0 ? (
         <Empty text={l10n.s.noArticles} />

@@ -1,6 +1,4 @@
-import { LoadFailure } from '../../core/screen';
-import { asRecord, readList, RecordReadError, toText, type JsonObject } from '../../models/readers';
-import type { ApiResponse } from '../../services/api-response';
+import { requireRecord, toOpenableId, toText } from '../../models/readers';
 
 export interface ArticleCategory {
   readonly id: string;
@@ -23,34 +21,17 @@ export interface Article {
   readonly content: string;
 }
 
-function record(value: unknown, what: string): JsonObject {
-  const json = asRecord(value);
-  if (!json) throw new RecordReadError(`${what}: expected an object`);
-  return json;
-}
-
-const integerText = /^\s*\d+\s*$/;
-
-function articleIdOf(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? value : undefined;
-  if (typeof value === 'string' && integerText.test(value)) {
-    const id = Number(value);
-    return Number.isSafeInteger(id) ? id : undefined;
-  }
-  return undefined;
-}
-
 export function readCategory(value: unknown): ArticleCategory {
-  const json = record(value, 'article category');
+  const json = requireRecord(value, 'article category');
   return { id: toText(json.id) ?? '0', title: toText(json.title) ?? '' };
 }
 
 export function readArticleEntry(value: unknown): ArticleEntry {
-  const json = record(value, 'article entry');
+  const json = requireRecord(value, 'article entry');
   const pictures = Array.isArray(json.image_input) ? json.image_input : [];
   const first = toText(pictures[0]);
   return {
-    id: articleIdOf(json.id),
+    id: toOpenableId(json.id),
     title: toText(json.title) ?? '',
     image: first !== undefined && first !== '' ? first : undefined,
     addTime: toText(json.add_time) ?? '',
@@ -58,18 +39,12 @@ export function readArticleEntry(value: unknown): ArticleEntry {
 }
 
 export function readArticle(value: unknown): Article {
-  const json = record(value, 'article');
+  const json = requireRecord(value, 'article');
   return {
     title: toText(json.title) ?? '',
     addTime: toText(json.add_time) ?? '',
     content: toText(json.content) ?? '',
   };
-}
-
-/** The list a reply carries; a refusal or a reply that is not a list fails the load. */
-export function listOf<T>(reply: ApiResponse, fromJson: (json: unknown) => T): T[] {
-  if (!reply.ok || !Array.isArray(reply.data)) throw new LoadFailure(reply.msg);
-  return readList(reply.data, fromJson);
 }
 
 // Checked in this order: the first key a longer title contains decides.

@@ -7,7 +7,6 @@ import { useIsShown, useScreenLoad } from '../../core/screen';
 import { useL10n } from '../../l10n/l10n';
 import { useTexts } from '../../l10n/texts';
 import { Product } from '../../models/product';
-import { readList } from '../../models/readers';
 import { useService } from '../../providers/api-provider';
 import { authProvider } from '../../providers/auth-provider';
 import { useRequireAuth } from '../../providers/require-auth';
@@ -15,6 +14,7 @@ import { storeProvider } from '../../providers/store-provider';
 import { HomeService } from '../../services/home-service';
 import { ProductService } from '../../services/product-service';
 import { EmptyState } from '../../widgets/EmptyState';
+import { tryListFrom } from '../../widgets/list-load';
 import { FailureView } from '../../widgets/FailureView';
 import { NetImage } from '../../widgets/NetImage';
 import { PageLayout } from '../../widgets/PageLayout';
@@ -56,10 +56,7 @@ export default function UserCollectionPage() {
         loadRecommendations(home, stores.state.store.id),
       ]);
       return {
-        favourites:
-          favourites.ok && Array.isArray(favourites.data)
-            ? readList(favourites.data, Product.fromJson)
-            : undefined,
+        favourites: tryListFrom(favourites, Product.fromJson),
         recommended: recommended ?? [],
       };
     },

@@ -1,13 +1,12 @@
-import { SpinLoading } from 'antd-mobile';
 import { useScreenLoad } from '../../core/screen';
 import { useTexts } from '../../l10n/texts';
 import { useService } from '../../providers/api-provider';
 import { UserService } from '../../services/user-service';
+import { listFrom } from '../../widgets/list-load';
 import { PageLayout } from '../../widgets/PageLayout';
-import { ScreenBody } from '../../widgets/ScreenBody';
 import { BillRows, CentredText } from './BillRows';
-import { commissionRecords, listOf, readBillRecord } from './distributor-replies';
-import { SignInPrompt } from './SignInPrompt';
+import { commissionRecords, readBillRecord } from './distributor-replies';
+import { MemberBody } from './SignInPrompt';
 import { commissionTexts } from './texts';
 import { useMember } from './use-member';
 import './distributor.css';
@@ -18,26 +17,15 @@ export default function CommissionPage() {
   const users = useService(UserService);
   const { signedIn } = useMember();
   const records = useScreenLoad(
-    async () => commissionRecords(listOf(await users.getBillList(), readBillRecord)),
+    async () => commissionRecords(listFrom(await users.getBillList(), readBillRecord)),
     [users],
     { enabled: signedIn },
   );
   return (
     <PageLayout title={t.title}>
-      {signedIn ? (
-        <ScreenBody
-          load={records}
-          placeholder={
-            <div className="k-distributor-spinner">
-              <SpinLoading color="primary" />
-            </div>
-          }
-        >
-          {(list) => (list.length === 0 ? <CentredText text={t.empty} /> : <BillRows records={list} />)}
-        </ScreenBody>
-      ) : (
-        <SignInPrompt message={t.signInFirst} button={t.signIn} />
-      )}
+      <MemberBody signedIn={signedIn} load={records} texts={t}>
+        {(list) => (list.length === 0 ? <CentredText text={t.empty} /> : <BillRows records={list} />)}
+      </MemberBody>
     </PageLayout>
   );
 }

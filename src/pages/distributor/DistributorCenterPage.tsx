@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import {
   BillOutline,
   RightOutline,
@@ -15,7 +14,7 @@ import { useApi } from '../../providers/api-provider';
 import { PageLayout } from '../../widgets/PageLayout';
 import { formatFixedPrice } from '../../widgets/price';
 import { readWithdrawn, readYesterday } from './distributor-replies';
-import { SignInPrompt } from './SignInPrompt';
+import { ProgrammeSpinner, SignInPrompt } from './SignInPrompt';
 import { distributorTexts } from './texts';
 import { useMember } from './use-member';
 import './distributor.css';
@@ -53,11 +52,7 @@ export default function DistributorCenterPage() {
   if (!signedIn) {
     body = <SignInPrompt message={t.signInFirst} button={t.signIn} />;
   } else if (figures.data === undefined) {
-    body = (
-      <div className="k-distributor-spinner">
-        <SpinLoading color="primary" />
-      </div>
-    );
+    body = <ProgrammeSpinner />;
   } else {
     body = (
       <div className="k-distributor">

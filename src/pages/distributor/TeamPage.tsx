@@ -1,13 +1,13 @@
-import { Avatar, SpinLoading, Tabs } from 'antd-mobile';
+import { Avatar, Tabs } from 'antd-mobile';
 import { useState } from 'react';
 import { useScreenLoad } from '../../core/screen';
 import { useTexts } from '../../l10n/texts';
 import { useApi } from '../../providers/api-provider';
+import { listFrom } from '../../widgets/list-load';
 import { PageLayout } from '../../widgets/PageLayout';
-import { ScreenBody } from '../../widgets/ScreenBody';
 import { CentredText } from './BillRows';
-import { listOf, readRecruit, type Recruit } from './distributor-replies';
-import { SignInPrompt } from './SignInPrompt';
+import { readRecruit, type Recruit } from './distributor-replies';
+import { MemberBody } from './SignInPrompt';
 import { distributorTexts } from './texts';
 import { useMember } from './use-member';
 import './distributor.css';
@@ -26,35 +26,24 @@ export default function TeamPage() {
         api.get('/app/user_api/get_spread_list.html', PAGE),
         api.get('/app/user_api/get_spread_list_two.html', PAGE),
       ]);
-      return { one: listOf(one, readRecruit), two: listOf(two, readRecruit) };
+      return { one: listFrom(one, readRecruit), two: listFrom(two, readRecruit) };
     },
     [api],
     { enabled: signedIn },
   );
   return (
     <PageLayout title={t.teamTitle}>
-      {signedIn ? (
-        <ScreenBody
-          load={team}
-          placeholder={
-            <div className="k-distributor-spinner">
-              <SpinLoading color="primary" />
-            </div>
-          }
-        >
-          {({ one, two }) => (
-            <>
-              <Tabs className="k-team__tabs" activeKey={level} onChange={setLevel}>
-                <Tabs.Tab key="1" title={t.levelOne(one.length)} />
-                <Tabs.Tab key="2" title={t.levelTwo(two.length)} />
-              </Tabs>
-              <RecruitList recruits={level === '1' ? one : two} />
-            </>
-          )}
-        </ScreenBody>
-      ) : (
-        <SignInPrompt message={t.signInFirst} button={t.signIn} />
-      )}
+      <MemberBody signedIn={signedIn} load={team} texts={t}>
+        {({ one, two }) => (
+          <>
+            <Tabs className="k-team__tabs" activeKey={level} onChange={setLevel}>
+              <Tabs.Tab key="1" title={t.levelOne(one.length)} />
+              <Tabs.Tab key="2" title={t.levelTwo(two.length)} />
+            </Tabs>
+            <RecruitList recruits={level === '1' ? one : two} />
+          </>
+        )}
+      </MemberBody>
     </PageLayout>
   );
 }

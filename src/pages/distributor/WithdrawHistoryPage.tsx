@@ -1,12 +1,11 @@
-import { SpinLoading } from 'antd-mobile';
 import { useScreenLoad } from '../../core/screen';
 import { useTexts } from '../../l10n/texts';
 import { useApi } from '../../providers/api-provider';
+import { listFrom } from '../../widgets/list-load';
 import { PageLayout } from '../../widgets/PageLayout';
-import { ScreenBody } from '../../widgets/ScreenBody';
 import { BillRows, CentredText } from './BillRows';
-import { listOf, readBillRecord, withdrawalRecords } from './distributor-replies';
-import { SignInPrompt } from './SignInPrompt';
+import { readBillRecord, withdrawalRecords } from './distributor-replies';
+import { MemberBody } from './SignInPrompt';
 import { distributorTexts } from './texts';
 import { useMember } from './use-member';
 import './distributor.css';
@@ -22,7 +21,7 @@ export default function WithdrawHistoryPage() {
   const records = useScreenLoad(
     async () =>
       withdrawalRecords(
-        listOf(
+        listFrom(
           await api.get('/app/user_api/get_user_bill_list.html', { page: 1, limit: BILL_WINDOW }),
           readBillRecord,
         ),
@@ -32,22 +31,9 @@ export default function WithdrawHistoryPage() {
   );
   return (
     <PageLayout title={t.withdrawHistory}>
-      {signedIn ? (
-        <ScreenBody
-          load={records}
-          placeholder={
-            <div className="k-distributor-spinner">
-              <SpinLoading color="primary" />
-            </div>
-          }
-        >
-          {(list) =>
-            list.length === 0 ? <CentredText text={t.noWithdrawals} /> : <BillRows records={list} />
-          }
-        </ScreenBody>
-      ) : (
-        <SignInPrompt message={t.signInFirst} button={t.signIn} />
-      )}
+      <MemberBody signedIn={signedIn} load={records} texts={t}>
+        {(list) => (list.length === 0 ? <CentredText text={t.noWithdrawals} /> : <BillRows records={list} />)}
+      </MemberBody>
     </PageLayout>
   );
 }

@@ -1,6 +1,4 @@
-import { LoadFailure } from '../../core/screen';
-import { asRecord, readList, RecordReadError, toDouble, toText, type JsonObject } from '../../models/readers';
-import type { ApiResponse } from '../../services/api-response';
+import { asRecord, requireRecord, toDouble, toText } from '../../models/readers';
 
 /** A bill record of the member, as the commission and withdrawal screens read it. */
 export interface BillRecord {
@@ -21,14 +19,8 @@ export interface Recruit {
   readonly addTime: string;
 }
 
-function record(value: unknown, what: string): JsonObject {
-  const json = asRecord(value);
-  if (!json) throw new RecordReadError(`${what}: expected an object`);
-  return json;
-}
-
 export function readBillRecord(value: unknown): BillRecord {
-  const json = record(value, 'bill record');
+  const json = requireRecord(value, 'bill record');
   const number = toText(json.number);
   return {
     mark: toText(json.mark) ?? '',
@@ -41,7 +33,7 @@ export function readBillRecord(value: unknown): BillRecord {
 }
 
 export function readRecruit(value: unknown): Recruit {
-  const json = record(value, 'recruit');
+  const json = requireRecord(value, 'recruit');
   return {
     uid: toText(json.uid) ?? '',
     nickname: toText(json.nickname) ?? '',
@@ -75,12 +67,6 @@ export function readYesterday(data: unknown): number {
 export function readWithdrawn(data: unknown): number {
   const json = asRecord(data);
   return toDouble(json && 'extract' in json ? json.extract : data);
-}
-
-/** The list a reply carries; a refusal or a reply that is not a list fails the load. */
-export function listOf<T>(reply: ApiResponse, fromJson: (json: unknown) => T): T[] {
-  if (!reply.ok || !Array.isArray(reply.data)) throw new LoadFailure(reply.msg);
-  return readList(reply.data, fromJson);
 }
 
 /** The link a promotion code carries: the backend's origin with the member's id. */

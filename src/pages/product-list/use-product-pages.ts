@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useIsShown } from '../../core/screen';
 import { Product } from '../../models/product';
-import { readList } from '../../models/readers';
 import type { ProductListQuery, ProductService } from '../../services/product-service';
+import { tryListFrom } from '../../widgets/list-load';
 
 export const PAGE_SIZE = 10;
 
@@ -48,14 +48,14 @@ export function useProductPages(
     const reply = await service.getProductList({ ...queryRef.current, storeId: storeRef.current(), page });
     if (ticket !== generation.current || !isShown()) return;
     inFlight.current = false;
-    if (!reply.ok || !Array.isArray(reply.data)) {
+    const read = tryListFrom(reply, Product.fromJson);
+    if (read === undefined) {
       if (page === 1) setPages({ products: [], loading: false, failed: true, hasMore: true });
       return;
     }
-    const read = readList(reply.data, Product.fromJson);
     nextPage.current = page + 1;
     // A page is full by what the backend sent, unreadable elements included.
-    hasMore.current = reply.data.length >= PAGE_SIZE;
+    hasMore.current = Array.isArray(reply.data) && reply.data.length >= PAGE_SIZE;
     setPages((prev) => ({
       products: page === 1 ? read : [...prev.products, ...read],
       loading: false,

@@ -1,8 +1,8 @@
-import { useScreenLoad, LoadFailure } from '../../core/screen';
+import { useScreenLoad } from '../../core/screen';
 import { useTexts } from '../../l10n/texts';
-import { readList } from '../../models/readers';
 import { useService } from '../../providers/api-provider';
 import { ProductService } from '../../services/product-service';
+import { listFrom } from '../../widgets/list-load';
 import { PageLayout } from '../../widgets/PageLayout';
 import { ScreenBody } from '../../widgets/ScreenBody';
 import { SkeletonLoader } from '../../widgets/SkeletonLoader';
@@ -17,8 +17,7 @@ export default function ProductReviewPage({ id }: { id: number }) {
   const load = useScreenLoad(async () => {
     // The count is asked for beside the list, as the backend expects; only the list is shown.
     const [, reply] = await Promise.all([service.getReplyCount(id), service.getReplyList(id)]);
-    if (!reply.ok || !Array.isArray(reply.data)) throw new LoadFailure(reply.msg);
-    return readList(reply.data, readReview);
+    return listFrom(reply, readReview);
   }, [id]);
 
   return (
