@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, sandboxUrl, test } from './fixtures';
-import { toast } from './helpers';
+import { at, toast } from './helpers';
 import { topScreen } from './storefront-helpers';
 import {
   banana,
@@ -43,9 +43,9 @@ async function nextLookup(page: Page, action: () => Promise<void>): Promise<Look
   const response = await lookup;
   const url = new URL(response.url());
   expect(url.searchParams.get('language')).toBe('en');
-  const [latitude, longitude] = (url.searchParams.get('latlng') ?? '').split(',').map(Number);
+  const latlng = (url.searchParams.get('latlng') ?? '').split(',').map(Number);
   const body = (await response.json()) as { results: { formatted_address: string }[] };
-  return { latitude, longitude, found: body.results[0].formatted_address };
+  return { latitude: at(latlng, 0), longitude: at(latlng, 1), found: at(body.results, 0).formatted_address };
 }
 
 function mapPanel(page: Page) {

@@ -1,6 +1,6 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import { expect, sandboxUrl } from './fixtures';
-import { isBackendCall, signIn, startApp, tab } from './helpers';
+import { at, isBackendCall, signIn, startApp, tab } from './helpers';
 import { fillCart, homeSection, memberToken, sectionTiles, topScreen } from './storefront-helpers';
 
 export const checkoutPaths = {
@@ -81,7 +81,7 @@ export function sandboxOrder(token: string, orderId: string): Promise<Envelope<S
 export async function onlyOrder(token: string): Promise<SandboxOrder> {
   const orders = await sandboxOrders(token);
   expect(orders, 'orders of the member').toHaveLength(1);
-  return orders[0];
+  return at(orders, 0);
 }
 
 /** The member's balance in pesos. */
@@ -263,7 +263,8 @@ export function bodyOf(request: Request): Record<string, unknown> {
   const text = request.postData() ?? '';
   if (type.includes('multipart/form-data')) {
     const fields: Record<string, string> = {};
-    for (const match of text.matchAll(/name="([^"]+)"\r\n\r\n([^\r]*)\r\n/g)) fields[match[1]] = match[2];
+    for (const [, name = '', value = ''] of text.matchAll(/name="([^"]+)"\r\n\r\n([^\r]*)\r\n/g))
+      fields[name] = value;
     return fields;
   }
   return Object.fromEntries(new URLSearchParams(text));

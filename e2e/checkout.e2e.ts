@@ -1,5 +1,5 @@
 import { expect, expireOrderKeys, test } from './fixtures';
-import { pressBack, tab, toast } from './helpers';
+import { at, pressBack, tab, toast } from './helpers';
 import { memberToken, topScreen } from './storefront-helpers';
 import {
   banana,
@@ -169,7 +169,8 @@ test('an expired order key is refreshed with a toast and the order is submitted 
 
   expect(confirms).toHaveLength(1);
   expect(creates).toHaveLength(2);
-  const [first, second] = creates.map(bodyOf);
+  const bodies = creates.map(bodyOf);
+  const [first, second] = [at(bodies, 0), at(bodies, 1)];
   // The retry carries the fresh key and the same choices.
   expect(second.key).not.toBe(first.key);
   expect([first.payType, second.payType]).toEqual(['yue', 'yue']);

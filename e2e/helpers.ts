@@ -40,6 +40,13 @@ export function queryOf(request: Request, name: string): string | null {
 }
 
 /** A tab of the shell's bottom bar, by its label. */
+/** The element at `index`, failing the test with a clear message when the list is shorter. */
+export function at<T>(list: readonly T[], index: number): T {
+  if (index >= list.length || index < -list.length)
+    throw new Error(`expected an element at index ${index}, but the list has ${list.length}`);
+  return list.at(index) as T;
+}
+
 export function tab(page: Page, label: string): Locator {
   return page.getByRole('tablist').getByRole('tab', { name: label, exact: true });
 }

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, setMember, test } from './fixtures';
-import { pressBack, toast } from './helpers';
+import { at, pressBack, toast } from './helpers';
 import { memberToken, topScreen } from './storefront-helpers';
 import {
   balanceOf,
@@ -175,7 +175,7 @@ test.describe('GCash', () => {
     });
     // Maria's seeded unpaid GCash order, of bananas and kiwis.
     const maria = await memberToken('9171234567');
-    const [unpaid] = await sandboxOrders(maria, 0);
+    const unpaid = at(await sandboxOrders(maria, 0), 0);
     expect(unpaid.pay_type).toBe('app_gcash');
     await startSignedIn(page, '9171234567');
     await page.getByRole('button', { name: '我的订单', exact: true }).click();

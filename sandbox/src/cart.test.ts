@@ -46,11 +46,13 @@ describe('cart', () => {
 
   it('prices a line at its specification and limits it to that stock', async () => {
     const details = await sb.get('/app/store_api/details.html?id=1001&store_id=8');
-    const [small, large] = Object.values(details.data.productValue) as {
+    const specs = Object.values(details.data.productValue) as {
       unique: string;
       price: string;
       stock: number;
     }[];
+    const [small, large] = specs;
+    if (!small || !large) throw new Error(`expected two specifications, got ${specs.length}`);
     await add(1001, 8, 1, large.unique);
     const line = (await list(8)).valid[0];
     expect([line.productInfo.price, line.attrInfo.suk]).toEqual([large.price, '1kg']);

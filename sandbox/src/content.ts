@@ -80,9 +80,11 @@ export function contentRoutes(api: Api): void {
       .requireText('name')
       .split(',')
       .map((n) => n.trim());
-    const found = names
-      .filter((n) => n in call.db.documents)
-      .map((n) => [n, absoluteHtml(call.origin, call.db.documents[n])]);
+    // Only the shop's own documents: a name such as "toString" is not one.
+    const found = names.flatMap((n) => {
+      const html = Object.hasOwn(call.db.documents, n) ? call.db.documents[n] : undefined;
+      return html === undefined ? [] : [[n, absoluteHtml(call.origin, html)]];
+    });
     return ok(Object.fromEntries(found));
   });
 

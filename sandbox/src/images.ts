@@ -55,7 +55,7 @@ function detailImage(name: string, hue: number): string {
   );
 }
 
-const BANNERS = [
+const BANNERS: [title: string, line: string][] = [
   ['Fresh to Your Door', 'Delivered within the hour'],
   ['Mango Season', 'Guimaras mangoes 20% off'],
   ['Seafood Festival', '₱80 off orders over ₱800'],
@@ -64,7 +64,7 @@ const BANNERS = [
 function images(shop: Shop, kind: string, name: string): string | undefined {
   const match = /^([a-z_]+|\d+)(?:-(\d|detail))?\.svg$/.exec(name);
   if (!match) return undefined;
-  const [, key, variant] = match;
+  const [, key = '', variant] = match;
   const id = Number(key);
   switch (kind) {
     case 'product': {
@@ -76,8 +76,9 @@ function images(shop: Shop, kind: string, name: string): string | undefined {
       return productImage(title, hue, variant ? Number(variant) : 0);
     }
     case 'banner': {
-      const [title, line] = BANNERS[id - 1] ?? [];
-      if (!title) return undefined;
+      const banner = BANNERS[id - 1];
+      if (!banner) return undefined;
+      const [title, line] = banner;
       return svg(
         750,
         360,

@@ -58,9 +58,7 @@ export function orderActionRoutes(api: Api): void {
     for (const line of order.lines) {
       const product = productById(call.db, line.product_id);
       if (!product || !isListed(product, order.store_id)) continue;
-      const unique = product.specs.length
-        ? (specOf(product, line.spec_unique)?.unique ?? product.specs[0].unique)
-        : '';
+      const unique = specOf(product, line.spec_unique)?.unique ?? product.specs[0]?.unique ?? '';
       const stock = stockOf(product, unique);
       if (stock < 1) continue;
       const existing = call.db.carts.find(

@@ -34,10 +34,11 @@ function checkoutLines(
   member: Member,
   ids: number[],
 ): { storeId: number; lines: PricedLine[]; cart: CartLine[] } {
-  const cart = ids.map((id) => call.db.carts.find((l) => l.id === id && l.uid === member.uid));
-  if (cart.some((l) => !l)) throw new Refusal(call.say('购物车商品不存在', 'Cart item not found'));
-  const found = cart as CartLine[];
-  const storeId = found[0].store_id;
+  const found = ids.flatMap((id) => call.db.carts.find((l) => l.id === id && l.uid === member.uid) ?? []);
+  const [first] = found;
+  if (!first || found.length !== ids.length)
+    throw new Refusal(call.say('购物车商品不存在', 'Cart item not found'));
+  const storeId = first.store_id;
   if (found.some((l) => l.store_id !== storeId))
     throw new Refusal(call.say('请按门店分别结算', 'Please check out one store at a time'));
   const lines = found.map((line) => {

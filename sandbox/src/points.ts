@@ -21,7 +21,7 @@ function billJson(bill: Bill) {
 
 /** Points of the day of the cycle (1 is the first day). */
 function signReward(day: number): number {
-  return SIGN_DAYS[(day - 1) % SIGN_DAYS.length].sign_num;
+  return SIGN_DAYS[(day - 1) % SIGN_DAYS.length]?.sign_num ?? 0;
 }
 
 /** What a test may set of a member's check-ins; each part is left alone when absent. */

@@ -104,7 +104,7 @@ export function switchRoutes(app: Hono, shop: Shop): void {
   app.post('/sandbox/fail', async (c) => {
     const body = await jsonBody(c);
     if (!body) return refuse(c, 'body must be a JSON object');
-    const path = typeof body.path === 'string' ? body.path.split('?')[0] : '';
+    const path = typeof body.path === 'string' ? (body.path.split('?')[0] ?? '') : '';
     const kind = body.kind as FaultKind;
     const count = body.count === undefined ? 1 : body.count;
     const delayMs = body.delayMs;

@@ -294,7 +294,9 @@ export function seedMembers(db: Db, now: number): void {
     'LBC778899',
   );
   receiveOrder(db, toReview, ago(4 * DAY_MS));
-  toReview.lines[0].is_reply = 1;
+  const [reviewed] = toReview.lines;
+  if (!reviewed) throw new Error('the seeded order to review has no lines');
+  reviewed.is_reply = 1;
   const couponOrder = placeOrder(db, {
     member: maria,
     storeId: 8,
@@ -435,13 +437,16 @@ export function seedMembers(db: Db, now: number): void {
   }
 
   const cartLine = (storeId: number, productId: number, num: number, spec?: number) => {
-    const product = productById(db, productId)!;
+    const product = productById(db, productId);
+    const unique = spec === undefined ? '' : product?.specs[spec]?.unique;
+    if (!product || unique === undefined)
+      throw new Error(`no product ${productId} with specification ${spec} to seed the cart with`);
     db.carts.push({
       id: nextId(db, 'cart'),
       uid: maria.uid,
       store_id: storeId,
       product_id: productId,
-      unique: spec === undefined ? '' : product.specs[spec].unique,
+      unique,
       cart_num: num,
       is_new: false,
       add_time: seconds(ago(HOUR_MS)),

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { API, server } from '../../test/msw';
+import { at } from '../../test/at';
 import { MapPickerResult } from '../../models/map-picker-result';
 import { envelope, heldReply, toasts } from '../../test/backend';
 import { backend, showStack } from './address-test-kit';
@@ -44,7 +45,7 @@ const save = () => fireEvent.click(screen.getByRole('button', { name: '保存地
 function pickOnMap(nav: Awaited<ReturnType<typeof openEditor>>['nav'], result?: MapPickerResult) {
   const opened = vi.spyOn(nav, 'pushScreen').mockResolvedValue(result);
   fireEvent.click(screen.getByText(/选择小区\/楼栋|Salcedo|SM Aura/));
-  return () => (opened.mock.calls[0][0] as ReactElement<{ latitude?: number; longitude?: number }>).props;
+  return () => (at(opened.mock.calls, 0)[0] as ReactElement<{ latitude?: number; longitude?: number }>).props;
 }
 
 describe('saving an address', () => {
@@ -101,7 +102,7 @@ describe('saving an address', () => {
     type('门牌号，如：1栋2单元301室', ' Bldg 1 ');
     save();
     await waitFor(() => expect(saves()).toHaveLength(1));
-    expect(Object.fromEntries(saves()[0].form ?? [])).toMatchObject({
+    expect(Object.fromEntries(at(saves(), 0).form ?? [])).toMatchObject({
       detail: 'Bldg 1',
       dizhi: '',
       latitude: '0.000000',
@@ -208,7 +209,7 @@ describe('editing an existing address', () => {
     const { nav, sent, saves } = await openEditor({ id: 7 });
     expect(screen.getByText('编辑地址')).toBeInTheDocument();
     await waitFor(() => expect(input('收货人姓名').value).toBe('Ana Cruz'));
-    expect(sent[0].query).toEqual({ addressId: '7' });
+    expect(at(sent, 0).query).toEqual({ addressId: '7' });
     expect(screen.getByRole('switch')).toBeChecked();
     const openedWith = pickOnMap(nav);
     expect(openedWith()).toEqual({ latitude: 14.5547, longitude: 121.0244 });
@@ -216,11 +217,11 @@ describe('editing an existing address', () => {
     fireEvent.click(screen.getByRole('switch'));
     save();
     await waitFor(() => expect(saves()).toHaveLength(1));
-    expect(saves()[0].form?.slice(0, 2)).toEqual([
+    expect(at(saves(), 0).form?.slice(0, 2)).toEqual([
       ['id', '7'],
       ['real_name', 'Ana Cruz'],
     ]);
-    expect(Object.fromEntries(saves()[0].form ?? [])).toMatchObject({
+    expect(Object.fromEntries(at(saves(), 0).form ?? [])).toMatchObject({
       detail: 'Unit 12B',
       latitude: '14.554700',
       longitude: '121.024400',

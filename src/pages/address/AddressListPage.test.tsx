@@ -4,6 +4,7 @@ import { Address } from '../../models/address';
 import { http, HttpResponse } from 'msw';
 import { envelope, toasts } from '../../test/backend';
 import { API, server } from '../../test/msw';
+import { at } from '../../test/at';
 import { backend, showStack, type SentRequest } from './address-test-kit';
 import AddressListPage from './AddressListPage';
 
@@ -50,7 +51,7 @@ async function openList(selectable: boolean, lists: unknown[][] = [[home, office
     location.startsWith('/address-list') ? <AddressListPage selectable={selectable} /> : null,
   );
   const result = nav.push<Address>(selectable ? '/address-list?selectable=true' : '/address-list');
-  if (lists[0].length > 0) await screen.findByText('Ana Cruz');
+  if (at(lists, 0).length > 0) await screen.findByText('Ana Cruz');
   return { nav, sent, result };
 }
 

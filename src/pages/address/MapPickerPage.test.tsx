@@ -11,6 +11,7 @@ import {
 } from '../../platform/geolocation';
 import type { MapViewProps } from '../../platform/map-view';
 import { API, server } from '../../test/msw';
+import { at } from '../../test/at';
 import { toasts } from '../../test/backend';
 import { showStack } from './address-test-kit';
 import MapPickerPage from './MapPickerPage';
@@ -108,7 +109,7 @@ describe('opening the picker', () => {
     expect(props().initialZoom).toBe(15);
     expect(lookups.map((l) => l.latlng)).toEqual([latlng]);
     expect(panel()).toBe('点击地图选择位置');
-    lookups[0].answer('Ayala Triangle');
+    at(lookups, 0).answer('Ayala Triangle');
     await run();
     expect(panel()).toBe('Ayala Triangle');
   });
@@ -154,7 +155,7 @@ describe('opening the picker', () => {
 describe('choosing a point on the map', () => {
   it('a tap blanks the address, moves the camera there and looks the point up; confirming meanwhile is refused', async () => {
     const { lookups, result } = await openPicker();
-    lookups[0].answer('Start');
+    at(lookups, 0).answer('Start');
     await run();
     act(() => props().onTap({ latitude: 14.56, longitude: 181 }));
     const tapped = { latitude: 14.56, longitude: -179 };
@@ -164,7 +165,7 @@ describe('choosing a point on the map', () => {
     confirm();
     expect(toasts()).toEqual(['请选择位置']);
     await run();
-    lookups[1].answer('Somewhere');
+    at(lookups, 1).answer('Somewhere');
     await run();
     confirm();
     await expect(result).resolves.toEqual(new MapPickerResult(14.56, -179, 'Somewhere'));
@@ -172,14 +173,14 @@ describe('choosing a point on the map', () => {
 
   it('a marker drag keeps the address until the lookup answers and leaves the camera', async () => {
     const { lookups } = await openPicker();
-    lookups[0].answer('Start');
+    at(lookups, 0).answer('Start');
     await run();
     act(() => props().onMarkerDragEnd({ latitude: 14.57, longitude: 121.03 }));
     expect(props().marker).toEqual({ latitude: 14.57, longitude: 121.03 });
     expect(panel()).toBe('Start');
     expect(map.animate).not.toHaveBeenCalled();
     await run();
-    lookups[1].answer('Dropped');
+    at(lookups, 1).answer('Dropped');
     await run();
     expect(panel()).toBe('Dropped');
   });
@@ -193,7 +194,7 @@ describe('choosing a point on the map', () => {
     act(() => props().onTap({ latitude: 14.2, longitude: 121.2 }));
     await run();
     for (const index of order) {
-      lookups[index].answer(`answer for ${lookups[index].latlng}`);
+      at(lookups, index).answer(`answer for ${at(lookups, index).latlng}`);
       await run();
     }
     expect(panel()).toBe('answer for 14.2,121.2');
@@ -203,12 +204,12 @@ describe('choosing a point on the map', () => {
     const { lookups } = await openPicker();
     act(() => props().onTap({ latitude: 14.1, longitude: 121.1 }));
     await run(5_000);
-    lookups[1].answer('Too late');
+    at(lookups, 1).answer('Too late');
     await run();
     expect(panel()).toBe('点击地图选择位置');
     act(() => props().onTap({ latitude: 14.2, longitude: 121.2 }));
     await run(4_900);
-    lookups[2].answer('In time');
+    at(lookups, 2).answer('In time');
     await run();
     expect(panel()).toBe('In time');
   });
@@ -280,7 +281,7 @@ describe('searching a place', () => {
     search('SM');
     await run(500);
     fireEvent.click(screen.getByText('SM Megamall'));
-    lookups[0].answer('Start');
+    at(lookups, 0).answer('Start');
     await run();
     expect(panel()).toBe('EDSA, Mandaluyong');
   });

@@ -2,6 +2,7 @@ import { Suspense } from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { API, server } from '../../test/msw';
+import { at } from '../../test/at';
 import { describe, expect, it } from 'vitest';
 import { resolveScreen } from '../../app/routes';
 import { testContainer } from '../../test/container';
@@ -75,8 +76,8 @@ describe('OrderDetailPage', () => {
       'Subtotal',
       'Total Paid',
     ]);
-    expect(rows()[1][1]).toMatch(/^19(69|70)-/);
-    expect(rows()[2][1]).toBe('card');
+    expect(at(rows(), 1)[1]).toMatch(/^19(69|70)-/);
+    expect(at(rows(), 2)[1]).toBe('card');
   });
 
   it('an unpaid order has the pay bar, which opens the payment page', async () => {

@@ -5,6 +5,7 @@ import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { envelope, toasts } from '../../test/backend';
 import { API, server } from '../../test/msw';
+import { at } from '../../test/at';
 import { resolveScreen } from '../../app/routes';
 import { testContainer } from '../../test/container';
 import { renderScreen } from '../../test/screen';
@@ -29,10 +30,11 @@ async function openList(location: string, lists: Record<string, unknown[][]>, la
   const calls = new Map<string, number>();
   const sent = orderBackend({
     [LIST]: ({ query }) => {
-      const answers = lists[query.type] ?? [[]];
-      const n = calls.get(query.type) ?? 0;
-      calls.set(query.type, n + 1);
-      return envelope(answers[Math.min(n, answers.length - 1)]);
+      const type = query.type ?? '';
+      const answers = lists[type] ?? [[]];
+      const n = calls.get(type) ?? 0;
+      calls.set(type, n + 1);
+      return envelope(at(answers, Math.min(n, answers.length - 1)));
     },
   });
   const { container } = await testContainer({ token: 'tok' });
@@ -143,7 +145,7 @@ describe('OrderListPage', () => {
     const { nav, sent } = await openList('/order-list?status=3', { '3': [[received]] });
     const buttons = within(card('r1')).getAllByRole('button');
     expect(buttons.map((b) => b.textContent)).toEqual(['评价', '再次购买']);
-    fireEvent.click(buttons[0]);
+    fireEvent.click(at(buttons, 0));
     expect(nav.location).toBe(
       '/order-review?orderId=r1&productId=31&unique=a%26b&name=%E9%9D%92+%E8%8A%92&image=http%3A%2F%2Fimg.test%2Fa+b.png',
     );
@@ -269,7 +271,7 @@ describe('OrderListPage', () => {
     });
     fireEvent.click(within(card('c/1#2')).getByRole('button', { name: '再次购买' }));
     await waitFor(() => expect(sent.map((r) => r.path)).toEqual([AGAIN, CART]));
-    expect(sent[0].query).toEqual({ uni: 'c/1#2' });
+    expect(at(sent, 0).query).toEqual({ uni: 'c/1#2' });
     expect(toasts()).toEqual(['已加入购物车']);
     expect(nav.state.entries).toHaveLength(1);
     expect(nav.state.tab).toBe(2);

@@ -8,6 +8,7 @@ import { NativePayResult, nativePayProvider, type NativePayService } from '../..
 import { envelope, toasts } from '../../test/backend';
 import { testContainer } from '../../test/container';
 import { API, server } from '../../test/msw';
+import { at } from '../../test/at';
 import { renderScreen } from '../../test/screen';
 import OrderPayPage from './OrderPayPage';
 
@@ -196,7 +197,7 @@ describe('OrderPayPage', () => {
     await act(async () => answer(HttpResponse.json(envelope({ status: 'success' }))));
     await waitFor(() => expect(nav.location).toBe('/order-list?status=0'));
     expect(paid).toHaveLength(1);
-    expect(Object.fromEntries(paid[0])).toEqual({ uni: 'KV1001', paytype: 'offline' });
+    expect(Object.fromEntries(at(paid, 0))).toEqual({ uni: 'KV1001', paytype: 'offline' });
   });
 
   const stays = '/order-pay/KV1001';
@@ -276,7 +277,7 @@ describe('OrderPayPage', () => {
       await waitFor(() => expect(nav.location).toBe(location));
       expect(toasts()).toEqual(expectedToasts);
       expect(wallets.payWithWechat).toHaveBeenCalledWith({ prepay_id: 'P1', orderString: 'a=1' });
-      expect(Object.fromEntries(paid[0])).toEqual({ uni: 'KV1001', paytype: 'app_weixin' });
+      expect(Object.fromEntries(at(paid, 0))).toEqual({ uni: 'KV1001', paytype: 'app_weixin' });
     });
 
     it('Alipay gets the pay data and a success opens the shipped tab', async () => {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { at } from '../../../test/at';
 import { buildDeliveryTimes, groupSlotsByDay, slotHours } from './delivery-slots';
 
 describe('delivery slots from the local clock', () => {
@@ -15,9 +16,9 @@ describe('delivery slots from the local clock', () => {
       label_en: 'Today(12/16) 15:00-16:00',
       value: '2024-12-16 15:00-16:00',
     });
-    expect(slots[9].value).toBe('2024-12-16 23:00-00:00');
-    expect(slots[10].label_zh).toBe('明天(12月17日) 00:00-01:00');
-    expect(slots[34].label_en).toBe('Day After(12/18) 00:00-01:00');
+    expect(at(slots, 9).value).toBe('2024-12-16 23:00-00:00');
+    expect(at(slots, 10).label_zh).toBe('明天(12月17日) 00:00-01:00');
+    expect(at(slots, 34).label_en).toBe('Day After(12/18) 00:00-01:00');
     expect(slots.at(-1)?.value).toBe('2024-12-18 23:00-00:00');
   });
 
@@ -31,7 +32,7 @@ describe('delivery slots from the local clock', () => {
       ['明天(12/17)', 24],
       ['后天(12/18)', 24],
     ]);
-    expect(tabs[1].slotIndexes.map((i) => slotHours(slots[i], false))).toEqual([
+    expect(at(tabs, 1).slotIndexes.map((i) => slotHours(at(slots, i), false))).toEqual([
       '15:00-16:00',
       '16:00-17:00',
       '17:00-18:00',
@@ -42,7 +43,7 @@ describe('delivery slots from the local clock', () => {
       '22:00-23:00',
       '23:00-00:00',
     ]);
-    expect(slotHours(slots[0], true)).toBe('ASAP');
+    expect(slotHours(at(slots, 0), true)).toBe('ASAP');
     expect(groupSlotsByDay(slots, new Date(), true).map((t) => t.title)).toEqual([
       'ASAP',
       'Today(12/16)',
@@ -57,13 +58,13 @@ describe('delivery slots from the local clock', () => {
     expect(slots).toHaveLength(1 + 24 + 24);
     const tabs = groupSlotsByDay(slots, new Date(), true);
     expect(tabs[1]).toEqual({ title: 'Today(12/16)', slotIndexes: [] });
-    expect(tabs[2].slotIndexes).toHaveLength(24);
+    expect(at(tabs, 2).slotIndexes).toHaveLength(24);
   });
 
   it('rolls over month and year ends, with two-digit values and plain labels', () => {
     vi.setSystemTime(new Date(2024, 11, 31, 22, 5));
     const slots = buildDeliveryTimes();
-    expect(slots[1].value).toBe('2024-12-31 23:00-00:00');
+    expect(at(slots, 1).value).toBe('2024-12-31 23:00-00:00');
     expect(slots[2]).toEqual({
       label_zh: '明天(1月1日) 00:00-01:00',
       label_en: 'Tomorrow(1/1) 00:00-01:00',

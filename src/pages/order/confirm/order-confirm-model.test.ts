@@ -183,7 +183,7 @@ describe('order coupons', () => {
     ['2', true],
   ])('is_cate_match %j → usable %s', (value, usable) => {
     expect(
-      readOrderCoupons([{ id: 1, coupon_title: 't', coupon_price: '5', is_cate_match: value }])?.[0].usable,
+      readOrderCoupons([{ id: 1, coupon_title: 't', coupon_price: '5', is_cate_match: value }])?.[0]?.usable,
     ).toBe(usable);
   });
 });
