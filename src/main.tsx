@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installAntdRender } from './app/antd-render';
+import { installAppFeedback } from './app/feedback';
 import { Container, ContainerScope } from './core/container';
 import { apiClientProvider } from './providers/api-provider';
 import { languageProvider } from './l10n/language-notifier';
@@ -18,6 +19,8 @@ import './app/theme.css';
 async function main(): Promise<void> {
   // 1. The UI binding: antd-mobile's pop-ups render through React 19's root API.
   installAntdRender();
+  // Holders and services tell the member things through this port; the app draws them.
+  installAppFeedback();
   // 2. Portrait, upright.
   await lockPortrait();
   const container = new Container();

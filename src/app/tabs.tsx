@@ -1,7 +1,7 @@
 import { lazy } from 'react';
 import type { Strings } from '../l10n/zh';
 import { tabPaths } from '../core/navigation';
-import { HomeIcon, CategoryIcon, CartIcon, ProfileIcon, type TabIconProps } from './tab-icons';
+import { HomeIcon, CategoryIcon, CartIcon, ProfileIcon, type TabIconProps } from '../widgets/tab-icons';
 import type { ComponentType } from 'react';
 
 export interface TabDef {

@@ -1,9 +1,9 @@
 import { CartItem } from '../models/cart-item';
 import { asRecord, RecordReadError } from '../models/readers';
 import { CartService } from '../services/cart-service';
-import { showToast } from '../widgets/toast';
 import { apiClientProvider } from './api-provider';
 import { Notifier, provider, type Container } from '../core/container';
+import { feedback } from '../core/feedback';
 import { storeProvider } from './store-provider';
 
 interface CartChanges {
@@ -120,7 +120,7 @@ export class CartNotifier extends Notifier<CartState> {
   async changeNum(cartId: number, cartNum: number): Promise<boolean> {
     const reply = await this.service.changeCartNum(cartId, cartNum);
     if (!reply.ok) {
-      if (reply.msg) showToast(reply.msg);
+      if (reply.msg) feedback.notify(reply.msg);
       return false;
     }
     if (!this.state.items.some((item) => item.id === cartId)) return false;

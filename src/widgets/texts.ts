@@ -1,6 +1,10 @@
-import type { TextTable } from '../l10n/texts';
+import { zhOnly, type TextTable } from '../l10n/texts';
 
 export const widgetTexts = {
   loadFailed: { zh: '加载失败，请重试', en: 'Load failed, retry' },
   retry: { zh: '重试', en: 'Retry' },
+  updateTitle: zhOnly('发现新版本'),
+  updateDescription: zhOnly('发现新版本，请更新'),
+  updateNow: zhOnly('立即更新'),
+  updateLater: zhOnly('稍后更新'),
 } satisfies TextTable;
