@@ -14,6 +14,7 @@ import { backChannel } from './platform/back-channel';
 import { opensScreen, resolveScreen, prefetchScreens } from './app/routes/index';
 import { MainShell } from './app/MainShell';
 import { KelvoraApp } from './app/KelvoraApp';
+import { followLinks } from './app/links';
 import './app/theme.css';
 
 async function main(): Promise<void> {
@@ -34,6 +35,8 @@ async function main(): Promise<void> {
   const nav = container.read(navigationProvider);
   nav.configure(resolveScreen, <MainShell />, '/splash', opensScreen);
   backChannel.onBackPressed(createBackHandler(container));
+  // A link's screen opens once the splash leaves; the address bar follows what is shown.
+  void followLinks(nav);
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <ContainerScope container={container}>

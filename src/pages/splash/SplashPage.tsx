@@ -24,7 +24,7 @@ export default function SplashPage() {
       await new Promise((resolve) => setTimeout(resolve, HOLD_MS));
       if (!isMounted()) return;
       if (api.isLoggedIn) await auth.loadUserInfo();
-      if (isMounted()) nav.go(paths.home);
+      if (isMounted()) nav.leaveSplash(paths.home);
     })();
   }, [nav, isMounted, notifications, api, auth]);
   return (
