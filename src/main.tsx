@@ -15,6 +15,7 @@ import { opensScreen, resolveScreen, prefetchScreens } from './app/routes/index'
 import { MainShell } from './app/MainShell';
 import { KelvoraApp } from './app/KelvoraApp';
 import { followLinks } from './app/links';
+import { warmHome } from './app/warm-start';
 import './app/theme.css';
 
 async function main(): Promise<void> {
@@ -29,6 +30,8 @@ async function main(): Promise<void> {
   await container.read(apiClientProvider).loadToken();
   await container.read(languageProvider).ready;
   await container.read(storeProvider).ready;
+  // The home tab's code and (for a saved branch) its data load while the WeChat set-up and the splash run.
+  void warmHome(container);
   // 4. The WeChat registration; it never fails, a failure only disables WeChat Pay.
   await container.read(nativePayProvider).initialize();
   // 5. The root, inside the one container; the back handler belongs to it.

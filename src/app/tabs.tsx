@@ -11,9 +11,12 @@ export interface TabDef {
   Screen: ComponentType;
 }
 
+/** The home tab's code; fetched while the splash shows, then taken by the shell. */
+export const loadHomeScreen = () => import('../pages/home/HomePage');
+
 /** The shell's four tabs, in order. */
 export const tabs: TabDef[] = [
-  { path: '/home', label: 'home', Icon: HomeIcon, Screen: lazy(() => import('../pages/home/HomePage')) },
+  { path: '/home', label: 'home', Icon: HomeIcon, Screen: lazy(loadHomeScreen) },
   {
     path: '/category',
     label: 'category',

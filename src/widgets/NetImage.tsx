@@ -14,6 +14,8 @@ export interface NetImageProps {
   /** What a failed image leaves: a grey box with an image icon, or a plain light grey box. */
   fallback?: 'icon' | 'plain';
   className?: string;
+  /** The picture that is the screen's largest paint: fetched at once and ahead of the others. */
+  priority?: boolean;
 }
 
 /**
@@ -29,6 +31,7 @@ export function NetImage({
   radius,
   fallback = 'icon',
   className,
+  priority = false,
 }: NetImageProps) {
   // Remembering which address settled keeps a new `src` from inheriting the old one's outcome.
   const [loadedSrc, setLoadedSrc] = useState<string>();
@@ -53,7 +56,8 @@ export function NetImage({
           className="k-net-image__img"
           src={src}
           alt={alt}
-          loading="lazy"
+          loading={priority ? 'eager' : 'lazy'}
+          fetchPriority={priority ? 'high' : undefined}
           decoding="async"
           draggable={false}
           style={{ objectFit: fit }}
