@@ -42,7 +42,8 @@ function SimulatedWallet({
       afterClose={onClosed}
       bodyStyle={{ padding: 16, boxSizing: 'border-box' }}
     >
-      <div role="dialog" aria-label={sheet.title}>
+      {/* Once answered, the sliding-out sheet is neither tappable nor announced: a second payment's sheet may already be up. */}
+      <div role="dialog" aria-label={sheet.title} aria-hidden={!visible} inert={!visible}>
         <h3 style={{ margin: '0 0 4px', textAlign: 'center' }}>{sheet.title}</h3>
         <p style={{ margin: '0 0 12px', textAlign: 'center', color: 'var(--adm-color-weak)', fontSize: 12 }}>
           沙箱模拟 · Sandbox
