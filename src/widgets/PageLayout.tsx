@@ -15,7 +15,7 @@ interface Props {
   backLabel?: string;
   right?: ReactNode;
   footer?: ReactNode;
-  bodyRef?: Ref<HTMLDivElement>;
+  bodyRef?: Ref<HTMLElement>;
   children?: ReactNode;
 }
 
@@ -52,9 +52,9 @@ export function PageLayout({
         <h1 className="k-page-title">{title}</h1>
         <div className="k-page-bar-side k-page-bar-right">{right}</div>
       </header>
-      <div className="k-page-body" ref={bodyRef}>
+      <main className="k-page-body" ref={bodyRef}>
         {children}
-      </div>
+      </main>
       {footer && <div className="k-page-footer">{footer}</div>}
     </div>
   );
