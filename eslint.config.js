@@ -111,6 +111,33 @@ export default tseslint.config(
     },
   },
   {
+    // Chinese text lives in the text tables (src/l10n, the areas' texts.ts), tests and the sandbox.
+    files: ['**/*.{ts,tsx}'],
+    ignores: [
+      'src/l10n/**',
+      'src/**/texts.ts',
+      '**/*.test.{ts,tsx}',
+      '**/*-test-kit.{ts,tsx}',
+      '**/*.fixture.{ts,tsx}',
+      'src/test/**',
+      'sandbox/**',
+      'e2e/**',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'off',
+        {
+          selector: 'Literal[value=/[\\u3400-\\u9fff]/]',
+          message: 'Chinese text goes in a text table (an area texts.ts or src/l10n)',
+        },
+        {
+          selector: 'TemplateElement[value.raw=/[\\u3400-\\u9fff]/]',
+          message: 'Chinese text goes in a text table (an area texts.ts or src/l10n)',
+        },
+      ],
+    },
+  },
+  {
     files: ['src/platform/**', 'capacitor.config.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },

@@ -3,6 +3,7 @@ import { zhOnly, type TextTable } from '../l10n/texts';
 export const widgetTexts = {
   loadFailed: { zh: '加载失败，请重试', en: 'Load failed, retry' },
   retry: { zh: '重试', en: 'Retry' },
+  back: { zh: '返回', en: 'Back' },
   decrease: { zh: '减少', en: 'Decrease' },
   increase: { zh: '增加', en: 'Increase' },
   quantity: { zh: '数量', en: 'Quantity' },

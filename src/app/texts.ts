@@ -1,0 +1,7 @@
+import type { TextTable } from '../l10n/texts';
+
+export const appTexts = {
+  exitHint: { zh: '再按一次退出 App', en: 'Press back again to exit' },
+  notFoundTitle: { zh: '页面不存在', en: 'Page not found' },
+  notFoundDescription: { zh: '这个页面找不到了', en: 'There is nothing at this address' },
+} satisfies TextTable;
