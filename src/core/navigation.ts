@@ -106,8 +106,8 @@ export class NavigationStore extends Notifier<NavigationState> {
 
   pop(result?: unknown): void {
     const { entries, tab } = this.state;
-    if (entries.length <= 1) return;
     const top = entries[entries.length - 1];
+    if (entries.length <= 1 || !top) return;
     this.publish({ entries: entries.slice(0, -1), tab });
     this.retire(top, result);
   }
@@ -129,8 +129,9 @@ export class NavigationStore extends Notifier<NavigationState> {
   }
 
   selectTab(index: number): void {
-    if (index === this.state.tab && this.state.entries.length === 1) return;
-    this.go(tabPaths[index]);
+    const path = tabPaths[index];
+    if (!path || (index === this.state.tab && this.state.entries.length === 1)) return;
+    this.go(path);
   }
 
   private showsShell(): boolean {

@@ -55,7 +55,7 @@ describe('CartNotifier', () => {
     const cart = container.read(cartProvider);
     await cart.loadCart();
 
-    expect(seen[0].searchParams.get('storeid')).toBe('3');
+    expect(seen[0]?.searchParams.get('storeid')).toBe('3');
     expect(ids(cart.state)).toEqual([1, 2]);
     expect(cart.state.invalidItems.map((item) => item.id)).toEqual([9]);
     expect(cart.state).toMatchObject({ isLoading: false, error: undefined, totalCount: 2, selectedCount: 2 });
@@ -215,7 +215,7 @@ describe('CartNotifier', () => {
       answerChange(reply);
       expect(await cart.changeNum(1, 3)).toBe(false);
       expect(cart.state).toBe(before);
-      expect(cart.state.items[0].cartNum).toBe(2);
+      expect(cart.state.items[0]?.cartNum).toBe(2);
       if (toast) expect(screen.getByText(toast)).toBeInTheDocument();
       else expect(document.querySelector('.k-toast')).toBeNull();
     });
