@@ -51,7 +51,7 @@ describe('the offline map surface', () => {
     const { marker, press, onTap, onMarkerDragEnd } = showMap();
     press(marker, [200, 300], [150, 300]);
     expect(onTap).not.toHaveBeenCalled();
-    const [point] = onMarkerDragEnd.mock.calls[0];
+    const [point] = onMarkerDragEnd.mock.calls[0] ?? [];
     expect(point.longitude).toBeCloseTo(center.longitude - 50 * degreesPerPixel, 9);
     expect(point.latitude).toBeCloseTo(center.latitude, 9);
   });
