@@ -63,6 +63,14 @@ export interface MemberFigures {
   now_money?: number;
   integral?: number;
   brokerage_price?: number;
+  /** Days of the current check-in cycle. */
+  sign_streak?: number;
+  /** When the last check-in was: 0 today, 1 yesterday; null never. */
+  sign_days_ago?: number | null;
+  /** The check-in history becomes this many days, one a day back from yesterday. */
+  sign_records?: number;
+  vip?: boolean;
+  level?: number;
 }
 
 /** Sets a member's figures, creating the member when the number is new. */

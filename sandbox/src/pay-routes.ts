@@ -53,6 +53,12 @@ export function payRoutes(api: Api, shop: Shop): void {
       add_time: seconds(call.now),
     };
     call.db.recharges.push(recharge);
+    // A forced outcome leaves the top-up unpaid, with no checkout to pay it through.
+    const forced = shop.takeForcedOutcome();
+    if (forced !== undefined) {
+      const msg = call.say('充值失败（模拟）', 'Top-up failed (simulated)');
+      return ok({ status: forced, result: { orderId: recharge.order_id, msg } }, msg);
+    }
     const link = checkoutUrl(
       call,
       openPayment(call.db, 'app_gcash', { kind: 'recharge', rechargeId: recharge.order_id }, price, call.now),

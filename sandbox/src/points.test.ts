@@ -83,3 +83,62 @@ describe('seeded streak', () => {
     expect(JSON.parse(reply.data).sign_day_num).toHaveLength(7);
   });
 });
+
+describe('the member switch for check-ins and levels', () => {
+  const setMember = (body: Record<string, unknown>) =>
+    sb.app.request('/sandbox/member', { method: 'POST', body: JSON.stringify(body) });
+
+  beforeEach(() => {
+    sb = testSandbox();
+  });
+
+  it('sets streak, last day, history, vip and level, so that the cycle wraps after day 7', async () => {
+    const set = await setMember({
+      phone: '9175550100',
+      sign_streak: 7,
+      sign_days_ago: 1,
+      sign_records: 25,
+      vip: true,
+      level: 3,
+    });
+    token = ((await set.json()) as { token: string }).token;
+    expect(await status()).toMatchObject({
+      sign_num: '7',
+      is_day_sgin: false,
+      sum_sgin_day: '25',
+      vip: 1,
+      level: 3,
+    });
+    const page = (n: number) => sb.get(`/app/user_api/get_sign_list.html?page=${n}&limit=20`, { token });
+    expect((await page(1)).data).toHaveLength(20);
+    expect((await page(2)).data).toHaveLength(5);
+    expect((await signIn()).data.integral).toBe(10);
+    expect(await status()).toMatchObject({ sign_num: '1', is_day_sgin: true, sum_sgin_day: '26' });
+  });
+
+  it('marks today as done, or never, and refuses values it cannot read', async () => {
+    token = ((await (await setMember({ phone: '9175550101', sign_days_ago: 0 })).json()) as { token: string })
+      .token;
+    expect((await signIn()).msg).toBe('今日已签到');
+    await setMember({ phone: '9175550101', sign_days_ago: null, sign_streak: 0 });
+    expect((await signIn()).status).toBe(200);
+    for (const bad of [{ sign_records: 501 }, { sign_streak: -1 }, { vip: 'yes' }, { level: 1.5 }]) {
+      expect((await setMember({ phone: '9175550101', ...bad })).status).toBe(400);
+    }
+  });
+});
+
+describe('top-up outcomes', () => {
+  it('answers a forced outcome for the next top-up, which stays unpaid and offers no checkout', async () => {
+    sb = testSandbox();
+    token = await sb.login('9175550102');
+    const topUp = (price: number) =>
+      sb.post('/app/user_api/user_wechat_recharge.html', { token, body: { price } });
+    await sb.post('/sandbox/pay-outcome', { body: { status: 'pay_error' } });
+    const failed = await topUp(100);
+    expect([failed.status, failed.data.status, failed.msg]).toEqual([200, 'pay_error', '充值失败（模拟）']);
+    expect(failed.data.result.qrcode).toBeUndefined();
+    expect((await sb.get('/app/user_api/my.html', { token })).data.now_money).toBe('500.00');
+    expect((await topUp(100)).data.status).toBe('app_gcash_pay');
+  });
+});

@@ -1,9 +1,9 @@
 import { ok, Refusal, type Api } from './http';
 import { moveIntegral } from './ledger';
-import { nextId, type Bill } from './model';
+import { nextId, type Bill, type Db, type Member } from './model';
 import { newestFirst, pageOf } from './paging';
 import { SIGN_DAYS } from './seed/content';
-import { formatTime, manilaDay, seconds } from './time';
+import { DAY_MS, formatTime, manilaDay, seconds } from './time';
 import { moneyText } from './util';
 
 function billJson(bill: Bill) {
@@ -22,6 +22,35 @@ function billJson(bill: Bill) {
 /** Points of the day of the cycle (1 is the first day). */
 function signReward(day: number): number {
   return SIGN_DAYS[(day - 1) % SIGN_DAYS.length].sign_num;
+}
+
+/** What a test may set of a member's check-ins; each part is left alone when absent. */
+export interface SignSetting {
+  /** Consecutive days of the current cycle. */
+  streak?: number;
+  /** The last check-in was this many days ago (0 today); null for never. */
+  daysAgo?: number | null;
+  /** The history is replaced by this many check-ins, one a day back from the day before today. */
+  records?: number;
+}
+
+export function setSigns(db: Db, member: Member, setting: SignSetting, now: number): void {
+  if (setting.streak !== undefined) member.signStreak = setting.streak;
+  if (setting.daysAgo !== undefined)
+    member.signLastDay = setting.daysAgo === null ? null : manilaDay(now) - setting.daysAgo;
+  if (setting.records === undefined) return;
+  db.signs = db.signs.filter((s) => s.uid !== member.uid);
+  for (let n = setting.records; n >= 1; n--) {
+    const reward = signReward(((setting.records - n) % SIGN_DAYS.length) + 1);
+    db.signs.push({
+      id: nextId(db, 'sign'),
+      uid: member.uid,
+      title: '签到奖励',
+      number: reward,
+      add_time: seconds(now - n * DAY_MS),
+    });
+  }
+  member.signTotal = setting.records;
 }
 
 export function pointRoutes(api: Api): void {

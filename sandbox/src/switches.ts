@@ -1,6 +1,7 @@
 import type { Context, Hono, MiddlewareHandler } from 'hono';
 import { newSession } from './auth';
 import { createMember, memberByPhone } from './member-book';
+import { setSigns, type SignSetting } from './points';
 import type { FaultKind, Shop } from './shop';
 import { money } from './util';
 
@@ -48,6 +49,30 @@ function figure(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : undefined;
 }
 
+const MAX_SIGN_RECORDS = 500;
+
+function count(value: unknown, max: number): number | undefined | 'bad' {
+  if (value === undefined) return undefined;
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= max ? value : 'bad';
+}
+
+/** The check-in and level parts of a member switch, or the reason it cannot be read. */
+function standing(
+  body: Record<string, unknown>,
+): { signs: SignSetting; vip?: boolean; level?: number } | { error: string } {
+  const streak = count(body.sign_streak, 1000);
+  const records = count(body.sign_records, MAX_SIGN_RECORDS);
+  const level = count(body.level, 100);
+  const daysAgo = body.sign_days_ago === null ? null : count(body.sign_days_ago, 10_000);
+  if (streak === 'bad') return { error: 'sign_streak must be a whole number from 0' };
+  if (records === 'bad')
+    return { error: `sign_records must be a whole number from 0 to ${MAX_SIGN_RECORDS}` };
+  if (daysAgo === 'bad') return { error: 'sign_days_ago must be a whole number from 0 (today), or null' };
+  if (level === 'bad') return { error: 'level must be a whole number from 0' };
+  if (body.vip !== undefined && typeof body.vip !== 'boolean') return { error: 'vip must be true or false' };
+  return { signs: { streak, daysAgo, records }, vip: body.vip as boolean | undefined, level };
+}
+
 /** Test switches; they exist only when the sandbox does not mimic production. */
 export function switchRoutes(app: Hono, shop: Shop): void {
   const refuse = (c: Context, error: string) => c.json({ error }, 400);
@@ -59,7 +84,7 @@ export function switchRoutes(app: Hono, shop: Shop): void {
         'POST /sandbox/fail {path, count, kind: http500|timeout|envelope|malformed, body?, delayMs?}',
         'POST /sandbox/expire-order-keys',
         'POST /sandbox/pay-outcome {status, count?}',
-        'POST /sandbox/member {phone, now_money?, integral?, brokerage_price?}',
+        'POST /sandbox/member {phone, now_money?, integral?, brokerage_price?, sign_streak?, sign_days_ago?, sign_records?, vip?, level?}',
         'GET /sandbox/captcha/last',
         'GET /sandbox/sms/last?phone=',
       ],
@@ -116,6 +141,8 @@ export function switchRoutes(app: Hono, shop: Shop): void {
     const body = await jsonBody(c);
     const phone = typeof body?.phone === 'string' ? body.phone.trim() : '';
     if (!body || !/^\d{7,15}$/.test(phone)) return refuse(c, 'phone must be 7 to 15 digits');
+    const wanted = standing(body);
+    if ('error' in wanted) return refuse(c, wanted.error);
     const member = memberByPhone(shop.db, phone) ?? createMember(shop.db, phone, shop.now());
     const nowMoney = figure(body.now_money);
     const integral = figure(body.integral);
@@ -123,12 +150,19 @@ export function switchRoutes(app: Hono, shop: Shop): void {
     if (nowMoney !== undefined) member.now_money = money(nowMoney);
     if (integral !== undefined) member.integral = Math.floor(integral);
     if (brokerage !== undefined) member.brokerage_price = money(brokerage);
+    if (wanted.vip !== undefined) member.vip = wanted.vip;
+    if (wanted.level !== undefined) member.level = wanted.level;
+    setSigns(shop.db, member, wanted.signs, shop.now());
     return c.json({
       uid: member.uid,
       phone: member.phone,
       now_money: member.now_money,
       integral: member.integral,
       brokerage_price: member.brokerage_price,
+      vip: member.vip,
+      level: member.level,
+      sign_streak: member.signStreak,
+      sign_total: member.signTotal,
       token: newSession(shop.db, member.uid, shop.now()),
     });
   });

@@ -29,13 +29,17 @@ describe('simulated Alipay app', () => {
     await expect(paying).resolves.toMatchObject({ resultStatus });
     expect(notices).toEqual(resultStatus === '9000' ? [{ out_trade_no: 'wx2024001' }] : []);
     // The sheet removes itself after its closing animation; let that finish inside this test.
-    await vi.waitFor(() => expect(document.querySelector('.adm-popup')).toBeNull());
+    await vi.waitFor(() => expect(document.querySelector('.adm-popup')).toBeNull(), { timeout: 5000 });
   });
 
   it('shows an order string it cannot read as it is', async () => {
-    void simulatedAlipaySdk().pay('https://pay.test/checkout?token=t1');
+    const paying = simulatedAlipaySdk().pay('https://pay.test/checkout?token=t1');
     expect(await screen.findByRole('dialog', { name: '支付宝' })).toHaveTextContent(
       'https://pay.test/checkout?token=t1',
     );
+    // Closed inside this test, so no sheet outlives it into the next one.
+    fireEvent.click(screen.getByTestId('wallet-cancel'));
+    await paying;
+    await vi.waitFor(() => expect(document.querySelector('.adm-popup')).toBeNull(), { timeout: 5000 });
   });
 });

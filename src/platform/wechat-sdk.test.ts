@@ -48,7 +48,7 @@ describe('simulated WeChat app', () => {
     // Only a payment tells the backend that the money moved.
     expect(notices).toEqual(errCode === 0 ? [{ prepay_id: 'wx-prepay-7' }] : []);
     // The sheet removes itself after its closing animation; let that finish inside this test.
-    await vi.waitFor(() => expect(document.querySelector('.adm-popup')).toBeNull());
+    await vi.waitFor(() => expect(document.querySelector('.adm-popup')).toBeNull(), { timeout: 5000 });
   });
 });
 

@@ -46,6 +46,14 @@ export interface DeliveryRequest {
   deliveryId: string;
 }
 
+export interface ProductReview {
+  /** Whole stars, 1 to 5; sent for the product and the service alike. */
+  score: number;
+  comment: string;
+  /** Addresses of the uploaded pictures. */
+  pics: readonly string[];
+}
+
 export class OrderService {
   constructor(private readonly api: ApiClient) {}
 
@@ -122,6 +130,17 @@ export class OrderService {
       order_id: orderId,
       delivery_name: deliveryName,
       delivery_id: deliveryId,
+    });
+  }
+
+  /** `unique` names the order line; it travels in the query string, as the backend reads it there. */
+  reviewProduct(unique: string, { score, comment, pics }: ProductReview): Promise<ApiResponse> {
+    const query = unique === '' ? '' : `?unique=${encodeURIComponent(unique)}`;
+    return this.api.post(`/app/user_api/user_comment_product.html${query}`, {
+      product_score: score,
+      service_score: score,
+      comment,
+      pics,
     });
   }
 }

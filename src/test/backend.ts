@@ -19,10 +19,10 @@ export interface SeenRequest {
 async function readBody(request: Request): Promise<unknown> {
   const type = request.headers.get('content-type') ?? '';
   if (request.method === 'GET') return null;
-  if (type.startsWith('application/json')) return request.json();
   if (type.startsWith('multipart/form-data')) return Object.fromEntries(await request.formData());
   const text = await request.text();
-  return text === '' ? null : text;
+  if (text === '') return null;
+  return type.startsWith('application/json') ? (JSON.parse(text) as unknown) : text;
 }
 
 /**

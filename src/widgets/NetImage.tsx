@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactElement } from 'react';
 import { PictureOutline } from 'antd-mobile-icons';
 import './NetImage.css';
 
@@ -13,6 +13,8 @@ export interface NetImageProps {
   radius?: number;
   /** What a failed image leaves: a grey box with an image icon, or a plain light grey box. */
   fallback?: 'icon' | 'plain';
+  /** The icon of the `icon` fallback; a picture icon when not given. */
+  icon?: ReactElement;
   className?: string;
   /** The picture that is the screen's largest paint: fetched at once and ahead of the others. */
   priority?: boolean;
@@ -30,6 +32,7 @@ export function NetImage({
   fit = 'cover',
   radius,
   fallback = 'icon',
+  icon,
   className,
   priority = false,
 }: NetImageProps) {
@@ -48,7 +51,14 @@ export function NetImage({
   return (
     <div className={classes.join(' ')} style={{ width, height, borderRadius: radius }}>
       {failed ? (
-        fallback === 'icon' && <PictureOutline className="k-net-image__icon" aria-hidden />
+        fallback === 'icon' &&
+        (icon ? (
+          <span className="k-net-image__icon" aria-hidden>
+            {icon}
+          </span>
+        ) : (
+          <PictureOutline className="k-net-image__icon" aria-hidden />
+        ))
       ) : (
         // The img stays in the layout while loading: a hidden one would never be reached by lazy loading.
         <img

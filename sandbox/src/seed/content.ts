@@ -52,6 +52,14 @@ const ARTICLES: [cid: number, title: string, body: string][] = [
   [5, '水果的正确保存方法', '香蕉常温保存，莓类冷藏保存，切开的水果请尽快食用。'],
 ];
 
+/** Sets `window.kelvoraHostile` if any of its script, handler or link ever runs. */
+export const HOSTILE_ARTICLE_BODY =
+  '<p>近期有人冒充 Kelvora 发布虚假中奖信息，请以 App 内公告为准。</p>' +
+  '<script>window.kelvoraHostile = "script"</script>' +
+  '<p><img src="x" onerror="window.kelvoraHostile = \'onerror\'" alt="">如遇可疑链接请勿点击。</p>' +
+  '<p><a href="javascript:window.kelvoraHostile = \'link\'">点此领取奖品</a></p>' +
+  '<p>Kelvora 生鲜 · Fresh to Your Door</p>';
+
 export function seedArticles(now: number): { categories: ArticleCategory[]; articles: Article[] } {
   const articles = ARTICLES.map(([cid, title, body], n): Article => {
     const id = n + 1;
@@ -70,7 +78,18 @@ export function seedArticles(now: number): { categories: ArticleCategory[]; arti
       visit: 20 + n * 7,
     };
   });
-  return { categories: ARTICLE_CATEGORIES, articles };
+  const hostile: Article = {
+    id: articles.length + 1,
+    cid: 1,
+    title: '谨防虚假中奖信息',
+    synopsis: '近期有人冒充 Kelvora 发布虚假中奖信息',
+    image_input: [`/images/article/${articles.length + 1}.svg`],
+    // Markup a backend editor may let through; the app must draw the text and run none of it.
+    content: HOSTILE_ARTICLE_BODY,
+    add_time: seconds(now - 0.5 * DAY_MS),
+    visit: 5,
+  };
+  return { categories: ARTICLE_CATEGORIES, articles: [...articles, hostile] };
 }
 
 export const DOCUMENTS: Record<string, string> = {

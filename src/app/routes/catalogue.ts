@@ -1,10 +1,10 @@
 import type { catalogueRoutes } from '../../core/routes/catalogue';
-import { planned, type ScreenTable } from './screens';
+import type { ScreenTable } from './screens';
 
 export const catalogueScreens: ScreenTable<typeof catalogueRoutes> = {
   product: () => import('../../pages/product/ProductDetailPage'),
-  productList: planned,
-  search: planned,
-  productReviews: planned,
-  collection: planned,
+  productList: () => import('../../pages/product-list/ProductListPage'),
+  search: () => import('../../pages/product-list/ProductSearchPage'),
+  productReviews: () => import('../../pages/product/ProductReviewPage'),
+  collection: () => import('../../pages/collection/UserCollectionPage'),
 };

@@ -1,11 +1,11 @@
 import type { distributionRoutes } from '../../core/routes/distribution';
-import { planned, type ScreenTable } from './screens';
+import type { ScreenTable } from './screens';
 
 export const distributionScreens: ScreenTable<typeof distributionRoutes> = {
-  distributor: planned,
-  commission: planned,
-  team: planned,
-  withdraw: planned,
-  withdrawHistory: planned,
-  promoCode: planned,
+  distributor: () => import('../../pages/distributor/DistributorCenterPage'),
+  commission: () => import('../../pages/distributor/CommissionPage'),
+  team: () => import('../../pages/distributor/TeamPage'),
+  withdraw: () => import('../../pages/distributor/WithdrawPage'),
+  withdrawHistory: () => import('../../pages/distributor/WithdrawHistoryPage'),
+  promoCode: () => import('../../pages/distributor/PromoCodePage'),
 };

@@ -1,9 +1,9 @@
 import type { memberRoutes } from '../../core/routes/member';
-import { planned, type ScreenTable } from './screens';
+import type { ScreenTable } from './screens';
 
 export const memberScreens: ScreenTable<typeof memberRoutes> = {
-  userInfo: planned,
-  settings: planned,
-  coupons: planned,
-  couponClaim: planned,
+  userInfo: () => import('../../pages/user/UserInfoPage'),
+  settings: () => import('../../pages/user/SettingsPage'),
+  coupons: () => import('../../pages/coupon/CouponListPage'),
+  couponClaim: () => import('../../pages/coupon/CouponClaimPage'),
 };

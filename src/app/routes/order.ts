@@ -1,14 +1,14 @@
 import type { orderRoutes } from '../../core/routes/order';
-import { planned, type ScreenTable } from './screens';
+import type { ScreenTable } from './screens';
 
 export const orderScreens: ScreenTable<typeof orderRoutes> = {
   orderConfirm: () => import('../../pages/order/OrderConfirmPage'),
   orderList: () => import('../../pages/order/OrderListPage'),
-  orderAdmin: planned,
-  orderAdminDeliver: planned,
+  orderAdmin: () => import('../../pages/order/admin/OrderAdminPage'),
+  orderAdminDeliver: () => import('../../pages/order/admin/OrderAdminDeliverPage'),
   order: () => import('../../pages/order/OrderDetailPage'),
-  orderRefund: planned,
-  orderReview: planned,
+  orderRefund: () => import('../../pages/order/refund/OrderRefundPage'),
+  orderReview: () => import('../../pages/order/review/OrderReviewPage'),
   orderPay: () => import('../../pages/order/OrderPayPage'),
   gcashPay: () => import('../../pages/order/GcashWebviewPage'),
 };

@@ -1,10 +1,10 @@
 import type { promotionRoutes } from '../../core/routes/promotion';
-import { planned, type ScreenTable } from './screens';
+import type { ScreenTable } from './screens';
 
 export const promotionScreens: ScreenTable<typeof promotionRoutes> = {
-  seckill: planned,
-  combination: planned,
-  bargain: planned,
-  articles: planned,
-  article: planned,
+  seckill: () => import('../../pages/activity/SeckillPage'),
+  combination: () => import('../../pages/activity/CombinationPage'),
+  bargain: () => import('../../pages/activity/BargainPage'),
+  articles: () => import('../../pages/article/ArticleListPage'),
+  article: () => import('../../pages/article/ArticleDetailPage'),
 };

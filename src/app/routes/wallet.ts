@@ -1,12 +1,12 @@
 import type { walletRoutes } from '../../core/routes/wallet';
-import { planned, type ScreenTable } from './screens';
+import type { ScreenTable } from './screens';
 
 export const walletScreens: ScreenTable<typeof walletRoutes> = {
-  signIn: planned,
-  signInList: planned,
-  integral: planned,
-  vip: planned,
-  balance: planned,
-  bill: planned,
-  recharge: planned,
+  signIn: () => import('../../pages/wallet/SignInPage'),
+  signInList: () => import('../../pages/wallet/SignInListPage'),
+  integral: () => import('../../pages/wallet/IntegralPage'),
+  vip: () => import('../../pages/wallet/VipPage'),
+  balance: () => import('../../pages/wallet/BalancePage'),
+  bill: () => import('../../pages/wallet/BillPage'),
+  recharge: () => import('../../pages/wallet/RechargePage'),
 };

@@ -19,7 +19,7 @@ import { CartBottomBar } from './CartBottomBar';
 import { CartIcon } from './CartIcon';
 import { CartLineCard } from './CartLineCard';
 import { EmptyCart } from './EmptyCart';
-import { loadRecommendations } from './recommendations';
+import { loadRecommendations } from '../../widgets/recommendations';
 import './CartPage.css';
 
 /** The ids of the ticked lines, in list order. */

@@ -2,7 +2,7 @@ import type { Product } from '../../models/product';
 import { useL10n } from '../../l10n/l10n';
 import { EmptyState } from '../../widgets/EmptyState';
 import { CartIcon } from './CartIcon';
-import { RecommendCard } from './RecommendCard';
+import { RecommendCard } from '../../widgets/RecommendCard';
 
 interface Props {
   recommended: readonly Product[];

@@ -20,6 +20,7 @@ import { ShareHelper } from '../../widgets/share-helper';
 import { SkeletonLoader } from '../../widgets/SkeletonLoader';
 import { showToast } from '../../widgets/toast';
 import { ProductActionBar } from './ProductActionBar';
+import { ProductReviewsRow } from './ProductReviewsRow';
 import { BAR_HEIGHT, HEADER_HEIGHT, ProductBar, ProductImages } from './ProductHeader';
 import { readProductDetail, type ProductDetail } from './product-detail';
 import './ProductDetailPage.css';
@@ -166,6 +167,7 @@ export default function ProductDetailPage({ id }: { id: number }) {
           <span>{s.quantity}</span>
           <QuantitySelector value={quantity} min={1} max={product.stock} onChange={setQuantity} />
         </section>
+        <ProductReviewsRow productId={id} />
         {product.description !== '' && (
           <section className="k-product__block">
             <h2 className="k-product__section-title">{s.productDetail}</h2>

@@ -95,6 +95,12 @@ export function useOrderActions(orders: OrderService, reload: () => Promise<void
     if (isMounted()) await reload();
   };
 
+  // A request that went through changes the order's state, so the list must not offer it again.
+  const refund = async (order: Order) => {
+    const requested = await nav.push<boolean>(paths.orderRefund(order.orderId));
+    if (requested === true && isMounted()) await reload();
+  };
+
   const run = (action: OrderAction, order: Order) => {
     switch (action) {
       case 'cancel':
@@ -132,7 +138,7 @@ export function useOrderActions(orders: OrderService, reload: () => Promise<void
       case 'pay':
         return void nav.push(payPath(order));
       case 'refund':
-        return void nav.push(paths.orderRefund(order.orderId));
+        return void refund(order);
     }
   };
 

@@ -3,7 +3,7 @@ import type { L10n } from '../../../l10n/l10n';
 import { asRecord, toText } from '../../../models/readers';
 import type { ApiResponse } from '../../../services/api-response';
 import type { NativePayResult, NativePayService } from '../../../services/native-pay-service';
-import { gcashLink, isWebLink } from '../submit/gcash-link';
+import { gcashLink, isWebLink } from '../../../widgets/gcash-link';
 import { extractPayData, localizedOrBackendMsg, parseErrorMsg } from './pay-reply';
 
 /** What paying an order needs from the payment page. */

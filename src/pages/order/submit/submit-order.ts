@@ -6,7 +6,7 @@ import type { ApiResponse } from '../../../services/api-response';
 import type { NativePayResult, NativePayService } from '../../../services/native-pay-service';
 import type { CreateOrderRequest } from '../../../services/order-service';
 import { fixedAmount } from '../../../widgets/price';
-import { gcashLink, isWebLink } from './gcash-link';
+import { gcashLink, isWebLink } from '../../../widgets/gcash-link';
 import { readOrderReply, type OrderReply } from './order-reply';
 
 /** The confirmation page's choices that an order is made from. */

@@ -1,4 +1,4 @@
-import { asRecord, toText } from '../../../models/readers';
+import { asRecord, toText } from '../models/readers';
 
 /** The checkout address of a GCash reply's pay data: `qrcode`, else `api_url`; "" when neither. */
 export function gcashLink(payData: unknown): string {

@@ -1,8 +1,8 @@
-import { Product } from '../../models/product';
-import { readList } from '../../models/readers';
-import type { HomeService } from '../../services/home-service';
+import { Product } from '../models/product';
+import { readList } from '../models/readers';
+import type { HomeService } from '../services/home-service';
 
-/** The products shown under an empty cart; undefined when the call failed or sent no list. */
+/** The branch's hot products, as recommendations; undefined when the call failed or sent no list. */
 export async function loadRecommendations(
   service: HomeService,
   storeId: number,

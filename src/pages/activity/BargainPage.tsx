@@ -1,0 +1,51 @@
+import { useScreenLoad } from '../../core/screen';
+import { useTexts } from '../../l10n/texts';
+import { useApi } from '../../providers/api-provider';
+import { PageLayout } from '../../widgets/PageLayout';
+import { ScreenBody } from '../../widgets/ScreenBody';
+import { SkeletonLoader, SkeletonType } from '../../widgets/SkeletonLoader';
+import { formatFixedPrice } from '../../widgets/price';
+import { offersOf, readBargainOffer } from './activity-replies';
+import { OfferCard, OfferEmpty, OfferList } from './OfferCard';
+import { OfferPrice } from './OfferPrice';
+import { activityTexts } from './texts';
+
+/** Bargain offers with their floor and original prices. */
+export default function BargainPage() {
+  const t = useTexts(activityTexts);
+  const api = useApi();
+  const offers = useScreenLoad(
+    async () =>
+      offersOf(
+        await api.get('/app/bargain_api/get_bargain_list.html', { offset: 0, limit: 20 }),
+        readBargainOffer,
+      ),
+    [api],
+  );
+  return (
+    <PageLayout title={t.bargainTitle}>
+      <ScreenBody load={offers} placeholder={<SkeletonLoader type={SkeletonType.list} />}>
+        {(list) =>
+          list.length === 0 ? (
+            <OfferEmpty text={t.bargainEmpty} />
+          ) : (
+            <OfferList>
+              {list.map((offer, i) => (
+                <OfferCard key={i} offer={offer} action={t.bargainGo} tone="orange">
+                  <div className="k-offer-card__row">
+                    <span>{t.bargainFloor}</span>
+                    <OfferPrice amount={offer.price} size={14} />
+                  </div>
+                  <div className="k-offer-card__row">
+                    <span>{t.bargainOriginal}</span>
+                    <span className="k-offer-card__struck">{formatFixedPrice(offer.otherPrice)}</span>
+                  </div>
+                </OfferCard>
+              ))}
+            </OfferList>
+          )
+        }
+      </ScreenBody>
+    </PageLayout>
+  );
+}

@@ -1,0 +1,51 @@
+import { useScreenLoad } from '../../core/screen';
+import { useTexts } from '../../l10n/texts';
+import { useApi } from '../../providers/api-provider';
+import { PageLayout } from '../../widgets/PageLayout';
+import { ScreenBody } from '../../widgets/ScreenBody';
+import { SkeletonLoader, SkeletonType } from '../../widgets/SkeletonLoader';
+import { formatFixedPrice } from '../../widgets/price';
+import { offersOf, readCombinationOffer } from './activity-replies';
+import { OfferCard, OfferEmpty, OfferList } from './OfferCard';
+import { OfferPrice } from './OfferPrice';
+import { activityTexts } from './texts';
+
+/** Group-buy offers: group size, group price and the price of buying alone. */
+export default function CombinationPage() {
+  const t = useTexts(activityTexts);
+  const api = useApi();
+  const offers = useScreenLoad(
+    async () =>
+      offersOf(
+        await api.post('/app/pink_api/get_combination_list.html', { offset: 0, limit: 20 }),
+        readCombinationOffer,
+      ),
+    [api],
+  );
+  return (
+    <PageLayout title={t.combinationTitle}>
+      <ScreenBody load={offers} placeholder={<SkeletonLoader type={SkeletonType.list} />}>
+        {(list) =>
+          list.length === 0 ? (
+            <OfferEmpty text={t.combinationEmpty} />
+          ) : (
+            <OfferList>
+              {list.map((offer, i) => (
+                <OfferCard key={i} offer={offer} action={t.combinationGo}>
+                  <span className="k-offer-card__badge">{t.combinationPeople(offer.people)}</span>
+                  <div className="k-offer-card__row">
+                    <OfferPrice amount={offer.price} size={16} />
+                    <span>
+                      {t.combinationAlone}
+                      {formatFixedPrice(offer.otherPrice)}
+                    </span>
+                  </div>
+                </OfferCard>
+              ))}
+            </OfferList>
+          )
+        }
+      </ScreenBody>
+    </PageLayout>
+  );
+}

@@ -1,0 +1,54 @@
+import type { ReactNode } from 'react';
+import { useNavigation } from '../../core/navigation';
+import { paths } from '../../core/routes';
+import { NetImage } from '../../widgets/NetImage';
+import type { Offer } from './activity-replies';
+import './activity.css';
+
+export interface OfferCardProps {
+  offer: Offer;
+  /** The figures under the title. */
+  children: ReactNode;
+  action: string;
+  /** The action button's colour. */
+  tone?: 'red' | 'orange';
+}
+
+/** One offer of a promotion list; the card and its button open the offer's product. */
+export function OfferCard({ offer, children, action, tone = 'red' }: OfferCardProps) {
+  const nav = useNavigation();
+  const { productId } = offer;
+  const open = productId === undefined ? undefined : () => void nav.push(paths.product(productId));
+  return (
+    <article
+      className={`k-offer-card${open ? '' : ' k-offer-card--inert'}`}
+      onClick={open}
+      aria-label={offer.title}
+    >
+      <NetImage className="k-offer-card__image" src={offer.image} width={90} height={90} radius={6} />
+      <div className="k-offer-card__body">
+        <h2 className="k-offer-card__title">{offer.title}</h2>
+        <div className="k-offer-card__figures">{children}</div>
+      </div>
+      <button
+        type="button"
+        className={`k-offer-card__action k-offer-card__action--${tone}`}
+        disabled={!open}
+        onClick={(event) => {
+          event.stopPropagation();
+          open?.();
+        }}
+      >
+        {action}
+      </button>
+    </article>
+  );
+}
+
+export function OfferList({ children }: { children: ReactNode }) {
+  return <div className="k-offer-list">{children}</div>;
+}
+
+export function OfferEmpty({ text }: { text: string }) {
+  return <p className="k-offer-empty">{text}</p>;
+}

@@ -1,0 +1,10 @@
+import { formatFixedPrice } from '../../widgets/price';
+
+/** An offer's price as the backend priced it: two decimals, never rounded away. */
+export function OfferPrice({ amount, size }: { amount: number; size: number }) {
+  return (
+    <span className="k-offer-card__price" style={{ fontSize: size }}>
+      {formatFixedPrice(amount)}
+    </span>
+  );
+}

@@ -1,0 +1,89 @@
+import { useState } from 'react';
+import { SpinLoading } from 'antd-mobile';
+import { useScreenLoad } from '../../core/screen';
+import { useTexts } from '../../l10n/texts';
+import { useApi } from '../../providers/api-provider';
+import { PageLayout } from '../../widgets/PageLayout';
+import { ScreenBody } from '../../widgets/ScreenBody';
+import { SkeletonLoader, SkeletonType } from '../../widgets/SkeletonLoader';
+import { formatFixedPrice } from '../../widgets/price';
+import { offersOf, readSeckillOffer, readSlot, type SeckillSlot } from './activity-replies';
+import { OfferCard, OfferEmpty, OfferList } from './OfferCard';
+import { OfferPrice } from './OfferPrice';
+import { activityTexts } from './texts';
+
+/** Flash sales by time slot; the first slot is the current one. */
+export default function SeckillPage() {
+  const t = useTexts(activityTexts);
+  const api = useApi();
+  const slots = useScreenLoad(
+    async () => offersOf(await api.get('/app/seckill_api/seckill_index.html'), readSlot),
+    [api],
+  );
+  return (
+    <div className="k-activity-bar">
+      <PageLayout title={t.seckillTitle}>
+        <ScreenBody load={slots} placeholder={<SkeletonLoader type={SkeletonType.list} />}>
+          {(list) => (list.length === 0 ? <OfferEmpty text={t.seckillEmpty} /> : <SlotOffers slots={list} />)}
+        </ScreenBody>
+      </PageLayout>
+    </div>
+  );
+}
+
+function SlotOffers({ slots }: { slots: readonly SeckillSlot[] }) {
+  const t = useTexts(activityTexts);
+  const api = useApi();
+  const [index, setIndex] = useState(0);
+  const slot = slots[index] ?? slots[0];
+  const slotId = slot?.id ?? '';
+  // Each answer names its slot: one that arrives after another chip was tapped is never drawn.
+  const offers = useScreenLoad(async () => {
+    const reply = await api.post('/app/seckill_api/seckill_list.html', {
+      time: slotId,
+      offset: 0,
+      limit: 20,
+    });
+    return { slotId, list: offersOf(reply, readSeckillOffer) };
+  }, [api, slotId]);
+  const shown =
+    !offers.loading && !offers.error && offers.data?.slotId === slotId ? offers.data.list : undefined;
+
+  return (
+    <div className="k-seckill">
+      <div className="k-seckill__slots" role="tablist">
+        {slots.map((s, i) => (
+          <button
+            key={`${s.id}-${i}`}
+            type="button"
+            role="tab"
+            aria-selected={i === index}
+            className="k-seckill__slot"
+            onClick={() => setIndex(i)}
+          >
+            {s.label}
+          </button>
+        ))}
+      </div>
+      {offers.loading ? (
+        <div className="k-seckill__loading">
+          <SpinLoading color="primary" />
+        </div>
+      ) : shown === undefined || shown.length === 0 ? (
+        <OfferEmpty text={t.seckillEmpty} />
+      ) : (
+        <OfferList>
+          {shown.map((offer, i) => (
+            <OfferCard key={i} offer={offer} action={t.seckillBuy}>
+              <div className="k-offer-card__row">
+                <OfferPrice amount={offer.price} size={18} />
+                <span className="k-offer-card__struck">{formatFixedPrice(offer.otherPrice)}</span>
+              </div>
+              <span>{t.seckillLimit(offer.quota)}</span>
+            </OfferCard>
+          ))}
+        </OfferList>
+      )}
+    </div>
+  );
+}

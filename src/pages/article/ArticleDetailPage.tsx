@@ -1,0 +1,52 @@
+import { SpinLoading } from 'antd-mobile';
+import { LoadFailure, useScreenLoad } from '../../core/screen';
+import { asRecord } from '../../models/readers';
+import { useL10n } from '../../l10n/l10n';
+import { useApi } from '../../providers/api-provider';
+import { PageLayout } from '../../widgets/PageLayout';
+import { RichText } from '../../widgets/rich-text';
+import { ScreenBody } from '../../widgets/ScreenBody';
+import { readArticle } from './article-replies';
+import './article.css';
+
+export interface ArticleDetailPageProps {
+  id: number;
+}
+
+/** One article: title, date and its sanitised body. */
+export default function ArticleDetailPage({ id }: ArticleDetailPageProps) {
+  const { s } = useL10n();
+  const api = useApi();
+  const article = useScreenLoad(async () => {
+    const reply = await api.get('/app/article_api/visit.html', { id });
+    // No reply at all is a failure to retry; the backend's refusal means there is no such article.
+    if (reply.status === -1) throw new LoadFailure(reply.msg);
+    const json = reply.ok ? asRecord(reply.data) : undefined;
+    return json ? readArticle(json) : null;
+  }, [api, id]);
+  return (
+    <PageLayout title={s.articleDetail}>
+      <ScreenBody
+        load={article}
+        placeholder={
+          <div className="k-article-spinner">
+            <SpinLoading color="primary" />
+          </div>
+        }
+      >
+        {(found) =>
+          found === null ? (
+            <p className="k-article-empty">{s.articleNotExist}</p>
+          ) : (
+            <article className="k-article">
+              <h2 className="k-article__title">{found.title}</h2>
+              <span className="k-article__time">{found.addTime}</span>
+              <hr className="k-article__divider" />
+              {found.content !== '' && <RichText html={found.content} />}
+            </article>
+          )
+        }
+      </ScreenBody>
+    </PageLayout>
+  );
+}

@@ -1,0 +1,148 @@
+import { useEffect, useEffectEvent, useState } from 'react';
+import { HeartOutline } from 'antd-mobile-icons';
+import { useNavigation } from '../../core/navigation';
+import { paths } from '../../core/routes';
+import { useNotifier, useProvider } from '../../core/container';
+import { useIsShown, useScreenLoad } from '../../core/screen';
+import { useL10n } from '../../l10n/l10n';
+import { useTexts } from '../../l10n/texts';
+import { Product } from '../../models/product';
+import { readList } from '../../models/readers';
+import { useService } from '../../providers/api-provider';
+import { authProvider } from '../../providers/auth-provider';
+import { useRequireAuth } from '../../providers/require-auth';
+import { storeProvider } from '../../providers/store-provider';
+import { HomeService } from '../../services/home-service';
+import { ProductService } from '../../services/product-service';
+import { EmptyState } from '../../widgets/EmptyState';
+import { FailureView } from '../../widgets/FailureView';
+import { NetImage } from '../../widgets/NetImage';
+import { PageLayout } from '../../widgets/PageLayout';
+import { PriceText } from '../../widgets/PriceText';
+import { RecommendCard } from '../../widgets/RecommendCard';
+import { loadRecommendations } from '../../widgets/recommendations';
+import { SkeletonLoader } from '../../widgets/SkeletonLoader';
+import { showToast } from '../../widgets/toast';
+import { SwipeToRemove } from './SwipeToRemove';
+import { collectionTexts } from './texts';
+import './UserCollectionPage.css';
+
+interface Favourites {
+  /** Undefined when the favourites call failed. */
+  readonly favourites: readonly Product[] | undefined;
+  readonly recommended: readonly Product[];
+}
+
+/** The member's favourite products, each removable by a swipe, with the branch's hot products below. */
+export default function UserCollectionPage() {
+  const { s, isEnglish } = useL10n();
+  const t = useTexts(collectionTexts);
+  const nav = useNavigation();
+  const isShown = useIsShown();
+  const products = useService(ProductService);
+  const home = useService(HomeService);
+  const stores = useNotifier(storeProvider);
+  const { isLoggedIn } = useProvider(authProvider);
+  const requireAuth = useRequireAuth();
+
+  // Only on opening: a member who backs out of the login screen stays here with the prompt.
+  const onOpen = useEffectEvent(() => void requireAuth());
+  useEffect(() => onOpen(), []);
+
+  const load = useScreenLoad(
+    async (): Promise<Favourites> => {
+      const [favourites, recommended] = await Promise.all([
+        products.getUserCollections(),
+        loadRecommendations(home, stores.state.store.id),
+      ]);
+      return {
+        favourites:
+          favourites.ok && Array.isArray(favourites.data)
+            ? readList(favourites.data, Product.fromJson)
+            : undefined,
+        recommended: recommended ?? [],
+      };
+    },
+    [isLoggedIn],
+    { enabled: isLoggedIn },
+  );
+
+  // Removed for good (the backend agreed) and on their way out (waiting for its answer).
+  const [removed, setRemoved] = useState<ReadonlySet<number>>(new Set());
+  const [leaving, setLeaving] = useState<ReadonlySet<number>>(new Set());
+
+  const remove = async (product: Product) => {
+    const { id } = product;
+    if (leaving.has(id)) return;
+    setLeaving((ids) => new Set(ids).add(id));
+    const reply = await products.uncollectProduct(id);
+    if (!isShown()) return;
+    if (reply.ok) setRemoved((ids) => new Set(ids).add(id));
+    else showToast(reply.msg || t.removeFailed);
+    setLeaving((ids) => {
+      const next = new Set(ids);
+      next.delete(id);
+      return next;
+    });
+  };
+
+  const open = (product: Product) => void nav.push(paths.product(product.id));
+
+  const favouritesView = (favourites: readonly Product[] | undefined) => {
+    if (favourites === undefined) return <FailureView onRetry={() => void load.reload()} />;
+    const shown = favourites.filter((p) => !removed.has(p.id) && !leaving.has(p.id));
+    if (shown.length === 0) return <EmptyState icon={<HeartOutline />} message={s.noData} />;
+    return (
+      <ul className="k-collection__list" aria-label={s.collection}>
+        {shown.map((product, index) => (
+          <li key={`${product.id}-${index}`}>
+            <SwipeToRemove onRemove={() => void remove(product)}>
+              <button type="button" className="k-collection__card" onClick={() => open(product)}>
+                <NetImage src={product.image} width={80} height={80} radius={6} />
+                <span className="k-collection__info">
+                  <span className="k-collection__name">{product.getName(isEnglish)}</span>
+                  <PriceText price={product.price} fontSize={16} />
+                </span>
+              </button>
+            </SwipeToRemove>
+          </li>
+        ))}
+      </ul>
+    );
+  };
+
+  const body = () => {
+    if (!isLoggedIn)
+      return (
+        <EmptyState
+          icon={<HeartOutline />}
+          message={t.signInToView}
+          buttonLabel={s.goLogin}
+          onButtonTap={() => void nav.push(paths.login)}
+        />
+      );
+    if (load.loading || !load.data) return <SkeletonLoader type="list" />;
+    const { favourites, recommended } = load.data;
+    return (
+      <>
+        {favouritesView(favourites)}
+        {recommended.length > 0 && (
+          <section className="k-collection__recommends">
+            <h2 className="k-collection__recommends-title">{s.youMayLike}</h2>
+            <div className="k-collection__grid">
+              {recommended.map((product, index) => (
+                <RecommendCard key={`${product.id}-${index}`} product={product} onOpen={open} />
+              ))}
+            </div>
+          </section>
+        )}
+      </>
+    );
+  };
+
+  return (
+    <PageLayout title={s.collection}>
+      <div className="k-collection">{body()}</div>
+    </PageLayout>
+  );
+}

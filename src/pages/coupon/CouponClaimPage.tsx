@@ -1,0 +1,116 @@
+import { useCallback, useMemo, useState } from 'react';
+import { Button } from 'antd-mobile';
+import { GiftOutline } from 'antd-mobile-icons';
+import { useContainer } from '../../core/container';
+import { useExclusive, useIsShown, useScreenLoad } from '../../core/screen';
+import { useL10n } from '../../l10n/l10n';
+import { useTexts } from '../../l10n/texts';
+import type { Coupon } from '../../models/coupon';
+import { useApi } from '../../providers/api-provider';
+import { useRequireAuth } from '../../providers/require-auth';
+import { storeProvider } from '../../providers/store-provider';
+import { UserService } from '../../services/user-service';
+import { EmptyState } from '../../widgets/EmptyState';
+import { PageLayout } from '../../widgets/PageLayout';
+import { formatPrice } from '../../widgets/price';
+import { ScreenBody } from '../../widgets/ScreenBody';
+import { SkeletonLoader } from '../../widgets/SkeletonLoader';
+import { showToast } from '../../widgets/toast';
+import { CouponCard } from './CouponCard';
+import { readCoupons } from './coupon-replies';
+import { couponTexts } from './texts';
+import './coupon.css';
+
+/** The coupons the selected branch hands out, each claimed with one tap. */
+export default function CouponClaimPage() {
+  const { s } = useL10n();
+  const api = useApi();
+  const container = useContainer();
+  const users = useMemo(() => new UserService(api), [api]);
+  // The branch is read at each call: changing it while this screen is open does not reload it.
+  const storeId = useCallback(() => container.read(storeProvider).state.store.id, [container]);
+  const offer = useScreenLoad(async () => readCoupons(await users.getIssueCoupons(storeId())));
+  // Positions claimed here; their cards turn claimed without reloading the offer.
+  const [claimed, setClaimed] = useState<ReadonlySet<number>>(new Set());
+
+  return (
+    <PageLayout title={s.claimCoupons}>
+      <ScreenBody load={offer} placeholder={<SkeletonLoader type="list" />}>
+        {(coupons) =>
+          coupons.length === 0 ? (
+            <EmptyState icon={<GiftOutline />} message={s.noCoupons} />
+          ) : (
+            <div className="k-coupon-list__cards">
+              {coupons.map((coupon, index) => (
+                <OfferCard
+                  key={`${coupon.id}-${index}`}
+                  coupon={coupon}
+                  status={claimed.has(index) ? 1 : coupon.status}
+                  claim={() => users.claimCoupon(coupon.id, storeId())}
+                  onClaimed={() => setClaimed((prev) => new Set(prev).add(index))}
+                />
+              ))}
+            </div>
+          )
+        }
+      </ScreenBody>
+    </PageLayout>
+  );
+}
+
+function OfferCard({
+  coupon,
+  status,
+  claim,
+  onClaimed,
+}: {
+  coupon: Coupon;
+  status: number;
+  claim: () => ReturnType<UserService['claimCoupon']>;
+  onClaimed: () => void;
+}) {
+  const { s } = useL10n();
+  const t = useTexts(couponTexts);
+  const isShown = useIsShown();
+  const requireAuth = useRequireAuth();
+  // One claim per card at a time: taps while it is on its way are ignored.
+  const { busy, run } = useExclusive();
+
+  const onTap = () => {
+    if (!requireAuth()) return;
+    void run(async () => {
+      const reply = await claim();
+      if (!isShown()) return;
+      if (reply.ok) {
+        onClaimed();
+        showToast(s.claimSuccess);
+      } else {
+        showToast(reply.msg || t.claimFailed);
+      }
+    });
+  };
+
+  const claimable = status === 0;
+  return (
+    <CouponCard
+      coupon={coupon}
+      live={claimable}
+      minSpend={t.claimMinSpend(formatPrice(coupon.useMinPrice))}
+      side={
+        claimable ? (
+          <Button
+            size="small"
+            color="primary"
+            className="k-coupon-card__claim"
+            loading={busy}
+            onClick={onTap}
+          >
+            {s.couponClaimNow}
+          </Button>
+        ) : (
+          <span className="k-coupon-card__state">{status === 1 ? s.couponClaimed : s.couponExpired}</span>
+        )
+      }
+    />
+  );
+}

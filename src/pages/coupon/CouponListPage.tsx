@@ -1,0 +1,176 @@
+import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { PullToRefresh, Swiper, Tabs, type SwiperRef } from 'antd-mobile';
+import { GiftOutline } from 'antd-mobile-icons';
+import { useNavigation } from '../../core/navigation';
+import { useIsShown } from '../../core/screen';
+import { paths } from '../../core/routes';
+import { useL10n } from '../../l10n/l10n';
+import { useTexts } from '../../l10n/texts';
+import type { Strings } from '../../l10n/zh';
+import type { Coupon } from '../../models/coupon';
+import { useApi } from '../../providers/api-provider';
+import { UserService } from '../../services/user-service';
+import { EmptyState } from '../../widgets/EmptyState';
+import { FailureView } from '../../widgets/FailureView';
+import { PageLayout } from '../../widgets/PageLayout';
+import { formatPrice } from '../../widgets/price';
+import { SignInGate } from '../../widgets/SignInGate';
+import { SkeletonLoader } from '../../widgets/SkeletonLoader';
+import { CouponCard } from './CouponCard';
+import { couponTexts } from './texts';
+import { useCouponLists, type TabCoupons } from './use-coupon-lists';
+import './coupon.css';
+
+/** The tabs in order, with the `types` each one asks for. */
+const COUPON_TABS: readonly { type: number; label: keyof Strings }[] = [
+  { type: 1, label: 'couponUnused' },
+  { type: 2, label: 'couponUsed' },
+  { type: 3, label: 'couponExpired' },
+];
+
+/** The label of an owned coupon's state; none for a state the app does not know. */
+const STATE_LABELS: Readonly<Record<number, keyof Strings>> = {
+  0: 'couponClaimNow',
+  1: 'couponClaimed',
+  2: 'couponUsed',
+  3: 'couponExpired',
+};
+
+/** The member's coupons in three tabs: unused, used, expired. */
+export default function CouponListPage() {
+  const { s } = useL10n();
+  const t = useTexts(couponTexts);
+  const nav = useNavigation();
+  const isShown = useIsShown();
+  // Bumped on the way back from claiming, so that the shown tab lists what was just claimed.
+  const [returns, setReturns] = useState(0);
+  const openClaim = async () => {
+    await nav.push(paths.couponClaim);
+    if (isShown()) setReturns((n) => n + 1);
+  };
+  return (
+    <PageLayout
+      title={s.myCoupons}
+      right={
+        <button type="button" className="k-coupon-list__more" onClick={() => void openClaim()}>
+          {t.getMore}
+        </button>
+      }
+    >
+      <SignInGate message={t.signInToView}>
+        <CouponTabs returns={returns} />
+      </SignInGate>
+    </PageLayout>
+  );
+}
+
+function CouponTabs({ returns }: { returns: number }) {
+  const { s } = useL10n();
+  const api = useApi();
+  const users = useMemo(() => new UserService(api), [api]);
+  const { listOf, load } = useCouponLists(users);
+  const [index, setIndex] = useState(0);
+  const shownIndex = useRef(0);
+  const swiper = useRef<SwiperRef>(null);
+
+  const onShow = useEffectEvent(() => void load(COUPON_TABS[shownIndex.current]!.type));
+  useEffect(() => onShow(), [returns]);
+
+  // Every visit of a tab refreshes it.
+  const settle = (next: number) => {
+    const tab = COUPON_TABS[next];
+    if (next === shownIndex.current || !tab) return;
+    shownIndex.current = next;
+    setIndex(next);
+    void load(tab.type);
+  };
+
+  return (
+    <div className="k-coupon-list">
+      <Tabs
+        className="k-coupon-list__tabs"
+        activeKey={String(index)}
+        onChange={(key) => {
+          const next = Number(key);
+          swiper.current?.swipeTo(next);
+          settle(next);
+        }}
+      >
+        {COUPON_TABS.map((tab, i) => (
+          <Tabs.Tab key={String(i)} title={s[tab.label]} />
+        ))}
+      </Tabs>
+      <Swiper
+        ref={swiper}
+        className="k-coupon-list__swiper"
+        defaultIndex={0}
+        indicator={false}
+        onIndexChange={settle}
+      >
+        {COUPON_TABS.map((tab, i) => (
+          <Swiper.Item key={tab.type}>
+            <CouponPane list={listOf(tab.type)} shown={i === index} onReload={() => load(tab.type)} />
+          </Swiper.Item>
+        ))}
+      </Swiper>
+    </div>
+  );
+}
+
+function CouponPane({
+  list,
+  shown,
+  onReload,
+}: {
+  list: TabCoupons;
+  shown: boolean;
+  onReload: () => Promise<void>;
+}) {
+  const { s } = useL10n();
+  const { coupons = [] } = list;
+  const body =
+    coupons.length === 0 && (list.loading || (list.coupons === undefined && !list.failed)) ? (
+      <SkeletonLoader type="list" />
+    ) : list.coupons === undefined ? (
+      <FailureView onRetry={() => void onReload()} />
+    ) : coupons.length === 0 ? (
+      <EmptyState icon={<GiftOutline />} message={s.noCoupons} />
+    ) : (
+      <PullToRefresh onRefresh={onReload}>
+        <div className="k-coupon-list__cards">
+          {coupons.map((coupon, i) => (
+            <OwnedCouponCard key={`${coupon.id}-${i}`} coupon={coupon} />
+          ))}
+        </div>
+      </PullToRefresh>
+    );
+  return (
+    <div className="k-coupon-pane" role="tabpanel" aria-hidden={!shown}>
+      {body}
+    </div>
+  );
+}
+
+function OwnedCouponCard({ coupon }: { coupon: Coupon }) {
+  const { s } = useL10n();
+  const t = useTexts(couponTexts);
+  const label = STATE_LABELS[coupon.status];
+  const usable = coupon.status === 1;
+  return (
+    <CouponCard
+      coupon={coupon}
+      live={usable}
+      minSpend={`${s.couponMinSpend} ${formatPrice(coupon.useMinPrice)}`}
+      storeLine={coupon.receivedStoreName ? t.receivedFrom(coupon.receivedStoreName) : undefined}
+      side={
+        label && (
+          <span
+            className={usable ? 'k-coupon-card__state k-coupon-card__state--live' : 'k-coupon-card__state'}
+          >
+            {s[label]}
+          </span>
+        )
+      }
+    />
+  );
+}

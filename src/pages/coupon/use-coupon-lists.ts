@@ -1,0 +1,48 @@
+import { useCallback, useRef, useState } from 'react';
+import { useIsShown } from '../../core/screen';
+import type { Coupon } from '../../models/coupon';
+import type { UserService } from '../../services/user-service';
+import { readCoupons } from './coupon-replies';
+
+export interface TabCoupons {
+  /** The last list read; undefined until one arrives. */
+  readonly coupons?: readonly Coupon[];
+  readonly loading: boolean;
+  /** The last load failed. */
+  readonly failed: boolean;
+}
+
+const NOT_LOADED: TabCoupons = { loading: false, failed: false };
+
+/** The member's coupons per tab type; a type that is already loading is not asked for again. */
+export function useCouponLists(users: UserService) {
+  const isShown = useIsShown();
+  const [lists, setLists] = useState<ReadonlyMap<number, TabCoupons>>(new Map());
+  const inFlight = useRef(new Map<number, Promise<void>>());
+
+  const load = useCallback(
+    (type: number): Promise<void> => {
+      const running = inFlight.current.get(type);
+      if (running) return running;
+      const update = (changes: Partial<TabCoupons>) =>
+        setLists((prev) => new Map(prev).set(type, { ...(prev.get(type) ?? NOT_LOADED), ...changes }));
+      update({ loading: true });
+      const task = users.getUserCoupons(type).then((reply) => {
+        inFlight.current.delete(type);
+        if (!isShown()) return;
+        try {
+          update({ coupons: readCoupons(reply), loading: false, failed: false });
+        } catch {
+          // A failed answer keeps what the tab showed.
+          update({ loading: false, failed: true });
+        }
+      });
+      inFlight.current.set(type, task);
+      return task;
+    },
+    [users, isShown],
+  );
+
+  const listOf = (type: number) => lists.get(type) ?? NOT_LOADED;
+  return { listOf, load };
+}

@@ -1,0 +1,25 @@
+import { PESO } from '../../widgets/price';
+import type { BillRecord } from './distributor-replies';
+
+/** Bill records as rows: the mark and time, and the amount as the backend wrote it. */
+export function BillRows({ records }: { records: readonly BillRecord[] }) {
+  return (
+    <ul className="k-bill-rows">
+      {records.map((r, i) => (
+        <li key={i} className="k-bill-rows__row">
+          <div className="k-bill-rows__text">
+            <span className="k-bill-rows__mark">{r.mark}</span>
+            <span className="k-bill-rows__time">{r.addTime}</span>
+          </div>
+          <span className={`k-bill-rows__amount k-bill-rows__amount--${r.incoming ? 'in' : 'out'}`}>
+            {`${r.incoming ? '+' : '-'}${PESO}${r.number}`}
+          </span>
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+export function CentredText({ text }: { text: string }) {
+  return <p className="k-distributor-empty">{text}</p>;
+}

@@ -1,0 +1,90 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { reduceMotion } from 'antd-mobile';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { authProvider } from '../../providers/auth-provider';
+import { answer, envelope } from '../../test/backend';
+import { testContainer } from '../../test/container';
+import { renderScreen } from '../../test/screen';
+import CommissionPage from './CommissionPage';
+import DistributorCenterPage from './DistributorCenterPage';
+import TeamPage from './TeamPage';
+
+async function signedIn(member: object = { uid: 1, brokerage_price: 167.1 }) {
+  const { container } = await testContainer({ token: 'member-token' });
+  answer('get', '/app/user_api/my.html', envelope(member));
+  await container.read(authProvider).loadUserInfo();
+  return container;
+}
+
+beforeAll(() => reduceMotion());
+
+describe('DistributorCenterPage', () => {
+  it('shows the commission, yesterday read leniently, and leaves a failed figure at zero', async () => {
+    const container = await signedIn();
+    answer('get', '/app/user_api/yesterday_commission.html', envelope('12.5'));
+    answer('get', '/app/user_api/extractsum.html', envelope(null, 500));
+    renderScreen(container, <DistributorCenterPage />, { language: 'en' });
+    expect(await screen.findByText('₱12.50')).toBeInTheDocument();
+    expect(screen.getByText('₱167.10')).toBeInTheDocument();
+    expect(screen.getByText('₱0.00')).toBeInTheDocument();
+    expect(screen.getByText('昨日收益')).toBeInTheDocument();
+    expect(screen.queryByText('推广人订单')).toBeNull();
+  });
+
+  it('asks a signed-out visitor to sign in and calls nothing', async () => {
+    const { container } = await testContainer();
+    const { nav } = renderScreen(container, <DistributorCenterPage />);
+    expect(nav.location).toBe('/login');
+    expect(screen.getByText('请先登录')).toBeInTheDocument();
+  });
+});
+
+describe('TeamPage', () => {
+  it('counts both levels and says when a level has no members', async () => {
+    const container = await signedIn();
+    const one = answer(
+      'get',
+      '/app/user_api/get_spread_list.html',
+      envelope([{ uid: 5, nickname: 'Carlo', add_time: '2026-10-21', avatar: '' }, 'junk']),
+    );
+    answer('get', '/app/user_api/get_spread_list_two.html', envelope([]));
+    renderScreen(container, <TeamPage />);
+    expect(await screen.findByText('Carlo')).toBeInTheDocument();
+    expect(screen.getByText('ID: 5')).toBeInTheDocument();
+    expect(one[0]?.query).toEqual({ page: '1', limit: '50' });
+    fireEvent.click(screen.getByText('二级(0)'));
+    expect(await screen.findByText('暂无成员')).toBeInTheDocument();
+    expect(screen.getByText('一级(1)')).toBeInTheDocument();
+  });
+});
+
+describe('CommissionPage', () => {
+  it('lists the commission records with their sign and colour, in English', async () => {
+    const container = await signedIn();
+    answer(
+      'get',
+      '/app/user_api/get_user_bill_list.html',
+      envelope([
+        { mark: '获得推广佣金', number: '300.00', pm: 1, category: 'brokerage', type: 'brokerage' },
+        { mark: '余额充值', number: '1000.00', pm: 1, category: 'now_money', type: 'recharge' },
+        { mark: '佣金提现', number: '50.00', pm: 0, category: 'brokerage', type: 'extract' },
+      ]),
+    );
+    renderScreen(container, <CommissionPage />, { language: 'en' });
+    expect(await screen.findByText('+₱300.00')).toHaveClass('k-bill-rows__amount--in');
+    expect(screen.getByText('-₱50.00')).toHaveClass('k-bill-rows__amount--out');
+    expect(screen.queryByText('余额充值')).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Commission Details' })).toBeInTheDocument();
+  });
+
+  it('says there are no records when no bill is commission', async () => {
+    const container = await signedIn();
+    answer(
+      'get',
+      '/app/user_api/get_user_bill_list.html',
+      envelope([{ mark: '余额充值', number: '1000.00', pm: 1, category: 'now_money' }]),
+    );
+    renderScreen(container, <CommissionPage />, { language: 'en' });
+    expect(await screen.findByText('No records')).toBeInTheDocument();
+  });
+});

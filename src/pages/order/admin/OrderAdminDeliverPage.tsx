@@ -1,0 +1,154 @@
+import { useState } from 'react';
+import { Button, Input, SpinLoading } from 'antd-mobile';
+import { useNavigation } from '../../../core/navigation';
+import { LoadFailure, useExclusive, useIsShown, useScreenLoad } from '../../../core/screen';
+import { useTexts } from '../../../l10n/texts';
+import { Order } from '../../../models/order';
+import { tryRead } from '../../../models/readers';
+import { useService } from '../../../providers/api-provider';
+import { OrderService } from '../../../services/order-service';
+import { FailureView } from '../../../widgets/FailureView';
+import { PageLayout } from '../../../widgets/PageLayout';
+import { formatFixedPrice } from '../../../widgets/price';
+import { showToast } from '../../../widgets/toast';
+import { COURIERS, highlightedCourier, OTHER_COURIER } from './couriers';
+import { adminTexts } from './texts';
+import { useWarehouseAccess } from './use-warehouse-access';
+import './OrderAdmin.css';
+
+export interface OrderAdminDeliverPageProps {
+  /** The order number; "" when the opener gave none. */
+  id: string;
+}
+
+/** Ships one order: the courier and the tracking number. Closes with true once the backend took it. */
+export default function OrderAdminDeliverPage({ id }: OrderAdminDeliverPageProps) {
+  const t = useTexts(adminTexts);
+  const manager = useWarehouseAccess();
+  const orders = useService(OrderService);
+  const nav = useNavigation();
+  const isShown = useIsShown();
+  const sending = useExclusive();
+  const [courier, setCourier] = useState('');
+  const [otherChosen, setOtherChosen] = useState(false);
+  const [tracking, setTracking] = useState('');
+
+  const load = useScreenLoad(
+    async () => {
+      const reply = await orders.getOrderDetail(id);
+      if (!reply.ok) throw new LoadFailure(reply.msg);
+      return tryRead(Order.fromJson, reply.data) ?? null;
+    },
+    [id],
+    { enabled: manager !== undefined },
+  );
+  const order = load.data;
+  const lit = highlightedCourier(courier, otherChosen);
+
+  const choose = (name: string) => {
+    const other = name === OTHER_COURIER;
+    setOtherChosen(other);
+    setCourier(other ? '' : name);
+  };
+
+  const submit = () =>
+    void sending.run(async () => {
+      const deliveryName = courier.trim();
+      const deliveryId = tracking.trim();
+      if (deliveryName === '') {
+        showToast(t.courierMissing);
+        return;
+      }
+      if (deliveryId === '') {
+        showToast(t.trackingMissing);
+        return;
+      }
+      if (!order) return;
+      const reply = await orders.updateDeliveryGoods({ orderId: order.orderId, deliveryName, deliveryId });
+      if (!isShown()) return;
+      if (reply.ok) {
+        showToast(reply.msg || t.shipped);
+        nav.pop(true);
+      } else {
+        showToast(reply.msg || t.shipFailed);
+      }
+    });
+
+  const body = () => {
+    if (!manager) return null;
+    if (load.loading) {
+      return (
+        <div className="k-deliver__centre">
+          <SpinLoading color="primary" />
+        </div>
+      );
+    }
+    if (load.error) return <FailureView message={t.orderFailed} onRetry={() => void load.reload()} />;
+    if (!order) return <div className="k-deliver__centre">{t.orderMissing}</div>;
+    return (
+      <div className="k-deliver">
+        <dl className="k-deliver__card">
+          <div className="k-deliver__row">
+            <dt>{t.orderNumberLabel}</dt>
+            <dd>{order.orderId}</dd>
+          </div>
+          <div className="k-deliver__row">
+            <dt>{t.branchLabel}</dt>
+            <dd>{t.branchNumber(order.storeId)}</dd>
+          </div>
+          <div className="k-deliver__row">
+            <dt>{t.paidLabel}</dt>
+            <dd>{formatFixedPrice(order.payPrice)}</dd>
+          </div>
+          <div className="k-deliver__row">
+            <dt>{t.linesLabel}</dt>
+            <dd>{t.lineCount(order.cartInfo.length)}</dd>
+          </div>
+        </dl>
+
+        <h2 className="k-deliver__heading">{t.courier}</h2>
+        <div className="k-deliver__chips" role="group" aria-label={t.courier}>
+          {[...COURIERS, OTHER_COURIER].map((name) => (
+            <button
+              key={name}
+              type="button"
+              className={`k-deliver__chip${lit === name ? ' k-deliver__chip--on' : ''}`}
+              aria-pressed={lit === name}
+              onClick={() => choose(name)}
+            >
+              {name}
+            </button>
+          ))}
+        </div>
+        <Input
+          className="k-deliver__input"
+          aria-label={t.courier}
+          placeholder={t.courierHint}
+          value={courier}
+          onChange={setCourier}
+        />
+
+        <h2 className="k-deliver__heading">{t.tracking}</h2>
+        <Input
+          className="k-deliver__input"
+          aria-label={t.tracking}
+          placeholder={t.trackingHint}
+          value={tracking}
+          onChange={setTracking}
+        />
+
+        <Button
+          className="k-button-filled k-deliver__submit"
+          color="primary"
+          loading={sending.busy}
+          loadingText={t.confirm}
+          onClick={submit}
+        >
+          {t.confirm}
+        </Button>
+      </div>
+    );
+  };
+
+  return <PageLayout title={t.deliverTitle}>{body()}</PageLayout>;
+}

@@ -1,0 +1,127 @@
+import { useState } from 'react';
+import { PullToRefresh } from 'antd-mobile';
+import { LoopOutline, TruckOutline } from 'antd-mobile-icons';
+import { useNavigation } from '../../../core/navigation';
+import { paths } from '../../../core/routes';
+import { LoadFailure, useIsShown, useScreenLoad } from '../../../core/screen';
+import { useTexts } from '../../../l10n/texts';
+import { Order } from '../../../models/order';
+import { readList } from '../../../models/readers';
+import { useService } from '../../../providers/api-provider';
+import { HomeService } from '../../../services/home-service';
+import { OrderService } from '../../../services/order-service';
+import { EmptyState } from '../../../widgets/EmptyState';
+import { FailureView } from '../../../widgets/FailureView';
+import { PageLayout } from '../../../widgets/PageLayout';
+import { SkeletonLoader } from '../../../widgets/SkeletonLoader';
+import { showToast } from '../../../widgets/toast';
+import { AdminOrderCard } from './AdminOrderCard';
+import { readBranchTitles } from './admin-replies';
+import { ALL_BRANCHES, branchLabel, branchOptions, initialBranch } from './branch-options';
+import { adminTexts } from './texts';
+import { useWarehouseAccess } from './use-warehouse-access';
+import './OrderAdmin.css';
+
+/** The orders waiting for shipment in the branches a warehouse manager handles. */
+export default function OrderAdminPage() {
+  const t = useTexts(adminTexts);
+  const manager = useWarehouseAccess();
+  const orderService = useService(OrderService);
+  const homeService = useService(HomeService);
+  const nav = useNavigation();
+  const isShown = useIsShown();
+  const options = manager ? branchOptions(manager) : [];
+  const [filter, setFilter] = useState(() => (manager ? initialBranch(manager) : ALL_BRANCHES));
+
+  const titles = useScreenLoad(
+    async () => {
+      const reply = await homeService.getStoreList();
+      if (!reply.ok) throw new LoadFailure(reply.msg);
+      return readBranchTitles(reply.data);
+    },
+    [],
+    { enabled: manager !== undefined },
+  );
+
+  const list = useScreenLoad(
+    async () => {
+      const reply = await orderService.getAdminOrders(filter);
+      if (!reply.ok) {
+        if (isShown()) showToast(reply.msg || t.loadFailed);
+        throw new LoadFailure(reply.msg);
+      }
+      return readList(reply.data, Order.fromJson);
+    },
+    [filter],
+    { enabled: manager !== undefined },
+  );
+
+  const label = (id: number) =>
+    id === ALL_BRANCHES ? t.allBranches : branchLabel(id, titles.data, t.branchNumber);
+
+  const ship = async (order: Order) => {
+    const shipped = await nav.push<boolean>(paths.orderAdminDeliver(order.orderId));
+    if (shipped === true && isShown()) await list.reload();
+  };
+
+  const body = () => {
+    if (!manager) return null;
+    if (list.loading) return <SkeletonLoader type="list" />;
+    if (list.error) return <FailureView message={t.listFailed} onRetry={() => void list.reload()} />;
+    const orders = list.data ?? [];
+    if (orders.length === 0) return <EmptyState icon={<TruckOutline />} message={t.noOrders} />;
+    return (
+      <PullToRefresh onRefresh={() => list.reload({ silent: true })}>
+        <div className="k-admin__cards">
+          {orders.map((order, index) => (
+            <AdminOrderCard
+              key={`${order.orderId}-${index}`}
+              order={order}
+              branch={label(order.storeId)}
+              onShip={() => void ship(order)}
+            />
+          ))}
+        </div>
+      </PullToRefresh>
+    );
+  };
+
+  return (
+    <PageLayout
+      title={t.title}
+      right={
+        manager && (
+          <button
+            type="button"
+            className="k-admin__refresh"
+            aria-label={t.refresh}
+            onClick={() => void list.reload()}
+          >
+            <LoopOutline />
+          </button>
+        )
+      }
+    >
+      {options.length >= 2 && (
+        <label className="k-admin__filter">
+          <span>{t.branch}</span>
+          <select
+            className="k-admin__select"
+            value={String(filter)}
+            onChange={(event) => {
+              const next = Number(event.target.value);
+              if (next !== filter) setFilter(next);
+            }}
+          >
+            {options.map((id) => (
+              <option key={id} value={String(id)}>
+                {label(id)}
+              </option>
+            ))}
+          </select>
+        </label>
+      )}
+      {body()}
+    </PageLayout>
+  );
+}

@@ -1,0 +1,36 @@
+import { zhOnly, type TextTable } from '../../../l10n/texts';
+
+/** The warehouse screens speak Chinese only, whatever the UI language. */
+export const adminTexts = {
+  title: zhOnly('仓管订单'),
+  refresh: zhOnly('刷新'),
+  branch: zhOnly('店铺:'),
+  allBranches: zhOnly('全部'),
+  branchNumber: (id: number) => zhOnly(`店 ${id}`),
+  orderNumber: (id: string) => zhOnly(`订单号: ${id}`),
+  moreLines: (count: number) => zhOnly(`... 共 ${count} 件商品`),
+  ship: zhOnly('发货'),
+  noOrders: zhOnly('当前没有待发货订单'),
+  loadFailed: zhOnly('加载失败'),
+  listFailed: zhOnly('订单加载失败，请重试'),
+  notManager: zhOnly('仅仓管人员可以处理订单'),
+
+  deliverTitle: zhOnly('发货'),
+  orderMissing: zhOnly('订单不存在'),
+  orderFailed: zhOnly('订单加载失败，请重试'),
+  orderNumberLabel: zhOnly('订单号'),
+  branchLabel: zhOnly('店铺'),
+  paidLabel: zhOnly('支付金额'),
+  linesLabel: zhOnly('商品数量'),
+  lineCount: (count: number) => zhOnly(`${count} 项`),
+  courier: zhOnly('快递公司'),
+  courierHint: zhOnly('快递公司名称'),
+  otherCourier: zhOnly('其他'),
+  tracking: zhOnly('运单号'),
+  trackingHint: zhOnly('请输入快递单号'),
+  confirm: zhOnly('确认发货'),
+  courierMissing: zhOnly('请选择/填写快递公司'),
+  trackingMissing: zhOnly('请输入运单号'),
+  shipped: zhOnly('发货成功'),
+  shipFailed: zhOnly('发货失败'),
+} satisfies TextTable;

@@ -1,0 +1,115 @@
+import { useId, useState } from 'react';
+import { Button, TextArea } from 'antd-mobile';
+import { useNavigation } from '../../../core/navigation';
+import { useExclusive, useIsShown } from '../../../core/screen';
+import { useL10n } from '../../../l10n/l10n';
+import { useTexts } from '../../../l10n/texts';
+import { useService } from '../../../providers/api-provider';
+import { OrderService } from '../../../services/order-service';
+import { PageLayout } from '../../../widgets/PageLayout';
+import { PictureTiles } from '../../../widgets/picture-tiles/PictureTiles';
+import { usePictureUploads } from '../../../widgets/picture-tiles/use-picture-uploads';
+import { showSnackBar } from '../../../widgets/snack-bar';
+import { REFUND_REASONS, type RefundReasonKey } from './refund-reasons';
+import { refundTexts } from './texts';
+import './after-sales.css';
+
+export interface OrderRefundPageProps {
+  /** The order number. */
+  id: string;
+}
+
+const MAX_PROOF = 3;
+const MAX_EXPLANATION = 100;
+
+/** The refund request of a paid order not yet shipped: a reason, an explanation and proof pictures. */
+export default function OrderRefundPage({ id }: OrderRefundPageProps) {
+  const { s } = useL10n();
+  const t = useTexts(refundTexts);
+  const orders = useService(OrderService);
+  const nav = useNavigation();
+  const isShown = useIsShown();
+  const sending = useExclusive();
+  const explanationId = useId();
+  // The key keeps the chip lit across a language switch; the text is what was read when it was chosen.
+  const [reason, setReason] = useState<{ key: RefundReasonKey; text: string }>();
+  const [explanation, setExplanation] = useState('');
+  const proof = usePictureUploads({ limit: MAX_PROOF, maxWidth: 800, report: showSnackBar });
+
+  const submit = () =>
+    void sending.run(async () => {
+      if (!reason) {
+        showSnackBar(s.selectRefundReason);
+        return;
+      }
+      const reply = await orders.applyRefund({
+        uni: id,
+        reason: reason.text,
+        images: proof.pictures.length > 0 ? proof.pictures.join(',') : undefined,
+        explanation: explanation.trim() || undefined,
+      });
+      if (!isShown()) return;
+      if (reply.ok) {
+        showSnackBar(s.refundSubmitted);
+        nav.pop(true);
+      } else {
+        showSnackBar(reply.msg || t.submitFailed);
+      }
+    });
+
+  return (
+    <PageLayout title={s.applyRefund}>
+      <div className="k-after-sales">
+        <h2 className="k-after-sales__heading">{s.refundReason}</h2>
+        <div className="k-after-sales__chips" role="group" aria-label={t.reasons}>
+          {REFUND_REASONS.map((key) => (
+            <button
+              key={key}
+              type="button"
+              className={`k-after-sales__chip${reason?.key === key ? ' k-after-sales__chip--on' : ''}`}
+              aria-pressed={reason?.key === key}
+              onClick={() => setReason({ key, text: s[key] })}
+            >
+              {s[key]}
+            </button>
+          ))}
+        </div>
+
+        <h2 className="k-after-sales__heading">
+          <label htmlFor={explanationId}>{s.additionalInfo}</label>
+        </h2>
+        <TextArea
+          id={explanationId}
+          className="k-after-sales__text"
+          placeholder={s.descProblem}
+          rows={4}
+          maxLength={MAX_EXPLANATION}
+          showCount
+          value={explanation}
+          onChange={setExplanation}
+        />
+
+        <h2 className="k-after-sales__heading">{s.uploadProof}</h2>
+        <PictureTiles
+          pictures={proof.pictures}
+          uploading={proof.uploading}
+          limit={MAX_PROOF}
+          size={80}
+          onAdd={() => void proof.add()}
+          onRemove={proof.remove}
+        />
+
+        <Button
+          className="k-button-filled k-after-sales__submit"
+          color="primary"
+          loading={sending.busy}
+          loadingText={s.submitApplication}
+          disabled={proof.uploading > 0}
+          onClick={submit}
+        >
+          {s.submitApplication}
+        </Button>
+      </div>
+    </PageLayout>
+  );
+}

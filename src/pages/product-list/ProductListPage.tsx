@@ -1,0 +1,113 @@
+import { useRef, useState, type UIEvent } from 'react';
+import { useNavigation } from '../../core/navigation';
+import { paths } from '../../core/routes';
+import { useNotifier } from '../../core/container';
+import { useL10n } from '../../l10n/l10n';
+import { useTexts } from '../../l10n/texts';
+import type { Product } from '../../models/product';
+import { useService } from '../../providers/api-provider';
+import { storeProvider } from '../../providers/store-provider';
+import { ProductService } from '../../services/product-service';
+import { EmptyState } from '../../widgets/EmptyState';
+import { FailureView } from '../../widgets/FailureView';
+import { PageLayout } from '../../widgets/PageLayout';
+import { ProductCard } from '../../widgets/ProductCard';
+import { SkeletonLoader } from '../../widgets/SkeletonLoader';
+import { sortOrder, toggleSort, unsorted, type SortKey, type SortState } from './sort-order';
+import { useProductPages } from './use-product-pages';
+import { SearchOffIcon, SortIcon } from './list-icons';
+import { productListTexts } from './texts';
+import './ProductListPage.css';
+
+/** How near the end of the grid a scroll asks for the next page. */
+const LOAD_MORE_DISTANCE = 200;
+
+export interface ProductListPageProps {
+  sid?: number;
+  keyword?: string;
+  title: string;
+}
+
+/** The branch's products in a two-column grid, by keyword and/or category, sortable by price or sales. */
+export default function ProductListPage({ sid, keyword, title }: ProductListPageProps) {
+  const { s } = useL10n();
+  const nav = useNavigation();
+  const service = useService(ProductService);
+  const stores = useNotifier(storeProvider);
+  const [sorting, setSorting] = useState(unsorted);
+  const gridRef = useRef<HTMLDivElement>(null);
+  const trimmed = keyword?.trim();
+
+  const list = useProductPages(
+    service,
+    {
+      sid,
+      keyword: trimmed === '' ? undefined : trimmed,
+      priceOrder: sortOrder(sorting.price),
+      salesOrder: sortOrder(sorting.sales),
+    },
+    () => stores.state.store.id,
+  );
+
+  const onSort = (key: SortKey) => {
+    setSorting((current) => toggleSort(current, key));
+    // A new order starts at its first product.
+    if (gridRef.current) gridRef.current.scrollTop = 0;
+  };
+
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    const { scrollTop, scrollHeight, clientHeight } = event.currentTarget;
+    if (scrollHeight - clientHeight - scrollTop <= LOAD_MORE_DISTANCE) list.loadMore();
+  };
+
+  const openProduct = (product: Product) => void nav.push(paths.product(product.id));
+
+  const body = () => {
+    if (list.loading && list.products.length === 0) return <SkeletonLoader type="list" />;
+    if (list.failed) return <FailureView onRetry={list.reload} />;
+    if (list.products.length === 0) return <EmptyState icon={<SearchOffIcon />} message={s.noProducts} />;
+    return (
+      <div className="k-product-list__grid">
+        {list.products.map((product, index) => (
+          <ProductCard
+            key={`${product.id}-${index}`}
+            className="k-product-list__cell"
+            product={product}
+            onTap={openProduct}
+          />
+        ))}
+      </div>
+    );
+  };
+
+  return (
+    <PageLayout title={title === '' ? s.productList : title}>
+      <div className="k-product-list">
+        <div className="k-product-list__sorts">
+          <SortButton label={s.price} state={sorting.price} onTap={() => onSort('price')} />
+          <SortButton label={s.sales} state={sorting.sales} onTap={() => onSort('sales')} />
+        </div>
+        <div className="k-product-list__scroll" ref={gridRef} onScroll={onScroll}>
+          {body()}
+        </div>
+      </div>
+    </PageLayout>
+  );
+}
+
+function SortButton({ label, state, onTap }: { label: string; state: SortState; onTap: () => void }) {
+  const t = useTexts(productListTexts);
+  return (
+    <button
+      type="button"
+      className={state === 0 ? 'k-product-list__sort' : 'k-product-list__sort k-product-list__sort--on'}
+      aria-pressed={state !== 0}
+      data-order={state === 1 ? 'asc' : state === 2 ? 'desc' : 'none'}
+      onClick={onTap}
+    >
+      <span>{label}</span>
+      {state !== 0 && <span className="k-visually-hidden">{state === 1 ? t.ascending : t.descending}</span>}
+      <SortIcon state={state} />
+    </button>
+  );
+}

@@ -1,0 +1,53 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { answer, envelope } from '../../test/backend';
+import { testContainer } from '../../test/container';
+import { renderScreen } from '../../test/screen';
+import { readHotWords } from './product-list-replies';
+import ProductSearchPage from './ProductSearchPage';
+
+const HOT = '/app/store_api/get_routine_hot_search.html';
+
+describe('readHotWords', () => {
+  it('reads plain texts, titles and names in order, and drops what names nothing', () => {
+    expect(readHotWords(['芒果', { title: '榴莲' }, { name: 'Salmon' }, { id: 3 }, '', 42, null])).toEqual([
+      '芒果',
+      '榴莲',
+      'Salmon',
+      '42',
+    ]);
+  });
+
+  it.each([null, {}, 'text'])('has no words for %j', (data) => {
+    expect(readHotWords(data)).toBeUndefined();
+  });
+});
+
+async function showSearch(hot: Parameters<typeof answer>[2]) {
+  const { container } = await testContainer();
+  answer('get', HOT, hot);
+  return renderScreen(container, <ProductSearchPage />, { location: '/search' });
+}
+
+const field = () => screen.getByRole('searchbox', { name: '搜索商品' });
+const submit = () => fireEvent.submit(field());
+
+describe('ProductSearchPage', () => {
+  it('opens the list for a tapped hot word', async () => {
+    const { nav } = await showSearch(envelope([{ title: '芒果' }, '牛排']));
+    expect(await screen.findByRole('heading', { name: '热门搜索' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '牛排' }));
+    expect(nav.location).toBe('/product-list?keyword=%E7%89%9B%E6%8E%92');
+  });
+
+  it('searches for the typed word trimmed, and not at all for spaces', async () => {
+    const { nav } = await showSearch(envelope([]));
+    expect(field()).toHaveFocus();
+    fireEvent.change(field(), { target: { value: '   ' } });
+    submit();
+    expect(nav.location).toBe('/search');
+    fireEvent.change(field(), { target: { value: '  Dried Mango & more ' } });
+    submit();
+    expect(nav.location).toBe('/product-list?keyword=Dried+Mango+%26+more');
+  });
+});

@@ -1,0 +1,81 @@
+import { fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { answer, envelope } from '../../test/backend';
+import { testContainer } from '../../test/container';
+import { renderScreen } from '../../test/screen';
+import ProductReviewPage from './ProductReviewPage';
+import { ProductReviewsRow } from './ProductReviewsRow';
+
+const LIST = '/app/store_api/product_reply_list.html';
+const COUNT = '/app/store_api/product_reply_count.html';
+
+describe('ProductReviewPage', () => {
+  it('lists the first ten reviews, anonymous ones as 匿名, skipping entries that are not reviews', async () => {
+    const { container } = await testContainer();
+    const counted = answer('get', COUNT, envelope({ sum_count: 2 }));
+    const listed = answer(
+      'get',
+      LIST,
+      envelope([
+        { nickname: 'Maria', add_time: '2026-12-01 10:00:00', comment: '很新鲜' },
+        'junk',
+        { comment: 'Sweet' },
+      ]),
+    );
+    renderScreen(container, <ProductReviewPage id={1001} />, { location: '/product-reviews/1001' });
+    const cards = await screen.findAllByRole('listitem');
+    expect(
+      cards.map((card) =>
+        within(card)
+          .getAllByText(/./)
+          .map((n) => n.textContent),
+      ),
+    ).toEqual([
+      ['Maria', '2026-12-01 10:00:00', '很新鲜'],
+      ['匿名', 'Sweet'],
+    ]);
+    expect(screen.getByRole('heading', { name: '商品评价' })).toBeInTheDocument();
+    expect(listed[0]?.query).toEqual({ productId: '1001', type: '0', page: '1', limit: '10' });
+    expect(counted[0]?.query).toEqual({ productId: '1001' });
+  });
+
+  it('says a failed list failed and loads again on retry', async () => {
+    const { container } = await testContainer();
+    answer('get', COUNT, envelope({ sum_count: 1 }));
+    answer('get', LIST, envelope(null, 500, 'down'), envelope([{ nickname: 'Ana', comment: 'ok' }]));
+    renderScreen(container, <ProductReviewPage id={7} />, { language: 'en' });
+    expect(screen.getByRole('heading', { name: 'Product Reviews' })).toBeInTheDocument();
+    fireEvent.click(await screen.findByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Ana')).toBeInTheDocument();
+  });
+});
+
+describe('ProductReviewsRow', () => {
+  it('shows the review count and opens the reviews', async () => {
+    const { container } = await testContainer();
+    answer('get', COUNT, envelope({ sum_count: 14, good_count: 12 }));
+    const { nav } = renderScreen(container, <ProductReviewsRow productId={1001} />, {
+      location: '/product/1001',
+    });
+    fireEvent.click(await screen.findByRole('button', { name: /商品评价.*14/ }));
+    expect(nav.location).toBe('/product-reviews/1001');
+  });
+
+  it.each([
+    ['no reviews', envelope({ sum_count: 0 })],
+    ['a failed count', envelope(null, 500, 'down')],
+  ])('is left out for %s', async (_, reply) => {
+    const { container } = await testContainer();
+    // Product 6 has reviews; its row showing means the other answer has come too.
+    answer('get', COUNT, ({ query }) => (query.productId === '6' ? envelope({ sum_count: 3 }) : reply));
+    renderScreen(
+      container,
+      <>
+        <ProductReviewsRow productId={5} />
+        <ProductReviewsRow productId={6} />
+      </>,
+    );
+    expect(await screen.findByRole('button', { name: /\(3\)/ })).toBeInTheDocument();
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,147 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { authProvider } from '../../providers/auth-provider';
+import { answer, envelope } from '../../test/backend';
+import { testContainer } from '../../test/container';
+import { renderScreen } from '../../test/screen';
+import ProfilePage from './ProfilePage';
+
+const MY = '/app/user_api/my.html';
+
+const maria = {
+  uid: 1,
+  nickname: 'Maria Santos',
+  avatar: '',
+  now_money: '12.6',
+  integral: 3167,
+  couponCount: 3,
+  like: 12,
+  collectCount: 99,
+  vip: 1,
+};
+
+/** The profile tab with a member loaded first when `member` is given. */
+async function openProfile(member?: Record<string, unknown>) {
+  const { container } = await testContainer({ token: member ? 'member-token' : null });
+  if (member) {
+    answer('get', MY, envelope(member));
+    await container.read(authProvider).loadUserInfo();
+  }
+  const view = renderScreen(container, <ProfilePage />, { location: '/profile' });
+  return { ...view, container };
+}
+
+const button = (name: string | RegExp) => screen.getByRole('button', { name });
+const top = (nav: { location: string }) => nav.location;
+
+describe('ProfilePage signed out', () => {
+  it('offers the login and shows no figures', async () => {
+    const { nav } = await openProfile();
+    expect(screen.queryByText('余额')).not.toBeInTheDocument();
+    fireEvent.click(button('点击登录'));
+    expect(top(nav)).toBe('/login');
+  });
+
+  it.each([
+    ['待付款', '/login'],
+    ['全部订单', '/login'],
+    ['售后', '/login'],
+    ['个人资料', '/login'],
+    ['地址管理', '/login'],
+    ['优惠券', '/login'],
+    ['我的收藏', '/login'],
+    ['我的余额', '/login'],
+    ['资讯', '/articles'],
+    ['设置', '/settings'],
+  ])('%s opens %s', async (label, target) => {
+    const { nav } = await openProfile();
+    fireEvent.click(button(label));
+    expect(top(nav)).toBe(target);
+  });
+});
+
+describe('ProfilePage signed in', () => {
+  it("shows the member's identity and figures, each figure opening its screen", async () => {
+    const { nav } = await openProfile(maria);
+    expect(screen.getByText('Maria Santos')).toBeInTheDocument();
+    expect(screen.getByText('ID: 1')).toBeInTheDocument();
+    expect(screen.getByText('VIP')).toBeInTheDocument();
+    expect(screen.queryByText('仓管订单')).not.toBeInTheDocument();
+    const figures: [RegExp, string][] = [
+      [/₱13\s*余额/, '/balance'],
+      [/3167\s*积分/, '/integral'],
+      [/^3\s*优惠券/, '/coupons'],
+      // `like` wins over `collectCount`.
+      [/12\s*收藏/, '/collection'],
+    ];
+    for (const [name, target] of figures) {
+      fireEvent.click(button(name));
+      expect(top(nav)).toBe(target);
+      act(() => nav.pop());
+    }
+  });
+
+  it.each([
+    ['全部订单', '/order-list?status=-1'],
+    ['待付款', '/order-list?status=0'],
+    ['待发货', '/order-list?status=1'],
+    ['待收货', '/order-list?status=2'],
+    ['待评价', '/order-list?status=3'],
+    ['个人资料', '/user-info'],
+    ['地址管理', '/address-list'],
+    ['我的余额', '/balance'],
+  ])('%s opens %s', async (label, target) => {
+    const { nav } = await openProfile(maria);
+    fireEvent.click(button(label));
+    expect(top(nav)).toBe(target);
+  });
+
+  it('leaves the after-sales shortcut inert once signed in', async () => {
+    const { nav } = await openProfile(maria);
+    const before = top(nav);
+    fireEvent.click(button('售后'));
+    expect(top(nav)).toBe(before);
+  });
+
+  it('lists the warehouse orders first for a warehouse manager, without a VIP badge when not VIP', async () => {
+    const { nav } = await openProfile({ ...maria, vip: false, Warehousetube: 1 });
+    expect(screen.queryByText('VIP')).not.toBeInTheDocument();
+    const services = screen.getByRole('region', { name: '我的服务' });
+    expect(within(services).getAllByRole('button')[0]).toHaveTextContent('仓管订单');
+    fireEvent.click(button('仓管订单'));
+    expect(top(nav)).toBe('/order-admin');
+  });
+
+  it('refreshes the member after its first frame', async () => {
+    await openProfile(maria);
+    answer('get', MY, envelope({ ...maria, now_money: 40 }));
+    expect(await screen.findByRole('button', { name: /₱40\s*余额/ })).toBeInTheDocument();
+  });
+});
+
+describe('ProfilePage with a token but no member', () => {
+  it('loads the member again each time the tab is shown, until one arrives', async () => {
+    const { container } = await testContainer({ token: 'member-token' });
+    const calls = answer(
+      'get',
+      MY,
+      envelope(null, 500, 'down'),
+      envelope(null, 500, 'down'),
+      envelope(maria),
+    );
+    await container.read(authProvider).loadUserInfo();
+    const { nav } = renderScreen(container, <ProfilePage />, { location: '/profile' });
+    expect(button('点击登录')).toBeInTheDocument();
+    expect(calls).toHaveLength(1);
+
+    // Shown, still failing: the signed-out header stays and sign-in checks open the login.
+    act(() => nav.selectTab(3));
+    await waitFor(() => expect(calls).toHaveLength(2));
+    expect(button('点击登录')).toBeInTheDocument();
+
+    act(() => nav.selectTab(0));
+    act(() => nav.selectTab(3));
+    expect(await screen.findByText('Maria Santos')).toBeInTheDocument();
+    expect(calls).toHaveLength(3);
+  });
+});

@@ -1,0 +1,46 @@
+import { SpinLoading } from 'antd-mobile';
+import { useScreenLoad } from '../../core/screen';
+import { useTexts } from '../../l10n/texts';
+import { asRecord, toText } from '../../models/readers';
+import { useApi } from '../../providers/api-provider';
+import { PageLayout } from '../../widgets/PageLayout';
+import { RichText } from '../../widgets/rich-text';
+import { userTexts } from './texts';
+import './user.css';
+
+const DOCUMENT_PATH = '/app/public_api/get_system_config_value.html';
+
+export interface HtmlContentPageProps {
+  /** `about_us`, `user_agreement` or `privacy_policy`. */
+  configKey: string;
+  /** Already in the UI language. */
+  title: string;
+}
+
+/** One document the shop keeps in its configuration, drawn from its sanitised HTML. */
+export default function HtmlContentPage({ configKey, title }: HtmlContentPageProps) {
+  const t = useTexts(userTexts);
+  const api = useApi();
+  // A refusal or a missing entry is an empty document, not a failure.
+  const document = useScreenLoad(async () => {
+    const reply = await api.get(DOCUMENT_PATH, { name: configKey });
+    return (reply.ok ? toText(asRecord(reply.data)?.[configKey]) : undefined) ?? '';
+  }, [configKey]);
+
+  return (
+    <PageLayout title={title}>
+      <div className="k-html-content">
+        {document.data !== undefined ? (
+          <RichText html={document.data} className="k-html-content__body" />
+        ) : (
+          document.error && <p className="k-html-content__failed">{t.contentFailed}</p>
+        )}
+        {document.loading && (
+          <div className="k-html-content__loading">
+            <SpinLoading color="primary" />
+          </div>
+        )}
+      </div>
+    </PageLayout>
+  );
+}

@@ -1,0 +1,157 @@
+import { useState } from 'react';
+import { Button, Input, SpinLoading } from 'antd-mobile';
+import { CameraOutline } from 'antd-mobile-icons';
+import { useNotifier, useProvider } from '../../core/container';
+import { useNavigation } from '../../core/navigation';
+import { paths } from '../../core/routes';
+import { useExclusive, useIsShown } from '../../core/screen';
+import { useL10n } from '../../l10n/l10n';
+import { useTexts } from '../../l10n/texts';
+import { pickImage } from '../../platform/image-picker';
+import { useApi } from '../../providers/api-provider';
+import { authProvider } from '../../providers/auth-provider';
+import { uploadedUrl } from '../../services/upload-reply';
+import { MemberAvatar } from '../../widgets/MemberAvatar';
+import { PageLayout } from '../../widgets/PageLayout';
+import { SignInGate } from '../../widgets/SignInGate';
+import { showSnackBar } from '../../widgets/snack-bar';
+import { userTexts } from './texts';
+import './user.css';
+
+const SAVE_PROFILE_PATH = '/app/user_api/setindex.html';
+const AVATAR_MAX_WIDTH = 512;
+
+/** The member's avatar and nickname, with the bound number and the member id. */
+export default function UserInfoPage() {
+  const { s } = useL10n();
+  const t = useTexts(userTexts);
+  return (
+    <PageLayout title={s.personalInfo}>
+      <SignInGate message={t.signInToEdit}>
+        <UserInfoForm />
+      </SignInGate>
+    </PageLayout>
+  );
+}
+
+function UserInfoForm() {
+  const { s } = useL10n();
+  const t = useTexts(userTexts);
+  const api = useApi();
+  const nav = useNavigation();
+  const isShown = useIsShown();
+  const auth = useNotifier(authProvider);
+  const { user } = useProvider(authProvider);
+  // Taken once: later loads of the member do not overwrite what is being edited.
+  const [nickname, setNickname] = useState(() => auth.state.user?.nickname ?? '');
+  const [avatarUrl, setAvatarUrl] = useState(() => auth.state.user?.avatar ?? '');
+  const upload = useExclusive();
+  const save = useExclusive();
+  const held = upload.busy || save.busy;
+
+  const pickAvatar = async () => {
+    if (held) return;
+    const picked = await pickImage({ maxWidth: AVATAR_MAX_WIDTH });
+    if (!isShown() || picked.kind === 'cancelled') return;
+    if (picked.kind !== 'picked') {
+      showSnackBar(picked.kind === 'not-image' ? t.notImage : t.pickFailed);
+      return;
+    }
+    await upload.run(async () => {
+      const reply = await api.uploadFile(picked.file);
+      if (!isShown()) return;
+      const url = uploadedUrl(reply);
+      // A reply without a usable picture address is a failed upload, whatever its status says.
+      if (url === undefined) showSnackBar((!reply.ok && reply.msg) || t.uploadFailed);
+      else setAvatarUrl(url);
+    });
+  };
+
+  const submit = () => {
+    const name = nickname.trim();
+    if (name === '') {
+      showSnackBar(s.nicknameHint);
+      return;
+    }
+    // Save stays held after a success until the screen has closed: one request per intent.
+    void save.run(async () => {
+      const reply = await api.post(SAVE_PROFILE_PATH, { nickname: name, avatar: avatarUrl });
+      if (!isShown()) return;
+      if (!reply.ok) {
+        showSnackBar(reply.msg || s.saveFailed);
+        return;
+      }
+      await auth.loadUserInfo();
+      if (!isShown()) return;
+      showSnackBar(s.saveSuccess);
+      nav.pop();
+    });
+  };
+
+  const changeMobile = async () => {
+    await nav.push(paths.bindMobile);
+    // The new number shows once the member record is read again.
+    if (isShown()) await auth.loadUserInfo();
+  };
+
+  return (
+    <div className="k-user-info">
+      <div className="k-user-info__avatar-row">
+        <button
+          type="button"
+          className="k-user-info__avatar-button"
+          aria-label={t.changeAvatar}
+          disabled={held}
+          onClick={() => void pickAvatar()}
+        >
+          <MemberAvatar
+            src={avatarUrl}
+            className="k-user-info__avatar"
+            placeholderClassName="k-user-info__avatar--empty"
+          />
+          <span className="k-user-info__camera" aria-hidden>
+            {upload.busy ? <SpinLoading color="white" style={{ '--size': '14px' }} /> : <CameraOutline />}
+          </span>
+        </button>
+      </div>
+
+      <div className="k-user-info__fields">
+        <label className="k-user-info__field">
+          <span className="k-user-info__label">{s.nickname}</span>
+          <Input
+            className="k-user-info__input"
+            value={nickname}
+            onChange={setNickname}
+            placeholder={s.nicknameHint}
+            aria-label={s.nickname}
+            enterKeyHint="done"
+            onEnterPress={submit}
+          />
+        </label>
+        <div className="k-divider" />
+        <div className="k-user-info__field">
+          <span className="k-user-info__label">{s.phone}</span>
+          <span className="k-user-info__value">{user?.phone ?? ''}</span>
+          <button type="button" className="k-user-info__modify" onClick={() => void changeMobile()}>
+            {s.modify}
+          </button>
+        </div>
+        <div className="k-divider" />
+        <div className="k-user-info__field">
+          <span className="k-user-info__label">ID</span>
+          <span className="k-user-info__value">{user ? user.uid : ''}</span>
+        </div>
+      </div>
+
+      <div className="k-user-info__actions">
+        <Button className="k-button-filled k-user-info__save" disabled={held} onClick={submit}>
+          {save.busy ? (
+            <SpinLoading color="white" style={{ '--size': '20px' }} aria-label={s.save} />
+          ) : (
+            s.save
+          )}
+        </Button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,66 @@
+import { Button } from 'antd-mobile';
+import { BillOutline, GiftOutline, ReceiptOutline, RightOutline, ShopbagOutline } from 'antd-mobile-icons';
+import { useContext, useEffect, type ReactNode } from 'react';
+import { useNotifier, useProvider } from '../../core/container';
+import { ScreenContext, useNavigation } from '../../core/navigation';
+import { paths } from '../../core/routes';
+import { useL10n } from '../../l10n/l10n';
+import { authProvider } from '../../providers/auth-provider';
+import { PageLayout } from '../../widgets/PageLayout';
+import { formatFixedPrice } from '../../widgets/price';
+import './BalancePage.css';
+
+/** The account balance, the top-up button and the ways to the bills and the points. */
+export default function BalancePage() {
+  const { s } = useL10n();
+  const nav = useNavigation();
+  const auth = useNotifier(authProvider);
+  const { user } = useProvider(authProvider);
+  const { isTop } = useContext(ScreenContext);
+
+  // Back from a top-up (or anything else that may have moved money) the figure is asked for again.
+  useEffect(() => {
+    if (!isTop) return;
+    void auth.loadUserInfo();
+    // A top-up paid in the browser or the wallet app ends with the app coming back to the front.
+    const onVisible = () => {
+      if (document.visibilityState === 'visible') void auth.loadUserInfo();
+    };
+    document.addEventListener('visibilitychange', onVisible);
+    return () => document.removeEventListener('visibilitychange', onVisible);
+  }, [isTop, auth]);
+
+  const rows: [icon: ReactNode, label: string, path: string][] = [
+    [<BillOutline />, s.billRecord, paths.bill(0)],
+    [<ShopbagOutline />, s.spendRecord, paths.bill(1)],
+    [<ReceiptOutline />, s.rechargeRecord, paths.bill(2)],
+    [<GiftOutline />, s.integral, paths.integral],
+  ];
+
+  return (
+    <PageLayout title={s.myBalance}>
+      <section className="k-balance-card">
+        <div className="k-balance-card__label">{s.accountBalance}</div>
+        <div className="k-balance-card__amount">{formatFixedPrice(user?.nowMoney ?? 0)}</div>
+        <Button
+          className="k-balance-card__top-up"
+          shape="rounded"
+          onClick={() => void nav.push(paths.recharge)}
+        >
+          {s.recharge}
+        </Button>
+      </section>
+      <nav className="k-balance-links">
+        {rows.map(([icon, label, path]) => (
+          <button key={path} type="button" className="k-balance-link" onClick={() => void nav.push(path)}>
+            <span className="k-balance-link__icon" aria-hidden>
+              {icon}
+            </span>
+            <span className="k-balance-link__label">{label}</span>
+            <RightOutline className="k-balance-link__chevron" aria-hidden />
+          </button>
+        ))}
+      </nav>
+    </PageLayout>
+  );
+}

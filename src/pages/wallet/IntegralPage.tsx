@@ -1,0 +1,80 @@
+import { Tabs } from 'antd-mobile';
+import { CalendarOutline, RightOutline, ShopbagOutline } from 'antd-mobile-icons';
+import type { ReactNode } from 'react';
+import { useProvider } from '../../core/container';
+import { useNavigation } from '../../core/navigation';
+import { paths } from '../../core/routes';
+import { LoadFailure, useScreenLoad } from '../../core/screen';
+import { useL10n } from '../../l10n/l10n';
+import { useService } from '../../providers/api-provider';
+import { authProvider } from '../../providers/auth-provider';
+import { UserService } from '../../services/user-service';
+import { PageLayout } from '../../widgets/PageLayout';
+import { ScreenBody } from '../../widgets/ScreenBody';
+import { SkeletonLoader } from '../../widgets/SkeletonLoader';
+import { translatePointsMark } from './marks';
+import { LedgerList, NoRecords } from './parts/LedgerList';
+import { readLedger } from './wallet-replies';
+import './IntegralPage.css';
+
+/** The member's points: the figure, the latest movements, and two ways to earn more. */
+export default function IntegralPage() {
+  const l10n = useL10n();
+  const { s } = l10n;
+  const nav = useNavigation();
+  const { user } = useProvider(authProvider);
+  const users = useService(UserService);
+  const load = useScreenLoad(async () => {
+    const reply = await users.getIntegralList();
+    const records = readLedger(reply);
+    if (!records) throw new LoadFailure(reply.msg);
+    return records;
+  });
+
+  const ways: [icon: ReactNode, title: string, text: string, open: () => void][] = [
+    [<ShopbagOutline />, s.buyGoods, s.buyGoodsDesc, () => nav.go(paths.home)],
+    [<CalendarOutline />, s.dailySignIn, s.dailySignInDesc, () => void nav.push(paths.signIn)],
+  ];
+
+  return (
+    <PageLayout title={s.integral}>
+      <section className="k-points-card">
+        <div className="k-points-card__label">{s.currentIntegral}</div>
+        <div className="k-points-card__figure">{user?.integral ?? 0}</div>
+      </section>
+      <Tabs className="k-points-tabs">
+        <Tabs.Tab key="history" title={s.integralDetail}>
+          <ScreenBody load={load} placeholder={<SkeletonLoader type="list" />}>
+            {(records) =>
+              records.length === 0 ? (
+                <NoRecords />
+              ) : (
+                <LedgerList
+                  records={records}
+                  describe={(mark) => translatePointsMark(mark, l10n.isEnglish)}
+                  amount={(record) => record.number}
+                />
+              )
+            }
+          </ScreenBody>
+        </Tabs.Tab>
+        <Tabs.Tab key="earn" title={s.earnIntegral}>
+          <div className="k-points-ways">
+            {ways.map(([icon, title, text, open]) => (
+              <button key={title} type="button" className="k-points-way" onClick={open}>
+                <span className="k-points-way__icon" aria-hidden>
+                  {icon}
+                </span>
+                <span className="k-points-way__text">
+                  <span className="k-points-way__title">{title}</span>
+                  <span className="k-points-way__desc">{text}</span>
+                </span>
+                <RightOutline className="k-points-way__chevron" aria-hidden />
+              </button>
+            ))}
+          </div>
+        </Tabs.Tab>
+      </Tabs>
+    </PageLayout>
+  );
+}

@@ -1,0 +1,164 @@
+import { Button, Input } from 'antd-mobile';
+import { useState } from 'react';
+import { useNotifier } from '../../core/container';
+import { useNavigation } from '../../core/navigation';
+import { paths } from '../../core/routes';
+import { LoadFailure, useExclusive, useIsShown, useScreenLoad } from '../../core/screen';
+import { useL10n } from '../../l10n/l10n';
+import { useTexts } from '../../l10n/texts';
+import { openExternalUrl } from '../../platform/open-url';
+import { useService } from '../../providers/api-provider';
+import { authProvider } from '../../providers/auth-provider';
+import { useRequireAuth } from '../../providers/require-auth';
+import { PaymentService } from '../../services/payment-service';
+import { UserService } from '../../services/user-service';
+import { PageLayout } from '../../widgets/PageLayout';
+import { PayIcon } from '../../widgets/PayIcon';
+import { localizePayMethod } from '../../widgets/pay-methods';
+import { PESO } from '../../widgets/price';
+import { ScreenBody } from '../../widgets/ScreenBody';
+import { showToast } from '../../widgets/toast';
+import { walletTexts } from './texts';
+import { parseAmount, readTopUpMethods, topUpOutcome } from './wallet-replies';
+import './RechargePage.css';
+
+const PRESETS = [100, 200, 500, 1000, 2000, 5000];
+/** The in-app checkout pays no order for a top-up: it gets this in place of an order number. */
+const RECHARGE_ORDER = 'recharge';
+
+/** Tops the balance up by an amount of the member's choice through an online channel. */
+export default function RechargePage() {
+  const l10n = useL10n();
+  const { s } = l10n;
+  const t = useTexts(walletTexts);
+  const nav = useNavigation();
+  const isShown = useIsShown();
+  const requireAuth = useRequireAuth();
+  const auth = useNotifier(authProvider);
+  const users = useService(UserService);
+  const payments = useService(PaymentService);
+  const { busy, run } = useExclusive();
+  const [amount, setAmount] = useState('');
+  const [picked, setPicked] = useState('');
+
+  const methods = useScreenLoad(async () => {
+    const reply = await payments.getPaymentMethods();
+    const list = readTopUpMethods(reply);
+    if (!list) throw new LoadFailure(reply.msg);
+    return list;
+  });
+  const offered = methods.data ?? [];
+  const selectedKey = offered.some((m) => m.key === picked) ? picked : (offered[0]?.key ?? '');
+
+  const submit = (price: number) =>
+    run(async () => {
+      const reply = await users.recharge(price);
+      if (!isShown()) return;
+      const outcome = topUpOutcome(reply);
+      switch (outcome.kind) {
+        case 'failed':
+          return showToast(outcome.msg || t.rechargeFailed);
+        case 'wechatUnavailable':
+          return showToast(t.wechatNotOnApp);
+        case 'gcashLinkFailed':
+          return showToast(t.gcashLinkFailed);
+        case 'done':
+          showToast(s.rechargeSuccess);
+          void auth.loadUserInfo();
+          return nav.pop();
+        case 'created':
+          showToast(t.rechargeCreated);
+          return nav.pop();
+        case 'gcash': {
+          const opened = await openExternalUrl(outcome.link);
+          if (!isShown()) return;
+          if (opened) return nav.pop();
+          void nav.push(paths.gcashPay({ url: outcome.link, orderId: RECHARGE_ORDER }));
+        }
+      }
+    });
+
+  const onTopUp = () => {
+    const price = parseAmount(amount);
+    if (price === undefined) return showToast(s.enterValidAmount);
+    if (selectedKey === '') return showToast(t.selectPayMethod);
+    if (requireAuth()) void submit(price);
+  };
+
+  return (
+    <PageLayout
+      title={s.recharge}
+      footer={
+        <div className="k-recharge__bar">
+          <Button className="k-button-filled" loading={busy} onClick={onTopUp}>
+            {s.rechargeNow}
+          </Button>
+        </div>
+      }
+    >
+      <section className="k-recharge__section">
+        <h2 className="k-recharge__heading">{s.rechargeAmount}</h2>
+        <label className="k-recharge__field">
+          <span className="k-recharge__prefix" aria-hidden>
+            {PESO}{' '}
+          </span>
+          <Input
+            className="k-recharge__input"
+            aria-label={s.rechargeAmount}
+            inputMode="decimal"
+            placeholder="0"
+            value={amount}
+            onChange={setAmount}
+          />
+        </label>
+        <div className="k-recharge__presets">
+          {PRESETS.map((preset) => (
+            <button
+              key={preset}
+              type="button"
+              className="k-recharge__preset"
+              onClick={() => setAmount(String(preset))}
+            >
+              {PESO + preset}
+            </button>
+          ))}
+        </div>
+      </section>
+      <section className="k-recharge__section">
+        <h2 className="k-recharge__heading">{s.payMethod}</h2>
+        <ScreenBody
+          load={methods}
+          placeholder={<div className="k-recharge__methods-wait" aria-busy="true" />}
+        >
+          {(list) =>
+            list.length === 0 ? (
+              <p className="k-recharge__no-methods">{t.noPayMethods}</p>
+            ) : (
+              <div role="radiogroup" aria-label={s.payMethod} className="k-recharge__methods">
+                {list.map((method, index) => {
+                  const chosen = method.key === selectedKey;
+                  return (
+                    <button
+                      key={`${method.key}-${index}`}
+                      type="button"
+                      role="radio"
+                      aria-checked={chosen}
+                      className={
+                        chosen ? 'k-recharge__method k-recharge__method--chosen' : 'k-recharge__method'
+                      }
+                      onClick={() => setPicked(method.key)}
+                    >
+                      <PayIcon icon={method.icon} size={24} />
+                      <span className="k-recharge__method-name">{localizePayMethod(method, l10n)}</span>
+                      <span className="k-recharge__radio" aria-hidden />
+                    </button>
+                  );
+                })}
+              </div>
+            )
+          }
+        </ScreenBody>
+      </section>
+    </PageLayout>
+  );
+}

@@ -1,0 +1,108 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { answer, envelope, heldReply } from '../../test/backend';
+import { API, server } from '../../test/msw';
+import SignInPage from './SignInPage';
+import { showSignedIn } from './wallet-test-kit';
+
+const STATUS = '/app/user_api/get_my_user_info.html';
+const CYCLE = '/app/public_api/get_system_group_data_value.html';
+const RECENT = '/app/user_api/get_sign_list.html';
+const SIGN = '/app/user_api/user_sign.html';
+
+const week = [10, 10, 15, 15, 20, 20, 50].map((points, i) => ({ day: `第${i + 1}天`, sign_num: points }));
+const status = (signNum: number, total: number, signed: unknown = false) =>
+  envelope({ userInfo: { is_day_sgin: signed, sign_num: String(signNum), sum_sgin_day: String(total) } });
+
+const doneDays = () => document.querySelectorAll('.k-sign__circle--done').length;
+const digits = () => [...document.querySelectorAll('.k-sign__digit')].map((d) => d.textContent).join('');
+const snackBar = () => document.querySelector('.k-snack-bar')?.textContent;
+
+/** The check-in call carries no body, which the shared recorder would try to read as JSON. */
+function checkInReplies(reply: JsonBodyType) {
+  const calls: Request[] = [];
+  server.use(
+    http.post(`${API}${SIGN}`, ({ request }) => {
+      calls.push(request);
+      return HttpResponse.json(reply);
+    }),
+  );
+  return calls;
+}
+
+function cycleReply(days: unknown[] = week) {
+  // The backend sends the group as JSON inside a text.
+  return answer('get', CYCLE, envelope(JSON.stringify({ sign_day_num: days })));
+}
+
+describe('the check-in screen', () => {
+  it('checks in: the overlay with the points, the day done at once, a completed cycle starting again at 1', async () => {
+    cycleReply();
+    answer('get', RECENT, envelope([{ title: '签到奖励', add_time: '2025-06-09 08:00:00', number: 50 }]));
+    const reload = heldReply(status(1, 13, 1));
+    const asked = answer('get', STATUS, status(7, 12), reload.reply);
+    const signs = checkInReplies(envelope({ integral: '10' }));
+    const { memberCalls } = await showSignedIn(<SignInPage />);
+    await waitFor(() => expect(doneDays()).toBe(7));
+    expect(digits()).toBe('0012');
+
+    fireEvent.click(screen.getByRole('button', { name: '立即签到' }));
+    const dialog = await screen.findByRole('dialog', { name: '签到成功' });
+    expect(within(dialog).getByText('+10 积分')).toBeInTheDocument();
+    // Until the reload answers, the screen shows its own count: the first day of a new cycle.
+    await waitFor(() => expect(asked).toHaveLength(2));
+    expect(doneDays()).toBe(1);
+    expect(digits()).toBe('0013');
+    expect(screen.getByRole('button', { name: '已签到' })).toBeDisabled();
+    expect(memberCalls).toHaveLength(2);
+    reload.release();
+    fireEvent.click(within(dialog).getByRole('button', { name: '好的' }));
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(signs).toHaveLength(1);
+  });
+
+  it.each([
+    ['zh', '今日已签到', '今日已签到'],
+    ['en', 'Already checked in today.', 'Already checked in today'],
+    ['en', '今日已签到', 'Already checked in today'],
+  ] as const)('in %s a refusal saying %j marks the day done and says %j', async (language, msg, said) => {
+    cycleReply();
+    answer('get', RECENT, envelope([]));
+    answer('get', STATUS, status(2, 5));
+    checkInReplies(envelope(null, 400, msg));
+    await showSignedIn(<SignInPage />, { language });
+    const button = await screen.findByRole('button', { name: language === 'en' ? 'Check in' : '立即签到' });
+    fireEvent.click(button);
+    await waitFor(() => expect(snackBar()).toBe(said));
+    expect(screen.getByRole('button', { name: language === 'en' ? 'Checked in' : '已签到' })).toBeDisabled();
+  });
+
+  it('says the fallback for a refusal without words and keeps the button', async () => {
+    cycleReply();
+    answer('get', RECENT, envelope([]));
+    answer('get', STATUS, status(2, 5));
+    checkInReplies(envelope(null, 500, ''));
+    await showSignedIn(<SignInPage />);
+    fireEvent.click(await screen.findByRole('button', { name: '立即签到' }));
+    await waitFor(() => expect(snackBar()).toBe('签到失败'));
+    expect(screen.getByRole('button', { name: '立即签到' })).toBeEnabled();
+  });
+
+  it('shows what the calls that answered brought; English labels the days and the reward', async () => {
+    answer('get', CYCLE, envelope(null, 500, ''));
+    answer('get', RECENT, envelope([{ title: '', add_time: 't', number: 15 }]));
+    answer('get', STATUS, status(3, 12345, '1'));
+    await showSignedIn(<SignInPage />, { language: 'en' });
+    await waitFor(() => expect(digits()).toBe('12345'));
+    expect(document.querySelector('.k-sign__strip')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Checked in' })).toBeDisabled();
+    expect(screen.getByText('+15 points')).toBeInTheDocument();
+  });
+
+  it('fails as a whole only when nothing answered', async () => {
+    for (const path of [CYCLE, RECENT, STATUS]) answer('get', path, envelope(null, 410, '请先登录'));
+    await showSignedIn(<SignInPage />);
+    expect(await screen.findByText('加载失败，请重试')).toBeInTheDocument();
+  });
+});

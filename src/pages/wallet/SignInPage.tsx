@@ -1,0 +1,234 @@
+import { Button } from 'antd-mobile';
+import { CheckCircleFill, CheckOutline, StarFill, UserOutline } from 'antd-mobile-icons';
+import { useRef, useState } from 'react';
+import { useNotifier, useProvider } from '../../core/container';
+import { useNavigation } from '../../core/navigation';
+import { paths } from '../../core/routes';
+import { LoadFailure, useExclusive, useIsShown, useScreenLoad } from '../../core/screen';
+import { useL10n } from '../../l10n/l10n';
+import { useTexts } from '../../l10n/texts';
+import { useService } from '../../providers/api-provider';
+import { authProvider } from '../../providers/auth-provider';
+import { useRequireAuth } from '../../providers/require-auth';
+import { UserService } from '../../services/user-service';
+import { NetImage } from '../../widgets/NetImage';
+import { PageLayout } from '../../widgets/PageLayout';
+import { ScreenBody } from '../../widgets/ScreenBody';
+import { SkeletonLoader } from '../../widgets/SkeletonLoader';
+import { showSnackBar } from '../../widgets/snack-bar';
+import { saysAlreadySigned } from './marks';
+import { SignRecordRow } from './parts/SignRecordRow';
+import { walletTexts } from './texts';
+import {
+  readCycle,
+  readEarned,
+  readSignRecords,
+  readSignStatus,
+  type CycleDay,
+  type SignRecord,
+  type SignStatus,
+} from './wallet-replies';
+import './SignInPage.css';
+
+interface SignFigures extends SignStatus {
+  readonly cycle: readonly CycleDay[];
+  readonly recent: readonly SignRecord[];
+}
+
+const NOTHING_YET: SignFigures = { signedToday: false, signNum: 0, totalDays: 0, cycle: [], recent: [] };
+const FALLBACK_CYCLE = 7;
+
+/** The daily check-in: the reward cycle, the button, the total and the latest rewards. */
+export default function SignInPage() {
+  const l10n = useL10n();
+  const { s } = l10n;
+  const t = useTexts(walletTexts);
+  const nav = useNavigation();
+  const isShown = useIsShown();
+  const requireAuth = useRequireAuth();
+  const auth = useNotifier(authProvider);
+  const { user } = useProvider(authProvider);
+  const users = useService(UserService);
+  const { busy, run } = useExclusive();
+  // What is on screen: each call that fails keeps its part of it.
+  const shown = useRef<SignFigures>(NOTHING_YET);
+  // A check-in's own figures, shown until the reload after it brings the backend's.
+  const [local, setLocal] = useState<SignFigures>();
+  const [earned, setEarned] = useState<number>();
+
+  const load = useScreenLoad(async () => {
+    const [status, cycle, recent] = await Promise.all([
+      users.getUserInfoWithSign(),
+      users.getSignDayConfig(),
+      users.getSignList({ page: 1, limit: 3 }),
+    ]);
+    const read = { status: readSignStatus(status), cycle: readCycle(cycle), recent: readSignRecords(recent) };
+    if (!read.status && !read.cycle && !read.recent && shown.current === NOTHING_YET) {
+      throw new LoadFailure(status.msg);
+    }
+    const before = shown.current;
+    shown.current = {
+      ...(read.status ?? before),
+      cycle: read.cycle ?? before.cycle,
+      recent: read.recent ?? before.recent,
+    };
+    return shown.current;
+  });
+
+  const show = (figures: SignFigures) => {
+    shown.current = figures;
+    setLocal(figures);
+  };
+
+  const checkIn = () =>
+    run(async () => {
+      if (!requireAuth()) return;
+      const reply = await users.signIn();
+      if (!isShown()) return;
+      const now = shown.current;
+      if (!reply.ok) {
+        const already = saysAlreadySigned(reply.msg);
+        if (already) show({ ...now, signedToday: true });
+        showSnackBar(already && l10n.isEnglish ? t.alreadySigned : reply.msg || t.signInFailed);
+        return;
+      }
+      const cycleLength = now.cycle.length || FALLBACK_CYCLE;
+      show({
+        ...now,
+        signedToday: true,
+        signNum: (now.signNum % cycleLength) + 1,
+        totalDays: now.totalDays + 1,
+      });
+      setEarned(readEarned(reply.data));
+      await auth.loadUserInfo();
+      if (!isShown()) return;
+      await load.reload({ silent: true });
+      if (isShown()) setLocal(undefined);
+    });
+
+  return (
+    <div className="k-sign">
+      <PageLayout
+        title={s.dailySignIn}
+        right={
+          <button type="button" className="k-sign__history" onClick={() => void nav.push(paths.signInList)}>
+            {s.signDetail}
+          </button>
+        }
+      >
+        <ScreenBody load={load} placeholder={<SkeletonLoader type="list" />}>
+          {(loaded) => {
+            const figures = local ?? loaded;
+            return (
+              <>
+                <section className="k-sign__hero">
+                  {user && (
+                    <div className="k-sign__member">
+                      <span className="k-sign__avatar">
+                        {user.avatar ? (
+                          <NetImage src={user.avatar} width={52} height={52} radius={26} fallback="plain" />
+                        ) : (
+                          <UserOutline />
+                        )}
+                      </span>
+                      <div>
+                        <div className="k-sign__nickname">{user.nickname}</div>
+                        <div className="k-sign__points">
+                          {s.currentIntegral}: {user.integral}
+                        </div>
+                      </div>
+                    </div>
+                  )}
+                  {figures.cycle.length > 0 && <CycleStrip cycle={figures.cycle} signNum={figures.signNum} />}
+                  <Button
+                    className="k-sign__button"
+                    shape="rounded"
+                    disabled={figures.signedToday}
+                    loading={busy && !figures.signedToday}
+                    onClick={() => void checkIn()}
+                  >
+                    {figures.signedToday ? s.signed : s.signNow}
+                  </Button>
+                </section>
+                <section className="k-sign__card">
+                  <h2 className="k-sign__card-title">{s.totalSignedDays}</h2>
+                  <div className="k-sign__total" aria-label={`${figures.totalDays} ${t.dayUnit}`}>
+                    {String(figures.totalDays)
+                      .padStart(4, '0')
+                      .split('')
+                      .map((digit, index) => (
+                        <span key={index} className="k-sign__digit" aria-hidden>
+                          {digit}
+                        </span>
+                      ))}
+                    <span className="k-sign__unit" aria-hidden>
+                      {t.dayUnit}
+                    </span>
+                  </div>
+                </section>
+                {figures.recent.length > 0 && (
+                  <ul className="k-sign__card k-sign__recent">
+                    {figures.recent.map((record, index) => (
+                      <SignRecordRow key={index} record={record} />
+                    ))}
+                  </ul>
+                )}
+              </>
+            );
+          }}
+        </ScreenBody>
+        {earned !== undefined && (
+          <div className="k-sign__overlay" onClick={() => setEarned(undefined)}>
+            <div
+              className="k-sign__dialog"
+              role="dialog"
+              aria-label={s.signInSuccess}
+              onClick={(event) => event.stopPropagation()}
+            >
+              <CheckCircleFill className="k-sign__dialog-icon" aria-hidden />
+              <div className="k-sign__dialog-title">{s.signInSuccess}</div>
+              <div className="k-sign__dialog-points">
+                +{earned} {s.earnedPoints}
+              </div>
+              <Button className="k-button-filled" onClick={() => setEarned(undefined)}>
+                {s.confirmBtn}
+              </Button>
+            </div>
+          </div>
+        )}
+      </PageLayout>
+    </div>
+  );
+}
+
+function CycleStrip({ cycle, signNum }: { cycle: readonly CycleDay[]; signNum: number }) {
+  const l10n = useL10n();
+  const t = useTexts(walletTexts);
+  return (
+    <ol className="k-sign__strip">
+      {cycle.map((day, index) => {
+        const isLast = index + 1 === cycle.length;
+        const done = index < signNum;
+        const label = l10n.isEnglish
+          ? isLast
+            ? l10n.s.signReward
+            : t.dayLabel(index + 1)
+          : (day.day ?? t.dayLabel(index + 1));
+        const circle = [
+          'k-sign__circle',
+          done ? 'k-sign__circle--done' : '',
+          isLast ? 'k-sign__circle--last' : '',
+        ]
+          .filter(Boolean)
+          .join(' ');
+        return (
+          <li key={index} className={done ? 'k-sign__day k-sign__day--done' : 'k-sign__day'}>
+            <span className="k-sign__day-label">{label}</span>
+            <span className={circle}>{done ? <CheckOutline /> : isLast ? <StarFill /> : null}</span>
+            <span className="k-sign__day-points">+{day.points}</span>
+          </li>
+        );
+      })}
+    </ol>
+  );
+}

@@ -1,0 +1,36 @@
+import { useL10n } from '../../../l10n/l10n';
+import type { LedgerRecord } from '../wallet-replies';
+import './wallet.css';
+
+interface Props {
+  records: readonly LedgerRecord[];
+  /** The row's description from the backend's mark. */
+  describe: (mark: string) => string;
+  /** The amount after its sign: "₱12.50" for money, "12" for points. */
+  amount: (record: LedgerRecord) => string;
+}
+
+/** Movements in and out, one row each: description, time, and the amount green when in, red when out. */
+export function LedgerList({ records, describe, amount }: Props) {
+  return (
+    <ul className="k-ledger">
+      {records.map((record, index) => (
+        <li key={index} className="k-ledger__row">
+          <div className="k-ledger__text">
+            <div className="k-ledger__mark">{describe(record.mark)}</div>
+            <div className="k-ledger__time">{record.addTime}</div>
+          </div>
+          <div className={record.income ? 'k-ledger__amount k-ledger__amount--in' : 'k-ledger__amount'}>
+            {(record.income ? '+' : '-') + amount(record)}
+          </div>
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+/** The grey centred line of a list without records. */
+export function NoRecords() {
+  const { s } = useL10n();
+  return <p className="k-wallet-empty">{s.noRecord}</p>;
+}

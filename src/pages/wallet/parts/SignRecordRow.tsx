@@ -1,0 +1,23 @@
+import { CheckCircleFill } from 'antd-mobile-icons';
+import { useL10n } from '../../../l10n/l10n';
+import type { SignRecord } from '../wallet-replies';
+import './wallet.css';
+
+/** One check-in: its title, when, and the points it gave; the history marks each with a check. */
+export function SignRecordRow({ record, withCheck = false }: { record: SignRecord; withCheck?: boolean }) {
+  const l10n = useL10n();
+  const { s } = l10n;
+  const title = l10n.isEnglish || record.title === '' ? s.dailySignIn : record.title;
+  return (
+    <li className="k-ledger__row">
+      {withCheck && <CheckCircleFill className="k-sign-row__check" aria-hidden />}
+      <div className="k-ledger__text">
+        <div className="k-ledger__mark">{title}</div>
+        <div className="k-ledger__time">{record.addTime}</div>
+      </div>
+      <div className="k-ledger__amount">
+        +{record.number} {s.earnedPoints}
+      </div>
+    </li>
+  );
+}

@@ -1,0 +1,17 @@
+import { zhOnly, type TextTable } from '../../l10n/texts';
+
+export const walletTexts = {
+  selectPayMethod: { zh: '请选择支付方式', en: 'Please select payment method' },
+  rechargeFailed: { zh: '充值失败', en: 'Recharge failed' },
+  wechatNotOnApp: { zh: '微信支付暂未开通APP端', en: 'WeChat Pay is not available on APP yet' },
+  gcashLinkFailed: { zh: 'GCash支付链接获取失败', en: 'GCash link failed' },
+  rechargeCreated: { zh: '充值订单已创建', en: 'Recharge order created' },
+  noPayMethods: { zh: '暂无可用支付方式', en: 'No payment methods available' },
+  signInFailed: { zh: '签到失败', en: 'Check-in failed' },
+  alreadySigned: { zh: '今日已签到', en: 'Already checked in today' },
+  dayUnit: { zh: '天', en: 'days' },
+  dayLabel: (n: number) => ({ zh: `Day ${n}`, en: `Day ${n}` }),
+  loadMore: { zh: '加载更多', en: 'Load more' },
+  taskDone: zhOnly('已完成'),
+  levelPrefix: zhOnly('等级 '),
+} satisfies TextTable;
