@@ -38,7 +38,7 @@ describe('links into the app', () => {
     ['an unknown path', '/no-such-screen', ['/home'], 0],
     ['a malformed parameter', '/product/abc', ['/home'], 0],
     ['a screen only a flow opens', '/gcash-pay', ['/home'], 0],
-    ['a screen not built yet', '/article/3', ['/home'], 0],
+    ['an article', '/article/3', ['/home', '/article/3'], 0],
     ['the splash itself', '/splash', ['/home'], 0],
   ])('%s opens after the splash: %s', async (_case, link, locations, tab) => {
     const { nav } = await startAt(link);
