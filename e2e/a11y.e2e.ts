@@ -95,17 +95,32 @@ async function check(page: Page, locations: readonly string[]): Promise<Finding[
   return found;
 }
 
-const everyone = ['/home', '/category', '/cart', '/profile', '/product/1001'];
+const everyone = [
+  '/home',
+  '/category',
+  '/cart',
+  '/profile',
+  '/product/1001',
+  '/product-list',
+  '/search',
+  '/product-reviews/1001',
+  '/seckill',
+  '/combination',
+  '/bargain',
+  '/articles',
+  '/article/1',
+];
 
 for (const language of ['zh', 'en'] as const) {
   test(`signed out, no screen has a critical or serious finding (${language})`, async ({ page }) => {
+    test.setTimeout(90_000);
     await startApp(page);
     await chooseLanguage(page, language);
     expect(await check(page, [...everyone, '/login'])).toEqual([]);
   });
 
   test(`signed in, no screen has a critical or serious finding (${language})`, async ({ page }) => {
-    test.setTimeout(90_000);
+    test.setTimeout(180_000);
     const token = await memberToken(MARIA);
     const orders = await sandboxOrders(token);
     const unpaid = orders.find((order) => order.paid === 0 && order.status === 0);
@@ -125,6 +140,25 @@ for (const language of ['zh', 'en'] as const) {
       `/order-confirm?cartId=${cartIds}`,
       '/address-list',
       '/address-edit',
+      `/order-refund/${done.order_id}`,
+      '/collection',
+      '/distributor',
+      '/commission',
+      '/team',
+      '/withdraw',
+      '/withdraw-history',
+      '/promo-code',
+      '/user-info',
+      '/settings',
+      '/coupons',
+      '/coupon-claim',
+      '/sign-in',
+      '/sign-in-list',
+      '/integral',
+      '/vip',
+      '/balance',
+      '/bill',
+      '/recharge',
     ]);
     // The payment page is only reached from an order.
     await open(page, `/order/${unpaid.order_id}`);
