@@ -1,8 +1,8 @@
 // Where the end-to-end servers listen and where the app under test is built; shared by the Playwright
 // config, the fixtures and scripts/e2e.mjs. Ports differ from `npm start` (8787, 5173) so both can run.
-// Each Playwright worker has a slot of its own: its own sandbox (the base port plus the slot) and its
-// own app address (the app base port plus the slot), so tests that reset or spoil the sandbox never
-// meet another worker's test.
+// Each Playwright worker has a slot of its own: its own sandbox and its own app address, so tests that
+// reset or spoil the sandbox never meet another worker's test. Slot n listens on the base ports plus
+// 100 n, so runs with neighbouring base ports (one per checkout) never share a port.
 import { availableParallelism } from 'node:os';
 import process from 'node:process';
 
@@ -25,8 +25,10 @@ export const workerCount = count(
   Math.min(4, Math.max(1, Math.floor(availableParallelism() / 2))),
 );
 
-export const sandboxPortOf = (slot) => sandboxBasePort + slot;
-export const appPortOf = (slot) => appBasePort + slot;
+const SLOT_STRIDE = 100;
+
+export const sandboxPortOf = (slot) => sandboxBasePort + SLOT_STRIDE * slot;
+export const appPortOf = (slot) => appBasePort + SLOT_STRIDE * slot;
 export const sandboxUrlOf = (slot) => `http://127.0.0.1:${sandboxPortOf(slot)}`;
 export const appUrlOf = (slot) => `http://127.0.0.1:${appPortOf(slot)}`;
 
