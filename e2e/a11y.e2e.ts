@@ -57,12 +57,12 @@ async function settle(page: Page, location: string): Promise<void> {
       () =>
         page.evaluate(
           () =>
-            [...document.querySelectorAll('.k-skeleton, .adm-skeleton, [role="progressbar"]')].filter(
-              (element) => {
-                const box = element.getBoundingClientRect();
-                return box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
-              },
-            ).length,
+            [
+              ...document.querySelectorAll('.k-skeleton, .adm-skeleton, .k-spinner, .adm-spin-loading'),
+            ].filter((element) => {
+              const box = element.getBoundingClientRect();
+              return box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+            }).length,
         ),
       { message: `placeholders left on ${location}` },
     )

@@ -27,7 +27,7 @@ export function ledgerRows(page: Page): Locator {
 /** A colour as the browser reports it. */
 export const colours = {
   income: 'rgb(46, 125, 50)',
-  spending: 'rgb(233, 51, 35)',
+  spending: 'rgb(212, 42, 27)',
 } as const;
 
 /** Any Chinese character. */
