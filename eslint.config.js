@@ -9,6 +9,42 @@ const pageAreas = readdirSync('src/pages', { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
 
+// Bottom to top; a layer imports only from the layers before it (and from itself).
+const layers = [
+  ['src/core', 'src/config.ts'],
+  ['src/models'],
+  ['src/services', 'src/platform'],
+  ['src/providers', 'src/l10n'],
+  ['src/widgets'],
+  ['src/pages'],
+  ['src/app', 'src/main.tsx'],
+];
+
+const layerZones = [
+  ...layers.flatMap((layer, index) => {
+    const above = [...layers.slice(index + 1).flat(), 'src/test'].map((path) => `./${path}`);
+    return layer.map((target) => ({
+      target: `./${target}`,
+      from: above,
+      message: `${target} is below what it imports: import only from ${layers
+        .slice(0, index + 1)
+        .flat()
+        .join(', ')}`,
+    }));
+  }),
+  ...pageAreas.map((area) => ({
+    target: `./src/pages/${area}`,
+    from: './src/pages',
+    except: [`./${area}`],
+    message: 'a page never imports another page area',
+  })),
+];
+
+const capacitorImports = {
+  group: ['@capacitor/*', '@aparajita/*', '@capgo/*'],
+  message: 'only src/platform talks to Capacitor',
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'android', 'node_modules', 'test-results', 'playwright-report', '.bench'] },
   js.configs.recommended,
@@ -22,37 +58,82 @@ export default tseslint.config(
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'import/no-restricted-paths': [
-        'error',
-        {
-          zones: [
-            { target: './src/widgets', from: './src/pages', message: 'widgets import no pages' },
-            { target: './src/services', from: './src/pages' },
-            { target: './src/models', from: './src/pages' },
-            { target: './src/providers', from: './src/pages' },
-            ...pageAreas.map((area) => ({
-              target: `./src/pages/${area}`,
-              from: './src/pages',
-              except: [`./${area}`],
-              message: 'a page never imports another page area',
-            })),
-          ],
-        },
-      ],
       'no-restricted-imports': [
         'error',
         {
-          patterns: [
-            {
-              group: ['@capacitor/*', '@aparajita/*', '@capgo/*'],
-              message: 'only src/platform talks to Capacitor',
-            },
-          ],
+          patterns: [capacitorImports],
         },
       ],
       'no-restricted-globals': [
         'error',
         { name: 'fetch', message: 'only src/services/api-client.ts calls fetch' },
+      ],
+    },
+  },
+  {
+    // The layers: each imports only from those below it.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/**/*.test.{ts,tsx}',
+      'src/**/*-test-kit.{ts,tsx}',
+      'src/**/*.fixture.{ts,tsx}',
+      'src/test/**',
+    ],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    // State holders and services draw nothing: they speak through the port in src/core/feedback.ts.
+    files: ['src/{core,models,services,providers,l10n}/**/*.{ts,tsx}', 'src/config.ts'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            capacitorImports,
+            {
+              group: [
+                'antd-mobile',
+                'antd-mobile/*',
+                'antd-mobile-icons',
+                'react-dom',
+                'react-dom/*',
+                '**/*.css',
+              ],
+              message: 'state holders and services draw no UI: tell the member through src/core/feedback.ts',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Chinese text lives in the text tables (src/l10n, the areas' texts.ts), tests and the sandbox.
+    files: ['**/*.{ts,tsx}'],
+    ignores: [
+      'src/l10n/**',
+      'src/**/texts.ts',
+      '**/*.test.{ts,tsx}',
+      '**/*-test-kit.{ts,tsx}',
+      '**/*.fixture.{ts,tsx}',
+      'src/test/**',
+      'sandbox/**',
+      'e2e/**',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'off',
+        {
+          selector: 'Literal[value=/[\\u3400-\\u9fff]/]',
+          message: 'Chinese text goes in a text table (an area texts.ts or src/l10n)',
+        },
+        {
+          selector: 'TemplateElement[value.raw=/[\\u3400-\\u9fff]/]',
+          message: 'Chinese text goes in a text table (an area texts.ts or src/l10n)',
+        },
       ],
     },
   },

@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/find-chromium.mjs';
-import { appPort, appUrl, e2eOutDir, sandboxPort } from './scripts/e2e-servers.mjs';
+import { appUrl, appUrlOf, workerCount } from './scripts/e2e-servers.mjs';
 
 const chromium = findChromium();
 if (!chromium.path) throw new Error(chromium.error);
@@ -12,9 +12,9 @@ const ci = !!process.env.CI;
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  // One sandbox holds all state and every test resets it, so tests run one at a time.
-  fullyParallel: false,
-  workers: 1,
+  // Every worker has a sandbox of its own (see scripts/e2e-servers.mjs) and every test resets it.
+  fullyParallel: true,
+  workers: workerCount,
   retries: 0,
   forbidOnly: ci,
   reporter: 'list',
@@ -42,21 +42,11 @@ export default defineConfig({
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
   },
-  webServer: [
-    {
-      command: 'npm run --silent sandbox',
-      env: { SANDBOX_PORT: String(sandboxPort) },
-      port: sandboxPort,
-      reuseExistingServer: !ci,
-      timeout: 60_000,
-    },
-    {
-      // scripts/e2e.mjs builds into e2eOutDir first. Vite's lock would refuse a second preview of this
-      // project, but this one serves its own directory on its own port.
-      command: `npx vite preview --outDir ${e2eOutDir} --host 127.0.0.1 --port ${appPort} --strictPort --bypass-lock`,
-      url: `${appUrl}/`,
-      reuseExistingServer: !ci,
-      timeout: 60_000,
-    },
-  ],
+  // scripts/e2e.mjs builds into e2eOutDir first; scripts/e2e-serve.mjs serves every worker slot.
+  webServer: {
+    command: 'node --import tsx scripts/e2e-serve.mjs',
+    url: `${appUrlOf(workerCount - 1)}/`,
+    reuseExistingServer: !ci,
+    timeout: 60_000,
+  },
 });

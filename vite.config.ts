@@ -10,5 +10,7 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 600,
+    // One stylesheet for the whole app: fetching screens' code ahead adds no bursts of small CSS files.
+    cssCodeSplit: false,
   },
 });

@@ -22,6 +22,14 @@ export default defineConfig({
           include: ['sandbox/**/*.test.ts'],
         },
       },
+      {
+        test: {
+          name: 'lint',
+          environment: 'node',
+          include: ['scripts/**/*.test.ts'],
+          testTimeout: 30_000,
+        },
+      },
     ],
   },
 });

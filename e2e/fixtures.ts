@@ -1,5 +1,5 @@
 import { test as base, expect, type ConsoleMessage } from '@playwright/test';
-import { sandboxUrl } from '../scripts/e2e-servers.mjs';
+import { sandboxUrl, slot } from '../scripts/e2e-servers.mjs';
 
 export { expect, sandboxUrl };
 
@@ -108,7 +108,11 @@ export const test = base.extend<{ faultedPaths: Set<string>; sandbox: SandboxFix
   },
 
   sandbox: [
-    async ({ faultedPaths }, provide) => {
+    async ({ faultedPaths }, provide, testInfo) => {
+      // Each worker has its own sandbox; a test on another worker's would meet its resets.
+      if (testInfo.parallelIndex !== slot) {
+        throw new Error(`worker ${testInfo.parallelIndex} is wired to the sandbox of slot ${slot}`);
+      }
       await resetSandbox();
       await provide({
         url: sandboxUrl,

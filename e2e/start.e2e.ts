@@ -117,3 +117,39 @@ test('back is the phone back: it pops a screen, leaves a tab for home, then asks
   await expect(page.getByRole('tablist')).toBeVisible();
   await expect(hint).toHaveCount(1);
 });
+
+test('a link opens its screen after the splash, back leads home, and the address follows so a reload returns', async ({
+  page,
+}) => {
+  await startApp(page);
+  const addToCart = page.getByRole('button', { name: '加入购物车' });
+  const shown = (location: string) => page.locator(`.k-screen:not([hidden])[data-location="${location}"]`);
+
+  await page.goto('/product/1001');
+  await expect(shown('/product/1001')).toBeVisible();
+  await expect(addToCart).toBeVisible();
+  await pressBack(page);
+  await expect(addToCart).toHaveCount(0);
+  await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'true');
+  await expect(page).toHaveURL(/\/home$/);
+
+  await tab(page, '分类').click();
+  await expect(page).toHaveURL(/\/category$/);
+  await tab(page, '首页').click();
+  const product = page.getByRole('region', { name: '精品推荐' }).getByRole('button').nth(8);
+  await product.scrollIntoViewIfNeeded();
+  await product.click();
+  await expect(addToCart).toBeVisible();
+  await expect(page).toHaveURL(/\/product\/\d+$/);
+  const pushed = new URL(page.url()).pathname;
+  await page.reload();
+  await expect(shown(pushed)).toBeVisible();
+  await expect(addToCart).toBeVisible();
+
+  for (const nowhere of ['/no-such-screen', '/product/abc', '/gcash-pay']) {
+    await page.goto(nowhere);
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'true');
+    await expect(addToCart).toHaveCount(0);
+  }
+});

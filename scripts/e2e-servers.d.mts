@@ -1,3 +1,9 @@
+export declare const workerCount: number;
+export declare function sandboxPortOf(slot: number): number;
+export declare function appPortOf(slot: number): number;
+export declare function sandboxUrlOf(slot: number): string;
+export declare function appUrlOf(slot: number): string;
+export declare const slot: number;
 export declare const sandboxPort: number;
 export declare const appPort: number;
 export declare const sandboxUrl: string;

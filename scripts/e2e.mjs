@@ -4,7 +4,7 @@ import { spawn } from 'node:child_process';
 import console from 'node:console';
 import process from 'node:process';
 import { buildApp, sandboxBuildEnv } from './build-app.mjs';
-import { e2eOutDir, sandboxUrl } from './e2e-servers.mjs';
+import { e2eOutDir, sandboxUrlOf, workerCount } from './e2e-servers.mjs';
 import { findChromium } from './find-chromium.mjs';
 
 const chromium = findChromium();
@@ -13,13 +13,14 @@ if (!chromium.path) {
   process.exit(1);
 }
 
-console.log(`Building the app for the end-to-end tests (backend ${sandboxUrl}) …`);
+// One build for every worker: the servers swap slot 0's sandbox address for each worker's own.
+console.log(`Building the app for the end-to-end tests (${workerCount} workers) …`);
 const started = Date.now();
 try {
   // No real wallet or map keys: the tests must not depend on the developer's environment.
   await buildApp({
     outDir: e2eOutDir,
-    env: { ...sandboxBuildEnv(sandboxUrl), VITE_WECHAT_APP_ID: '', VITE_MAPS_API_KEY: '' },
+    env: { ...sandboxBuildEnv(sandboxUrlOf(0)), VITE_WECHAT_APP_ID: '', VITE_MAPS_API_KEY: '' },
   });
 } catch (error) {
   console.error(`The app does not build:\n${error instanceof Error ? error.message : String(error)}`);

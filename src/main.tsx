@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installAntdRender } from './app/antd-render';
+import { installAppFeedback } from './app/feedback';
 import { Container, ContainerScope } from './core/container';
 import { apiClientProvider } from './providers/api-provider';
 import { languageProvider } from './l10n/language-notifier';
@@ -13,11 +14,15 @@ import { backChannel } from './platform/back-channel';
 import { opensScreen, resolveScreen, prefetchScreens } from './app/routes/index';
 import { MainShell } from './app/MainShell';
 import { KelvoraApp } from './app/KelvoraApp';
+import { followLinks } from './app/links';
+import { warmHome } from './app/warm-start';
 import './app/theme.css';
 
 async function main(): Promise<void> {
   // 1. The UI binding: antd-mobile's pop-ups render through React 19's root API.
   installAntdRender();
+  // Holders and services tell the member things through this port; the app draws them.
+  installAppFeedback();
   // 2. Portrait, upright.
   await lockPortrait();
   const container = new Container();
@@ -25,12 +30,16 @@ async function main(): Promise<void> {
   await container.read(apiClientProvider).loadToken();
   await container.read(languageProvider).ready;
   await container.read(storeProvider).ready;
+  // The home tab's code and (for a saved branch) its data load while the WeChat set-up and the splash run.
+  void warmHome(container);
   // 4. The WeChat registration; it never fails, a failure only disables WeChat Pay.
   await container.read(nativePayProvider).initialize();
   // 5. The root, inside the one container; the back handler belongs to it.
   const nav = container.read(navigationProvider);
   nav.configure(resolveScreen, <MainShell />, '/splash', opensScreen);
   backChannel.onBackPressed(createBackHandler(container));
+  // A link's screen opens once the splash leaves; the address bar follows what is shown.
+  void followLinks(nav);
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <ContainerScope container={container}>

@@ -39,13 +39,15 @@ function start() {
 
 const built = () => screen.queryAllByText(/^screen /).map((p) => p.textContent);
 
-it('builds the current tab at once and the other three as soon as the device is idle, then keeps all', async () => {
+it('builds a tab when it is first shown, not before, and keeps it built', async () => {
   const nav = start();
   expect(built()).toEqual(['screen /home']);
   act(() => nav.go('/cart'));
   act(() => nav.go('/home'));
-  // A tab once shown stays built before the others are.
   expect(built()).toEqual(['screen /home', 'screen /cart']);
-  await act(() => vi.advanceTimersByTimeAsync(2000));
-  expect(built()).toEqual(['screen /home', 'screen /category', 'screen /cart', 'screen /profile']);
+  // An idle device builds nothing more.
+  await act(() => vi.advanceTimersByTimeAsync(5000));
+  expect(built()).toEqual(['screen /home', 'screen /cart']);
+  act(() => nav.selectTab(3));
+  expect(built()).toEqual(['screen /home', 'screen /cart', 'screen /profile']);
 });

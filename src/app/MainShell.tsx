@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useState } from 'react';
+import { Suspense, useState } from 'react';
 import { useL10n } from '../l10n/l10n';
 import { useNotifier } from '../core/container';
 import { navigationProvider, useNavigationState } from '../core/navigation';
@@ -6,12 +6,14 @@ import { ScreenBoundary } from './ScreenBoundary';
 import { tabs } from './tabs';
 import './MainShell.css';
 
-/** The tabbed shell: the four tab screens, once built, stay mounted; only the current one is visible. */
+/**
+ * The tabbed shell: a tab screen is built when first shown (and loads its data then), and once built
+ * stays mounted; only the current one is visible.
+ */
 export function MainShell() {
   const { tab } = useNavigationState();
   const nav = useNotifier(navigationProvider);
   const { s } = useL10n();
-  const others = useOtherTabsOnceIdle();
   // A tab once shown stays built, even if the member leaves it before the others are.
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([tab]));
   if (!shown.has(tab)) setShown(new Set(shown).add(tab));
@@ -26,7 +28,7 @@ export function MainShell() {
             inert={index !== tab}
             aria-hidden={index !== tab}
           >
-            {(others || shown.has(index) || index === tab) && (
+            {(shown.has(index) || index === tab) && (
               <ScreenBoundary>
                 <Suspense fallback={null}>
                   <Screen />
@@ -52,21 +54,4 @@ export function MainShell() {
       </nav>
     </div>
   );
-}
-
-/**
- * The tabs behind the current one are built as soon as the device is first idle, not in the
- * same task as the first screen, so the first paint of home is not held up by them.
- */
-function useOtherTabsOnceIdle(): boolean {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    if (!('requestIdleCallback' in window)) {
-      const timer = setTimeout(() => setReady(true), 200);
-      return () => clearTimeout(timer);
-    }
-    const handle = window.requestIdleCallback(() => setReady(true), { timeout: 1500 });
-    return () => window.cancelIdleCallback(handle);
-  }, []);
-  return ready;
 }

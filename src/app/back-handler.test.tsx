@@ -91,11 +91,11 @@ describe('going to a path', () => {
   it('keeps the one shell and puts a non-tab path on top of its home tab', () => {
     const { nav } = setUp();
     nav.go('/category');
-    const shellKey = nav.state.entries[0].key;
+    const shellKey = nav.state.entries[0]?.key;
     const pushed = nav.push('/order-confirm?cartId=1');
     nav.go('/order-list?status=0');
     expect(nav.state.entries.map((e) => e.location)).toEqual(['/home', '/order-list?status=0']);
-    expect(nav.state.entries[0].key).toBe(shellKey);
+    expect(nav.state.entries[0]?.key).toBe(shellKey);
     expect(nav.state.tab).toBe(0);
     return expect(pushed).resolves.toBeUndefined();
   });
@@ -105,7 +105,7 @@ describe('going to a path', () => {
     void nav.push('/product/1');
     const entry = nav.state.entries[1];
     nav.go('/cart');
-    expect(entry.alive.current).toBe(false);
+    expect(entry?.alive.current).toBe(false);
     expect(nav.state.tab).toBe(2);
   });
 });

@@ -4,6 +4,7 @@ import { backChannel, type BackChannel } from '../platform/back-channel';
 import { showToast } from '../widgets/toast';
 import { navigationProvider } from '../core/navigation';
 import { dismissTopOverlay } from './overlays';
+import { appTexts } from './texts';
 
 const EXIT_WINDOW_MS = 2000;
 
@@ -24,7 +25,7 @@ export function createBackHandler(container: Container, channel: BackChannel = b
     } else if (lastPress === null || Date.now() - lastPress >= EXIT_WINDOW_MS) {
       lastPress = Date.now();
       const english = container.read(languageProvider).state === 'en';
-      showToast(english ? 'Press back again to exit' : '再按一次退出 App');
+      showToast(english ? appTexts.exitHint.en : appTexts.exitHint.zh);
     } else {
       lastPress = null;
       channel.minimize();

@@ -1,6 +1,6 @@
 import type { Strings } from '../l10n/zh';
 import { tabPaths } from '../core/navigation';
-import { HomeIcon, CategoryIcon, CartIcon, ProfileIcon, type TabIconProps } from './tab-icons';
+import { HomeIcon, CategoryIcon, CartIcon, ProfileIcon, type TabIconProps } from '../widgets/tab-icons';
 import type { ComponentType } from 'react';
 import { lazyScreen } from './lazy-screen';
 
@@ -11,14 +11,12 @@ export interface TabDef {
   Screen: ComponentType;
 }
 
+/** The home tab's code; fetched while the splash shows, then taken by the shell. */
+export const loadHomeScreen = () => import('../pages/home/HomePage');
+
 /** The shell's four tabs, in order. */
 export const tabs: TabDef[] = [
-  {
-    path: '/home',
-    label: 'home',
-    Icon: HomeIcon,
-    Screen: lazyScreen(() => import('../pages/home/HomePage')),
-  },
+  { path: '/home', label: 'home', Icon: HomeIcon, Screen: lazyScreen(loadHomeScreen) },
   {
     path: '/category',
     label: 'category',

@@ -27,6 +27,9 @@ export class NavigationStore extends Notifier<NavigationState> {
   private resolver: ScreenResolver = () => null;
   private opens: ScreenCheck = () => false;
   private shellElement: ReactNode = null;
+  private splashLocation = '';
+  /** A link into the app that came while the splash showed; opened when it leaves. */
+  private pendingLink: string | null = null;
 
   constructor() {
     super({ entries: [], tab: 0 });
@@ -41,6 +44,7 @@ export class NavigationStore extends Notifier<NavigationState> {
   ): void {
     this.resolver = resolver;
     this.opens = opens;
+    this.splashLocation = initial;
     this.shellElement = shell;
     this.publish({ entries: [this.entry(initial, resolver(initial))], tab: 0 });
   }
@@ -48,6 +52,41 @@ export class NavigationStore extends Notifier<NavigationState> {
   get location(): string {
     const { entries } = this.state;
     return entries[entries.length - 1]?.location ?? '';
+  }
+
+  /**
+   * What the address bar shows: the top screen that has a path, or the shell's tab; null while the
+   * splash shows.
+   */
+  get address(): string | null {
+    const { entries, tab } = this.state;
+    if (!this.showsShell()) return null;
+    for (const entry of [...entries].reverse()) {
+      if (entry.element === this.shellElement) return tabPaths[tab] ?? tabPaths[0];
+      if (entry.location.startsWith('/')) return entry.location;
+    }
+    return null;
+  }
+
+  /**
+   * A link into the app (the address it was opened at, an app link): opens as `go` does, at once or,
+   * while the splash shows, when it leaves. A location no link may open gives home.
+   */
+  openLink(location: string): void {
+    const pathname = location.split(/[?#]/)[0];
+    const target =
+      pathname !== this.splashLocation && this.opens(location, { fromOutside: true })
+        ? location
+        : tabPaths[0];
+    if (this.showsShell()) this.go(target);
+    else this.pendingLink = target;
+  }
+
+  /** The splash is done: the link the app was opened with, else `location`. */
+  leaveSplash(location: string): void {
+    const link = this.pendingLink;
+    this.pendingLink = null;
+    this.go(link ?? location);
   }
 
   canPop(): boolean {
@@ -67,8 +106,8 @@ export class NavigationStore extends Notifier<NavigationState> {
 
   pop(result?: unknown): void {
     const { entries, tab } = this.state;
-    if (entries.length <= 1) return;
     const top = entries[entries.length - 1];
+    if (entries.length <= 1 || !top) return;
     this.publish({ entries: entries.slice(0, -1), tab });
     this.retire(top, result);
   }
@@ -90,8 +129,13 @@ export class NavigationStore extends Notifier<NavigationState> {
   }
 
   selectTab(index: number): void {
-    if (index === this.state.tab && this.state.entries.length === 1) return;
-    this.go(tabPaths[index]);
+    const path = tabPaths[index];
+    if (!path || (index === this.state.tab && this.state.entries.length === 1)) return;
+    this.go(path);
+  }
+
+  private showsShell(): boolean {
+    return this.state.entries.some((entry) => entry.element === this.shellElement);
   }
 
   private pushEntry<T>(location: string, element: ReactNode): Promise<T | undefined> {
@@ -124,6 +168,7 @@ export interface Navigation {
   canPop(): boolean;
   canOpen: ScreenCheck;
   go(location: string): void;
+  leaveSplash(location: string): void;
 }
 
 export function useNavigation(): Navigation {

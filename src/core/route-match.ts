@@ -29,7 +29,7 @@ export function pathPattern(pattern: string): PathPattern {
       const found = regex.exec(pathname);
       if (!found) return null;
       const path: Record<string, string> = {};
-      names.forEach((name, i) => (path[name] = safeDecode(found[i + 1])));
+      names.forEach((name, i) => (path[name] = safeDecode(found[i + 1] ?? '')));
       const query: Record<string, string> = {};
       for (const [key, value] of new URLSearchParams(search)) if (!(key in query)) query[key] = value;
       return { path, query };

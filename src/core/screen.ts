@@ -9,7 +9,10 @@ export function useIsShown(): () => boolean {
   return useContext(ScreenContext).isAlive;
 }
 
-/** A load that did not give what the screen needs; `msg` is the backend's word, when it said one. */
+/**
+ * A load that did not give what the screen needs; `msg` is the backend's word, when it said one.
+ * @public part of the screen kit
+ */
 export class LoadFailure extends Error {
   constructor(readonly msg = '') {
     super(msg || 'load failed');

@@ -98,7 +98,10 @@ export function readList<T>(value: unknown, fromJson: (json: unknown) => T): T[]
   return items;
 }
 
-/** `fromJson(data)`, or undefined when `data` is not a readable record: "read or treat as absent". */
+/**
+ * `fromJson(data)`, or undefined when `data` is not a readable record: "read or treat as absent".
+ * @public part of the readers kit
+ */
 export function tryRead<T>(fromJson: (json: unknown) => T, data: unknown): T | undefined {
   try {
     return fromJson(data);
@@ -108,7 +111,10 @@ export function tryRead<T>(fromJson: (json: unknown) => T, data: unknown): T | u
   }
 }
 
-/** The English member when the interface is English and it is not empty, else the Chinese one. */
+/**
+ * The English member when the interface is English and it is not empty, else the Chinese one.
+ * @public part of the readers kit
+ */
 export function localName(chinese: string, english: string | undefined, isEnglish: boolean): string {
   return isEnglish && english !== undefined && english !== '' ? english : chinese;
 }

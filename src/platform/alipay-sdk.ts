@@ -1,5 +1,6 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import { config } from '../config';
+import { walletTexts } from './texts';
 
 /** Alipay's answer to a payment: `resultStatus` and `memo` among others, as the SDK sends them. */
 export type AlipayAnswer = Record<string, unknown>;
@@ -24,8 +25,8 @@ export function simulatedAlipaySdk(): AlipaySdk {
     async pay(orderString) {
       const { chooseInSimulatedWallet, notifySandboxPayment } = await import('./simulated-wallet');
       const details = orderDetails(orderString);
-      const choice = await chooseInSimulatedWallet({ title: '支付宝', details });
-      const tradeNo = details.find(([label]) => label === '订单号')?.[1];
+      const choice = await chooseInSimulatedWallet({ title: walletTexts.alipay, details });
+      const tradeNo = details.find(([label]) => label === walletTexts.orderNo)?.[1];
       if (choice === 'pay' && tradeNo)
         await notifySandboxPayment('/pay/alipay/notify', { out_trade_no: tradeNo });
       const resultStatus = { pay: '9000', cancel: '6001', fail: '4000' }[choice];
@@ -46,10 +47,11 @@ function orderDetails(orderString: string): Array<[string, string]> {
   const details: Array<[string, string]> = [];
   if (typeof content === 'object' && content !== null) {
     const { total_amount: amount, out_trade_no: orderNo } = content as Record<string, unknown>;
-    if (typeof amount === 'string' || typeof amount === 'number') details.push(['金额', String(amount)]);
-    if (typeof orderNo === 'string') details.push(['订单号', orderNo]);
+    if (typeof amount === 'string' || typeof amount === 'number')
+      details.push([walletTexts.amount, String(amount)]);
+    if (typeof orderNo === 'string') details.push([walletTexts.orderNo, orderNo]);
   }
-  return details.length > 0 ? details : [['订单', orderString]];
+  return details.length > 0 ? details : [[walletTexts.order, orderString]];
 }
 
 const unavailableSdk: AlipaySdk = {

@@ -40,18 +40,18 @@ describe('the offline map surface', () => {
   it('turns a tap into the point under it, around the centre', () => {
     const { surface, press, onTap } = showMap();
     press(surface, [300, 300]);
-    const [point] = onTap.mock.calls[0];
+    const [point] = onTap.mock.calls[0] ?? [];
     expect(point.longitude).toBeCloseTo(center.longitude + 100 * degreesPerPixel, 9);
     expect(point.latitude).toBeCloseTo(center.latitude, 9);
     press(surface, [200, 200]);
-    expect(onTap.mock.calls[1][0].latitude).toBeGreaterThan(center.latitude);
+    expect(onTap.mock.calls[1]?.[0].latitude).toBeGreaterThan(center.latitude);
   });
 
   it('reports where the marker was dropped, and not a tap', () => {
     const { marker, press, onTap, onMarkerDragEnd } = showMap();
     press(marker, [200, 300], [150, 300]);
     expect(onTap).not.toHaveBeenCalled();
-    const [point] = onMarkerDragEnd.mock.calls[0];
+    const [point] = onMarkerDragEnd.mock.calls[0] ?? [];
     expect(point.longitude).toBeCloseTo(center.longitude - 50 * degreesPerPixel, 9);
     expect(point.latitude).toBeCloseTo(center.latitude, 9);
   });
@@ -61,12 +61,12 @@ describe('the offline map surface', () => {
     press(surface, [200, 300], [100, 300]);
     expect(onTap).not.toHaveBeenCalled();
     press(surface, [200, 300]);
-    expect(onTap.mock.calls[0][0].longitude).toBeCloseTo(center.longitude + 100 * degreesPerPixel, 9);
+    expect(onTap.mock.calls[0]?.[0].longitude).toBeCloseTo(center.longitude + 100 * degreesPerPixel, 9);
 
     act(() => controller().animateCamera({ latitude: 10, longitude: 120 }, 16));
     expect(surface.dataset.zoom).toBe('16');
     press(surface, [200, 300]);
-    expect(onTap.mock.calls[1][0].latitude).toBeCloseTo(10, 9);
-    expect(onTap.mock.calls[1][0].longitude).toBeCloseTo(120, 9);
+    expect(onTap.mock.calls[1]?.[0].latitude).toBeCloseTo(10, 9);
+    expect(onTap.mock.calls[1]?.[0].longitude).toBeCloseTo(120, 9);
   });
 });

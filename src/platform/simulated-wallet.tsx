@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Button, Popup } from 'antd-mobile';
 import { config } from '../config';
+import { walletTexts } from './texts';
 
 export type WalletChoice = 'pay' | 'cancel' | 'fail';
 
@@ -16,9 +17,9 @@ const BUTTONS: ReadonlyArray<{
   text: string;
   color: 'primary' | 'default' | 'danger';
 }> = [
-  { choice: 'pay', text: '确认支付', color: 'primary' },
-  { choice: 'cancel', text: '取消支付', color: 'default' },
-  { choice: 'fail', text: '模拟支付失败', color: 'danger' },
+  { choice: 'pay', text: walletTexts.pay, color: 'primary' },
+  { choice: 'cancel', text: walletTexts.cancel, color: 'default' },
+  { choice: 'fail', text: walletTexts.fail, color: 'danger' },
 ];
 
 function SimulatedWallet({
@@ -46,7 +47,7 @@ function SimulatedWallet({
       <div role="dialog" aria-label={sheet.title} aria-hidden={!visible} inert={!visible}>
         <h3 style={{ margin: '0 0 4px', textAlign: 'center' }}>{sheet.title}</h3>
         <p style={{ margin: '0 0 12px', textAlign: 'center', color: 'var(--adm-color-weak)', fontSize: 12 }}>
-          沙箱模拟 · Sandbox
+          {walletTexts.sandbox}
         </p>
         <dl style={{ margin: '0 0 16px', wordBreak: 'break-all' }}>
           {sheet.details.map(([label, value]) => (

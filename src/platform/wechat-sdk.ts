@@ -1,5 +1,6 @@
 import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { config } from '../config';
+import { walletTexts } from './texts';
 
 export interface WechatRegistration {
   appId: string;
@@ -70,10 +71,10 @@ export function simulatedWechatSdk(): WechatSdk {
     async pay(request) {
       void import('./simulated-wallet').then(async ({ chooseInSimulatedWallet, notifySandboxPayment }) => {
         const choice = await chooseInSimulatedWallet({
-          title: '微信支付',
+          title: walletTexts.wechatPay,
           details: [
-            ['商户号', request.partnerId],
-            ['预支付单', request.prepayId],
+            [walletTexts.merchant, request.partnerId],
+            [walletTexts.prepay, request.prepayId],
           ],
         });
         if (choice === 'pay')

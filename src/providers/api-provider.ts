@@ -9,7 +9,10 @@ export function useApi(): ApiClient {
   return useNotifier(apiClientProvider);
 }
 
-/** A service over the shared client, made once per screen: `useService(OrderService)`. */
+/**
+ * A service over the shared client, made once per screen: `useService(OrderService)`.
+ * @public the one way a screen gets a service
+ */
 export function useService<S>(Service: new (api: ApiClient) => S): S {
   const api = useApi();
   return useMemo(() => new Service(api), [api, Service]);

@@ -114,7 +114,7 @@ describe('request decoration', () => {
     const client = new ApiClient(API, memoryTokenStore());
     client.language = language;
     await client.get(PATH);
-    expect(seen[0].get('accept-language')).toBe(header);
+    expect(seen[0]?.get('accept-language')).toBe(header);
   });
 
   it('sends the token only when it is not empty, and never after clearToken', async () => {
@@ -149,8 +149,8 @@ describe('request decoration', () => {
     await client.post(PATH, { productId: 3, uniqueId: '' });
     await client.uploadFile(new File(['png'], 'photo.png', { type: 'image/png' }));
     expect(bodies[0]).toEqual({ type: 'application/json', text: '{"productId":3,"uniqueId":""}' });
-    expect(bodies[1].type).toMatch(/^multipart\/form-data; boundary=/);
-    expect(bodies[1].field).toBe('filename');
+    expect(bodies[1]?.type).toMatch(/^multipart\/form-data; boundary=/);
+    expect(bodies[1]?.field).toBe('filename');
   });
 
   it('names the file part after the file', () => {

@@ -1,6 +1,7 @@
 import { config } from '../config';
 import { tokenStore, type TokenStore } from '../platform/secure-token';
 import { ApiResponse } from './api-response';
+import { clientTexts } from './texts';
 
 export type QueryValue = string | number | boolean | undefined;
 export type QueryParameters = Record<string, QueryValue>;
@@ -40,15 +41,15 @@ export class ApiClient {
   }
 
   get(path: string, queryParameters?: QueryParameters): Promise<ApiResponse> {
-    return this.send('GET', path + queryString(queryParameters), undefined, '网络请求失败');
+    return this.send('GET', path + queryString(queryParameters), undefined, clientTexts.requestFailed);
   }
 
   post(path: string, data?: JsonBody | FormData): Promise<ApiResponse> {
-    return this.send('POST', path, data, '网络请求失败');
+    return this.send('POST', path, data, clientTexts.requestFailed);
   }
 
   uploadFile(file: File): Promise<ApiResponse> {
-    return this.send('POST', UPLOAD_PATH, uploadForm(file), '上传失败');
+    return this.send('POST', UPLOAD_PATH, uploadForm(file), clientTexts.uploadFailed);
   }
 
   private headers(multipart: boolean): Record<string, string> {
@@ -86,7 +87,7 @@ export class ApiClient {
     const controller = new AbortController();
     const rethrowAbort = (error: unknown): never => {
       if (error instanceof Error && error.name === 'AbortError') {
-        throw new TransportError(english ? 'Request timed out' : '请求超时');
+        throw new TransportError(english ? clientTexts.timedOut.en : clientTexts.timedOut.zh);
       }
       throw error;
     };
@@ -95,7 +96,7 @@ export class ApiClient {
       const response = await fetch(url, { ...init, signal: controller.signal }).catch(rethrowAbort);
       if (!response.ok) {
         throw new TransportError(
-          english ? `Server error (HTTP ${response.status})` : `服务器错误 (HTTP ${response.status})`,
+          `${english ? clientTexts.serverError.en : clientTexts.serverError.zh} (HTTP ${response.status})`,
         );
       }
       clearTimeout(timer);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { answer, envelope } from '../test/backend';
 import { testApiClient } from '../test/api';
 import { captureRequests, expectSent, type ExpectedRequest } from '../test/capture';
 import type { ApiResponse } from './api-response';
@@ -37,5 +38,27 @@ describe('HomeService', () => {
     expect(seen).toHaveLength(1);
     expectSent(seen[0], sent);
     expect(response.data).toEqual({ path: sent.path });
+  });
+
+  describe('the home request started while the splash shows', () => {
+    const HOME = '/app/public_api/index.html';
+
+    it('is taken by the first load for that branch, and only by the first', async () => {
+      const seen = answer('get', HOME, envelope({ n: 1 }), envelope({ n: 2 }));
+      const api = await testApiClient();
+      HomeService.prefetchHomeData(api, 8);
+      const service = new HomeService(api);
+      expect((await service.getHomeData(8)).data).toEqual({ n: 1 });
+      expect((await service.getHomeData(8)).data).toEqual({ n: 2 });
+      expect(seen.map((request) => request.query.storeid)).toEqual(['8', '8']);
+    });
+
+    it('is not taken for another branch', async () => {
+      const seen = answer('get', HOME, envelope({}));
+      const api = await testApiClient();
+      HomeService.prefetchHomeData(api, 8);
+      await new HomeService(api).getHomeData(12);
+      await expect.poll(() => seen.map((request) => request.query.storeid).sort()).toEqual(['12', '8']);
+    });
   });
 });

@@ -140,8 +140,8 @@ describe('UserService', () => {
       path: '/app/user_api/edit_user_address.html',
       query: [],
     });
-    expect(request.contentType).toMatch(/^multipart\/form-data; boundary=/);
-    expect(request.form).toEqual([
+    expect(request?.contentType).toMatch(/^multipart\/form-data; boundary=/);
+    expect(request?.form).toEqual([
       ['real_name', '张三'],
       ['phone', '09171234567'],
       ['is_default', '1'],

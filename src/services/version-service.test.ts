@@ -141,8 +141,8 @@ describe('VersionService.checkUpdate', () => {
     async (url) => {
       replyWith({ build: 13, url });
       await check();
+      // The button's handler reaches the hand-off, if at all, in the tap's own tick.
       fireEvent.click(await screen.findByText('立即更新'));
-      await new Promise((resolve) => setTimeout(resolve, 50));
       expect(openExternalUrl).not.toHaveBeenCalled();
     },
   );

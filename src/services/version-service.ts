@@ -1,18 +1,9 @@
-import { createElement } from 'react';
-import { Dialog } from 'antd-mobile';
+import { feedback, type UpdateOffer } from '../core/feedback';
 import { asRecord, toInt, toText } from '../models/readers';
 import { readAppInfo } from '../platform/app-info';
-import { openExternalUrl } from '../platform/open-url';
 import type { ApiClient } from './api-client';
 
 const CHECK_VERSION_PATH = '/app/public_api/check_version.html';
-
-interface UpdateOffer {
-  force: boolean;
-  url: string;
-  description: string;
-  version: string;
-}
 
 /** Only a web address is handed to the system; anything else in the reply counts as no address. */
 function webAddress(value: unknown): string {
@@ -34,7 +25,7 @@ export class VersionService {
   async checkUpdate(isShown: () => boolean): Promise<void> {
     try {
       const offer = await this.findUpdate();
-      if (offer && isShown()) showUpdateDialog(offer);
+      if (offer && isShown()) feedback.presentUpdate(offer);
     } catch {
       // An update check never disturbs the screen that asked for it.
     }
@@ -49,28 +40,8 @@ export class VersionService {
     return {
       force: data.force === true,
       url: webAddress(data.url),
-      description: toText(data.description) ?? '发现新版本，请更新',
+      description: toText(data.description) ?? '',
       version: toText(data.version) ?? '',
     };
   }
-}
-
-// The same Chinese texts in both UI languages.
-function showUpdateDialog(offer: UpdateOffer): void {
-  const update = {
-    key: 'update',
-    text: '立即更新',
-    bold: true,
-    onClick: async () => {
-      // The dialog stays: a forced update must remain in the way, an optional one until dismissed.
-      if (offer.url) await openExternalUrl(offer.url);
-    },
-  };
-  const later = { key: 'later', text: '稍后更新', onClick: () => handler.close() };
-  const handler = Dialog.show({
-    title: `发现新版本 v${offer.version}`,
-    content: createElement('div', { style: { whiteSpace: 'pre-line' } }, offer.description),
-    actions: offer.force ? [update] : [[later, update]],
-    closeOnMaskClick: !offer.force,
-  });
 }

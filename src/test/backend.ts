@@ -4,7 +4,10 @@ import { API, server } from './msw';
 /** A reply envelope as the backend writes it. */
 export const envelope = (data: unknown, status = 200, msg = '') => ({ status, msg, data }) as JsonBodyType;
 
-/** The texts of the toasts on screen now. */
+/**
+ * The texts of the toasts on screen now.
+ * @public part of the test harness
+ */
 export const toasts = () => [...document.querySelectorAll('.k-toast')].map((t) => t.textContent);
 
 /** One request a test handler saw: its query and its parsed body (JSON, form or null). */
@@ -45,7 +48,10 @@ export function answer(
   return seen;
 }
 
-/** A reply that waits until the returned `release` is called: for checking what shows meanwhile. */
+/**
+ * A reply that waits until the returned `release` is called: for checking what shows meanwhile.
+ * @public part of the test harness
+ */
 export function heldReply(reply: JsonBodyType): { reply: () => Promise<JsonBodyType>; release: () => void } {
   let release = () => {};
   const gate = new Promise<void>((resolve) => (release = resolve));

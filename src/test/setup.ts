@@ -3,8 +3,10 @@ import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { server } from './msw';
 import { installAntdRender } from '../app/antd-render';
+import { installAppFeedback } from '../app/feedback';
 
 installAntdRender();
+installAppFeedback();
 // Waits give a loaded machine room; a failing wait still fails, only later.
 configure({ asyncUtilTimeout: 4000 });
 

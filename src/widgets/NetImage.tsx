@@ -16,6 +16,8 @@ export interface NetImageProps {
   /** The icon of the `icon` fallback; a picture icon when not given. */
   icon?: ReactElement;
   className?: string;
+  /** The picture that is the screen's largest paint: fetched at once and ahead of the others. */
+  priority?: boolean;
 }
 
 /**
@@ -32,6 +34,7 @@ export function NetImage({
   fallback = 'icon',
   icon,
   className,
+  priority = false,
 }: NetImageProps) {
   // Remembering which address settled keeps a new `src` from inheriting the old one's outcome.
   const [loadedSrc, setLoadedSrc] = useState<string>();
@@ -63,7 +66,8 @@ export function NetImage({
           className="k-net-image__img"
           src={src}
           alt={alt}
-          loading="lazy"
+          loading={priority ? 'eager' : 'lazy'}
+          fetchPriority={priority ? 'high' : undefined}
           decoding="async"
           draggable={false}
           style={{ objectFit: fit }}

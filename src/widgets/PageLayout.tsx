@@ -1,7 +1,8 @@
 import { LeftOutline } from 'antd-mobile-icons';
 import type { ReactNode, Ref } from 'react';
 import { useNavigation } from '../core/navigation';
-import { useL10n } from '../l10n/l10n';
+import { useTexts } from '../l10n/texts';
+import { widgetTexts } from './texts';
 import './PageLayout.css';
 
 interface Props {
@@ -15,7 +16,7 @@ interface Props {
   backLabel?: string;
   right?: ReactNode;
   footer?: ReactNode;
-  bodyRef?: Ref<HTMLDivElement>;
+  bodyRef?: Ref<HTMLElement>;
   children?: ReactNode;
 }
 
@@ -32,7 +33,7 @@ export function PageLayout({
   children,
 }: Props) {
   const nav = useNavigation();
-  const l10n = useL10n();
+  const t = useTexts(widgetTexts);
   return (
     <div className="k-page">
       {/* Our own bar: antd-mobile's NavBar names one element and listens on a smaller one inside it. */}
@@ -42,7 +43,7 @@ export function PageLayout({
             <button
               type="button"
               className="k-page-back"
-              aria-label={backLabel ?? l10n.pick('返回', 'Back')}
+              aria-label={backLabel ?? t.back}
               onClick={onBack ?? (() => nav.pop())}
             >
               {backIcon ?? <LeftOutline />}
@@ -52,9 +53,10 @@ export function PageLayout({
         <h1 className="k-page-title">{title}</h1>
         <div className="k-page-bar-side k-page-bar-right">{right}</div>
       </header>
-      <div className="k-page-body" ref={bodyRef}>
+      {/* Focusable, so that the scrolling body can be scrolled without a pointer too. */}
+      <main className="k-page-body" ref={bodyRef} tabIndex={0}>
         {children}
-      </div>
+      </main>
       {footer && <div className="k-page-footer">{footer}</div>}
     </div>
   );

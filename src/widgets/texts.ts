@@ -1,7 +1,15 @@
-import type { TextTable } from '../l10n/texts';
+import { zhOnly, type TextTable } from '../l10n/texts';
 
 export const widgetTexts = {
   loadFailed: { zh: '加载失败，请重试', en: 'Load failed, retry' },
   retry: { zh: '重试', en: 'Retry' },
   copied: { zh: '已复制', en: 'Copied' },
+  back: { zh: '返回', en: 'Back' },
+  decrease: { zh: '减少', en: 'Decrease' },
+  increase: { zh: '增加', en: 'Increase' },
+  quantity: { zh: '数量', en: 'Quantity' },
+  updateTitle: zhOnly('发现新版本'),
+  updateDescription: zhOnly('发现新版本，请更新'),
+  updateNow: zhOnly('立即更新'),
+  updateLater: zhOnly('稍后更新'),
 } satisfies TextTable;

@@ -1,4 +1,4 @@
-import { Button, Input, NavBar, SpinLoading } from 'antd-mobile';
+import { Button, Input, SpinLoading } from 'antd-mobile';
 import { CloseOutline, LockOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { useNavigation } from '../../core/navigation';
@@ -45,20 +45,16 @@ export default function LoginPage() {
 
   return (
     <div className="k-auth-page">
-      <NavBar
-        className="k-auth-bar"
-        back={null}
-        left={
-          <button
-            type="button"
-            className="k-auth-close"
-            aria-label={t.close}
-            onClick={() => nav.go(paths.home)}
-          >
-            <CloseOutline />
-          </button>
-        }
-      />
+      <header className="k-auth-bar">
+        <button
+          type="button"
+          className="k-auth-close"
+          aria-label={t.close}
+          onClick={() => nav.go(paths.home)}
+        >
+          <CloseOutline />
+        </button>
+      </header>
       <div className="k-auth-body">
         <h1 className="k-login-title">{s.loginTitle}</h1>
         <p className="k-login-subtitle">{s.loginSubtitle}</p>

@@ -56,7 +56,7 @@ function RecruitList({ recruits }: { recruits: readonly Recruit[] }) {
       {recruits.map((r, i) => (
         <li key={`${r.uid}-${i}`} className="k-team__row">
           {/* antd-mobile's avatar draws a grey person in place of a picture that fails to load. */}
-          <Avatar className="k-team__avatar" src={r.avatar} />
+          <Avatar className="k-team__avatar" src={r.avatar} alt="" />
           <div className="k-team__text">
             <span className="k-team__name">{r.nickname}</span>
             <span className="k-team__time">{r.addTime}</span>

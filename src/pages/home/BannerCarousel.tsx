@@ -24,7 +24,12 @@ export function BannerCarousel({ banner }: { banner: readonly JsonObject[] }) {
       >
         {banner.map((item, index) => (
           <Swiper.Item key={index}>
-            <NetImage src={bannerImage(item)} className="k-banner__image" fallback="plain" />
+            <NetImage
+              src={bannerImage(item)}
+              className="k-banner__image"
+              fallback="plain"
+              priority={index === 0}
+            />
           </Swiper.Item>
         ))}
       </Swiper>

@@ -122,7 +122,7 @@ describe('OrderListPage', () => {
     await openList('/order-list', { '': [[three]] });
     const t3 = card('t3');
     expect(within(t3).getByText('2024-06-01 09:05:07')).toBeInTheDocument();
-    expect(within(t3).getByText('待发货')).toHaveStyle({ color: '#FF9800' });
+    expect(within(t3).getByText('待发货')).toHaveStyle({ color: '#B45309' });
     expect([...t3.querySelectorAll('.k-order-card__price')].map((p) => p.textContent)).toEqual([
       '₱12.50  x2',
       '₱12.50  x1',

@@ -1,6 +1,6 @@
 import { Badge, Button } from 'antd-mobile';
 import { HeartFill, HeartOutline } from 'antd-mobile-icons';
-import { CartIcon } from '../../app/tab-icons';
+import { CartIcon } from '../../widgets/tab-icons';
 import { useL10n } from '../../l10n/l10n';
 
 interface Props {

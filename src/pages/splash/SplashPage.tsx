@@ -27,7 +27,7 @@ export default function SplashPage() {
       await new Promise((resolve) => setTimeout(resolve, HOLD_MS));
       if (!isShown()) return;
       if (api.isLoggedIn) await auth.loadUserInfo();
-      if (isShown()) nav.go(paths.home);
+      if (isShown()) nav.leaveSplash(paths.home);
     })();
   }, [nav, isShown, notifications, api, auth]);
   return (

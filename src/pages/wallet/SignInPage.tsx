@@ -152,7 +152,8 @@ export default function SignInPage() {
                 </section>
                 <section className="k-sign__card">
                   <h2 className="k-sign__card-title">{s.totalSignedDays}</h2>
-                  <div className="k-sign__total" aria-label={`${figures.totalDays} ${t.dayUnit}`}>
+                  <div className="k-sign__total">
+                    <span className="k-visually-hidden">{`${figures.totalDays} ${t.dayUnit}`}</span>
                     {String(figures.totalDays)
                       .padStart(4, '0')
                       .split('')

@@ -3,13 +3,14 @@ import { resolveTexts } from '../../../l10n/texts';
 import type { Order } from '../../../models/order';
 import { orderTexts } from '../texts';
 
+/** Shades dark enough for a label on white (4.5:1). */
 export const STATE_COLOURS = {
-  orange: '#FF9800',
-  red: '#E93323',
-  blue: '#2196F3',
-  teal: '#009688',
-  green: '#4CAF50',
-  grey: '#868686',
+  orange: '#B45309',
+  red: '#D42A1B',
+  blue: '#1565C0',
+  teal: '#00796B',
+  green: '#2E7D32',
+  grey: '#666666',
 } as const;
 
 /** The state label of an order; refunds come before the delivery state. */

@@ -1,0 +1,171 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { sandboxOrders, MAKATI } from './checkout-helpers';
+import { openLogin, startApp, submitLogin } from './helpers';
+import { memberToken, sandboxCart } from './storefront-helpers';
+
+/** The member with orders in every state. */
+const MARIA = '9171234567';
+
+type Language = 'zh' | 'en';
+
+interface Finding {
+  screen: string;
+  rule: string;
+  impact: string;
+  nodes: string[];
+}
+
+/** axe's critical and serious findings on what is shown now. */
+async function findings(page: Page, screen: string): Promise<Finding[]> {
+  const { violations } = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
+    .analyze();
+  return violations
+    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+    .map((v) => ({
+      screen,
+      rule: v.id,
+      impact: v.impact ?? '',
+      nodes: v.nodes.map((node) => `${node.target.join(' ')} ${node.failureSummary ?? ''}`.slice(0, 300)),
+    }));
+}
+
+const tabPaths = ['/home', '/category', '/cart', '/profile'];
+
+/** A screen by its address (as a link into the app), once the splash has gone and it has drawn. */
+async function open(page: Page, location: string): Promise<void> {
+  await page.goto(location);
+  await expect(page.locator('.k-splash')).toHaveCount(0);
+  const index = tabPaths.indexOf(location);
+  if (index >= 0) {
+    await expect(page.getByRole('tablist').getByRole('tab').nth(index)).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+  } else {
+    await expect(page.locator(`.k-screen:not([hidden])[data-location="${location}"]`)).toBeVisible();
+  }
+  await settle(page, location);
+}
+
+async function settle(page: Page, location: string): Promise<void> {
+  // No placeholder or spinner left in view (a list may keep one below the fold for its next page).
+  await expect
+    .poll(
+      () =>
+        page.evaluate(
+          () =>
+            [
+              ...document.querySelectorAll('.k-skeleton, .adm-skeleton, .k-spinner, .adm-spin-loading'),
+            ].filter((element) => {
+              const box = element.getBoundingClientRect();
+              return box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+            }).length,
+        ),
+      { message: `placeholders left on ${location}` },
+    )
+    .toBe(0);
+  // Colours are read mid-slide otherwise.
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          document
+            .getAnimations()
+            .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity)
+            .length,
+      ),
+    )
+    .toBe(0);
+}
+
+async function chooseLanguage(page: Page, language: Language): Promise<void> {
+  if (language === 'en') await page.getByRole('button', { name: 'English' }).click();
+}
+
+/** Every screen on the list, each checked as it shows; the findings of all of them together. */
+async function check(page: Page, locations: readonly string[]): Promise<Finding[]> {
+  const found: Finding[] = [];
+  for (const location of locations) {
+    await open(page, location);
+    found.push(...(await findings(page, location)));
+  }
+  return found;
+}
+
+const everyone = [
+  '/home',
+  '/category',
+  '/cart',
+  '/profile',
+  '/product/1001',
+  '/product-list',
+  '/search',
+  '/product-reviews/1001',
+  '/seckill',
+  '/combination',
+  '/bargain',
+  '/articles',
+  '/article/1',
+];
+
+for (const language of ['zh', 'en'] as const) {
+  test(`signed out, no screen has a critical or serious finding (${language})`, async ({ page }) => {
+    test.setTimeout(90_000);
+    await startApp(page);
+    await chooseLanguage(page, language);
+    expect(await check(page, [...everyone, '/login'])).toEqual([]);
+  });
+
+  test(`signed in, no screen has a critical or serious finding (${language})`, async ({ page }) => {
+    test.setTimeout(180_000);
+    const token = await memberToken(MARIA);
+    const orders = await sandboxOrders(token);
+    const unpaid = orders.find((order) => order.paid === 0 && order.status === 0);
+    const done = orders.find((order) => order.paid === 1);
+    if (!unpaid || !done) throw new Error('Maria has no unpaid or no paid order');
+    const cartIds = (await sandboxCart(token, MAKATI.id)).map((line) => line.id).join(',');
+
+    await startApp(page, MAKATI.name);
+    await openLogin(page);
+    await submitLogin(page, MARIA);
+    await chooseLanguage(page, language);
+    const found = await check(page, [
+      ...everyone,
+      '/order-list',
+      `/order/${unpaid.order_id}`,
+      `/order/${done.order_id}`,
+      `/order-confirm?cartId=${cartIds}`,
+      '/address-list',
+      '/address-edit',
+      `/order-refund/${done.order_id}`,
+      '/collection',
+      '/distributor',
+      '/commission',
+      '/team',
+      '/withdraw',
+      '/withdraw-history',
+      '/promo-code',
+      '/user-info',
+      '/settings',
+      '/coupons',
+      '/coupon-claim',
+      '/sign-in',
+      '/sign-in-list',
+      '/integral',
+      '/vip',
+      '/balance',
+      '/bill',
+      '/recharge',
+    ]);
+    // The payment page is only reached from an order.
+    await open(page, `/order/${unpaid.order_id}`);
+    await page.locator('.k-screen:not([hidden]) .k-page-footer').getByRole('button').last().click();
+    await expect(page.locator('.k-screen:not([hidden])[data-location^="/order-pay/"]')).toBeVisible();
+    await settle(page, '/order-pay');
+    found.push(...(await findings(page, '/order-pay')));
+    expect(found).toEqual([]);
+  });
+}
