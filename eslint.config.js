@@ -116,6 +116,7 @@ export default tseslint.config(
     ignores: [
       'src/l10n/**',
       'src/**/texts.ts',
+      'src/**/*-texts.ts',
       '**/*.test.{ts,tsx}',
       '**/*-test-kit.{ts,tsx}',
       '**/*.fixture.{ts,tsx}',
@@ -125,13 +126,17 @@ export default tseslint.config(
     ],
     rules: {
       'no-restricted-syntax': [
-        'off',
+        'error',
         {
           selector: 'Literal[value=/[\\u3400-\\u9fff]/]',
           message: 'Chinese text goes in a text table (an area texts.ts or src/l10n)',
         },
         {
           selector: 'TemplateElement[value.raw=/[\\u3400-\\u9fff]/]',
+          message: 'Chinese text goes in a text table (an area texts.ts or src/l10n)',
+        },
+        {
+          selector: 'JSXText[value=/[\\u3400-\\u9fff]/]',
           message: 'Chinese text goes in a text table (an area texts.ts or src/l10n)',
         },
       ],

@@ -14,11 +14,6 @@ export class L10n {
   get isEnglish(): boolean {
     return this.language === 'en';
   }
-
-  /** For the few texts that a screen picks by language itself. */
-  pick(chinese: string, english: string): string {
-    return this.isEnglish ? english : chinese;
-  }
 }
 
 const chinese = new L10n('zh');

@@ -1,4 +1,5 @@
 import { requireRecord, strictInt, toText } from './readers';
+import { DEFAULT_STORE_NAME } from './texts';
 
 /** One branch of the chain. */
 export class StoreInfo {
@@ -21,4 +22,4 @@ export class StoreInfo {
 }
 
 /** The branch used until the member picks one. */
-export const defaultStore = new StoreInfo({ id: 8, name: 'Makati店' });
+export const defaultStore = new StoreInfo({ id: 8, name: DEFAULT_STORE_NAME });

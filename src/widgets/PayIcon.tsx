@@ -1,5 +1,6 @@
 import { BankcardOutline, CollectMoneyOutline, PayCircleOutline } from 'antd-mobile-icons';
 import './PayIcon.css';
+import { ALIPAY_LETTER } from './texts';
 
 export interface PayIconProps {
   /** The payment method's icon name ("wechat", "alipay", "gcash", "wallet", "cash"; anything else is a card). */
@@ -74,7 +75,7 @@ export function PayIcon({ icon, size = 24 }: PayIconProps) {
     case 'wechat':
       return <WechatDisc size={size} />;
     case 'alipay':
-      return <LetterDisc size={size} color="#1677FF" letter="支" scale={0.5} weight={700} />;
+      return <LetterDisc size={size} color="#1677FF" letter={ALIPAY_LETTER} scale={0.5} weight={700} />;
     case 'gcash':
       return <LetterDisc size={size} color="#007DFE" letter="G" scale={0.52} weight={900} />;
     case 'wallet':

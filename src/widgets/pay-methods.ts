@@ -1,5 +1,7 @@
 import type { L10n } from '../l10n/l10n';
+import { resolveTexts } from '../l10n/texts';
 import { asRecord, toText } from '../models/readers';
+import { widgetTexts } from './texts';
 
 /** One payment method the backend offers; members it leaves out read as "". */
 export interface PayMethod {
@@ -43,18 +45,19 @@ export function localizePayMethod(method: PayMethod, l10n: L10n): string {
 
 /** The hint shown beside a method; empty for keys the app does not know. */
 export function getPayTip(key: string, l10n: L10n): string {
+  const t = resolveTexts(widgetTexts, l10n);
   switch (key) {
     case 'offline':
-      return l10n.pick('配送员收款', 'Cash on delivery');
+      return t.payTipOffline;
     case 'app_weixin':
-      return l10n.pick('微信快捷支付', 'WeChat Pay');
+      return t.payTipWechat;
     case 'app_gcash':
-      return l10n.pick('GCash在线支付', 'GCash Online');
+      return t.payTipGcash;
     case 'app_alipay':
-      return l10n.pick('支付宝快捷支付', 'Alipay');
+      return t.payTipAlipay;
     case 'yue':
     case 'balance':
-      return l10n.pick('可用余额支付', 'Balance');
+      return t.payTipBalance;
     default:
       return '';
   }

@@ -2,6 +2,8 @@ import { List, Popup, Radio, SpinLoading } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
 import { useEffect, useMemo, useState } from 'react';
 import { useL10n } from '../l10n/l10n';
+import { useTexts } from '../l10n/texts';
+import { widgetTexts } from './texts';
 import { readList } from '../models/readers';
 import { StoreInfo } from '../models/store-info';
 import { useApi } from '../providers/api-provider';
@@ -47,7 +49,8 @@ interface StoreSelectorDialogProps {
 }
 
 export function StoreSelectorDialog({ current, visible, onClose, afterClose }: StoreSelectorDialogProps) {
-  const { s, isEnglish } = useL10n();
+  const { s } = useL10n();
+  const t = useTexts(widgetTexts);
   const api = useApi();
   const service = useMemo(() => new HomeService(api), [api]);
   const [stores, setStores] = useState<StoreInfo[]>();
@@ -87,7 +90,7 @@ export function StoreSelectorDialog({ current, visible, onClose, afterClose }: S
           <button
             type="button"
             className="k-store-sheet-close"
-            aria-label={isEnglish ? 'Close' : '关闭'}
+            aria-label={t.close}
             onClick={() => onClose(undefined)}
           >
             <CloseOutline />

@@ -1,4 +1,5 @@
 import { requireRecord, toOpenableId, toText } from '../../models/readers';
+import { CATEGORY_NAMES } from './texts';
 
 export interface ArticleCategory {
   readonly id: string;
@@ -46,16 +47,6 @@ export function readArticle(value: unknown): Article {
     content: toText(json.content) ?? '',
   };
 }
-
-// Checked in this order: the first key a longer title contains decides.
-const CATEGORY_NAMES: readonly (readonly [string, string])[] = [
-  ['公告', 'Announcements'],
-  ['新闻', 'News'],
-  ['资讯', 'News'],
-  ['活动', 'Promotions'],
-  ['通知', 'Notice'],
-  ['帮助', 'Help'],
-];
 
 /** A category title in the interface language: Chinese titles are mapped by keyword in English. */
 export function translateCate(title: string, isEnglish: boolean): string {

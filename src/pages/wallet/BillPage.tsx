@@ -6,7 +6,7 @@ import { PageLayout } from '../../widgets/PageLayout';
 import { PESO } from '../../widgets/price';
 import { ScreenBody } from '../../widgets/ScreenBody';
 import { SkeletonLoader } from '../../widgets/SkeletonLoader';
-import { translateBillMark } from './marks';
+import { translateBillMark } from './mark-texts';
 import { LedgerList } from './parts/LedgerList';
 import { readLedger } from './wallet-replies';
 

@@ -12,7 +12,7 @@ import { UserService } from '../../services/user-service';
 import { PageLayout } from '../../widgets/PageLayout';
 import { ScreenBody } from '../../widgets/ScreenBody';
 import { SkeletonLoader } from '../../widgets/SkeletonLoader';
-import { translatePointsMark } from './marks';
+import { translatePointsMark } from './mark-texts';
 import { LedgerList } from './parts/LedgerList';
 import { readLedger } from './wallet-replies';
 import './IntegralPage.css';

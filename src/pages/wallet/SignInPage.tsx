@@ -16,7 +16,7 @@ import { PageLayout } from '../../widgets/PageLayout';
 import { ScreenBody } from '../../widgets/ScreenBody';
 import { SkeletonLoader } from '../../widgets/SkeletonLoader';
 import { showSnackBar } from '../../widgets/snack-bar';
-import { saysAlreadySigned } from './marks';
+import { saysAlreadySigned } from './mark-texts';
 import { SignRecordRow } from './parts/SignRecordRow';
 import { walletTexts } from './texts';
 import {

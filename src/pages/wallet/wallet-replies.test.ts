@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ApiResponse } from '../../services/api-response';
-import { translateBillMark, translatePointsMark } from './marks';
+import { translateBillMark, translatePointsMark } from './mark-texts';
 import {
   levelLabel,
   parseAmount,
