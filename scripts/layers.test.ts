@@ -65,3 +65,19 @@ describe('the layer fences', () => {
     ).toEqual([]);
   });
 });
+
+describe('Chinese text outside the text tables', () => {
+  it.each([
+    ['a string', 'src/pages/cart/probe.ts', "const value = '购物车';"],
+    ['a template', 'src/widgets/probe.ts', 'const n = 1;\nconst value = `共${n}件`;'],
+  ])('is refused as %s in code', async (_case, filePath, source) => {
+    expect(new Set(await brokenRules(filePath, source))).toEqual(new Set(['no-restricted-syntax']));
+  });
+
+  it.each(['src/pages/cart/texts.ts', 'src/pages/wallet/mark-texts.ts', 'src/l10n/probe.ts'])(
+    'is allowed in %s',
+    async (filePath) => {
+      expect(await brokenRules(filePath, "const value = '购物车';")).toEqual([]);
+    },
+  );
+});
