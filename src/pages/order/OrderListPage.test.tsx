@@ -132,8 +132,10 @@ describe('OrderListPage', () => {
     expect(within(t3).getByRole('button', { name: '申请退款' })).toBeInTheDocument();
 
     document.body.innerHTML = '';
-    await openList('/order-list', { '': [[three]] }, 'en');
+    const one = orderJson({ order_id: 't1', cartInfo: [line({ cart_num: 4 })] });
+    await openList('/order-list', { '': [[three, one]] }, 'en');
     expect(card('t3').querySelector('.k-order-card__summary')).toHaveTextContent('3 items, total ₱125.50');
+    expect(card('t1').querySelector('.k-order-card__summary')).toHaveTextContent(/^1 item, total ₱/);
     expect([...card('t3').querySelectorAll('.k-order-card__name')].map((n) => n.textContent)).toEqual([
       'Mango',
       '芒果',

@@ -149,7 +149,7 @@ describe('OrderPayPage', () => {
     expect(screen.getByText('Order Payment')).toBeInTheDocument();
     expect(header()).toBe('Insufficient balanceAmount: ₱88.50');
     expect(screen.getByText('Mango')).toBeInTheDocument();
-    expect(screen.getByText('Order Time：')).toBeInTheDocument();
+    expect(screen.getByText('Order Time:')).toBeInTheDocument();
   });
 
   it.each([
