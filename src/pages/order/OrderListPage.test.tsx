@@ -109,7 +109,10 @@ describe('OrderListPage', () => {
     fireEvent.click(screen.getByRole('tab', { name: '待付款' }));
     fireEvent.click(screen.getByRole('tab', { name: '全部订单' }));
     await waitFor(() => expect(listTypes(later)).toEqual(['0', '']));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // A visit asks again only once the failed reload has ended.
+    fireEvent.click(screen.getByRole('tab', { name: '待付款' }));
+    fireEvent.click(screen.getByRole('tab', { name: '全部订单' }));
+    await waitFor(() => expect(listTypes(later)).toEqual(['0', '', '0', '']));
     expect(card('s1')).not.toBeNull();
     expect(toasts()).toEqual([]);
   });
@@ -174,8 +177,10 @@ describe('OrderListPage', () => {
     fireEvent.click(screen.getByRole('button', { name: label }));
     expect(nav.location).toBe(path);
     nav.pop();
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(listTypes(sent)).toEqual(['']);
+    // A reload on return would leave before the next tab's list has been asked for and drawn.
+    fireEvent.click(screen.getByRole('tab', { name: '待付款' }));
+    expect(await within(shownPane()).findByText('暂无订单')).toBeInTheDocument();
+    expect(listTypes(sent)).toEqual(['', '0']);
   });
 
   describe.each([
