@@ -51,3 +51,13 @@ export function useTexts<T extends TextTable>(table: T): Resolved<T> {
   }
   return resolved;
 }
+
+/** A count with its English noun: "1 item", "2 items". */
+export function countOf(count: number, one: string, many: string): string {
+  return `${count} ${count === 1 ? one : many}`;
+}
+
+/** A label followed by its colon: full-width after Chinese, ": " after English. */
+export function withColon(label: string, isEnglish: boolean): string {
+  return isEnglish ? `${label}: ` : `${label}：`;
+}

@@ -238,7 +238,8 @@ describe('editing an existing address', () => {
   it('stays an empty form when the address cannot be loaded', async () => {
     const { sent } = await openEditor({ id: 7, address: ['not', 'an', 'object'] });
     await waitFor(() => expect(sent).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The form stays read-only until the load has ended.
+    await waitFor(() => expect(input('收货人姓名')).not.toHaveAttribute('readonly'));
     expect(input('收货人姓名').value).toBe('');
     expect(screen.getByText('选择小区/楼栋')).toBeInTheDocument();
   });

@@ -9,9 +9,9 @@ import BindMobilePage from './BindMobilePage';
 const BIND = '/app/user_api/bindmobile.html';
 const SEND = '/app/user_api/sendphone.html';
 
-async function openBind() {
+async function openBind(language: 'zh' | 'en' = 'zh') {
   const { container } = await testContainer({ token: 't' });
-  return renderScreen(container, <BindMobilePage />, { location: '/bind-mobile' });
+  return renderScreen(container, <BindMobilePage />, { location: '/bind-mobile', language });
 }
 
 const phoneField = () => screen.getByRole('textbox', { name: '手机号' });
@@ -24,6 +24,15 @@ async function fill(phone: string, code: string) {
 }
 
 describe('BindMobilePage', () => {
+  it.each([
+    ['zh', '手机号', '验证码', '手机号', '请输入验证码'],
+    ['en', 'Phone', 'Verify Code', 'Phone number', 'Enter verification code'],
+  ] as const)('in %s hints what each field takes', async (language, phone, code, phoneHint, codeHint) => {
+    await openBind(language);
+    expect(screen.getByRole('textbox', { name: phone })).toHaveAttribute('placeholder', phoneHint);
+    expect(screen.getByRole('textbox', { name: code })).toHaveAttribute('placeholder', codeHint);
+  });
+
   it('takes digits only, 10 and 6 at most, after the +63 prefix', async () => {
     await openBind();
     expect(screen.getByText('绑定手机号')).toBeInTheDocument();

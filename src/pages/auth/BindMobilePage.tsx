@@ -55,6 +55,7 @@ export default function BindMobilePage() {
             type="tel"
             inputMode="numeric"
             autoComplete="tel-national"
+            placeholder={s.phoneHint}
             aria-label={s.phone}
           />
           <button
@@ -77,6 +78,7 @@ export default function BindMobilePage() {
             inputMode="numeric"
             autoComplete="one-time-code"
             enterKeyHint="done"
+            placeholder={s.enterCode}
             aria-label={s.verifyCode}
             onEnterPress={() => void bind()}
           />

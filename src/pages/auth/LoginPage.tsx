@@ -69,6 +69,8 @@ export default function LoginPage() {
               autoComplete="tel-national"
               placeholder={s.enterPhone}
               aria-label={s.enterPhone}
+              // The size of the +63 prefix: at the default 17px the English hint does not fit beside the code button.
+              style={{ '--font-size': '15px' }}
             />
           </div>
           <Button
@@ -96,6 +98,7 @@ export default function LoginPage() {
             enterKeyHint="go"
             placeholder={s.enterCode}
             aria-label={s.enterCode}
+            style={{ '--font-size': '15px' }}
             onEnterPress={() => void login()}
           />
         </div>

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { StackView } from '../../app/StackView';
+import { afterFirstFrame } from '../../core/after-first-frame';
 import { ContainerScope } from '../../core/container';
 import { navigationProvider } from '../../core/navigation';
 import { paths } from '../../core/routes';
@@ -199,9 +200,11 @@ describe('loading', () => {
     act(() => void nav.push('/other'));
     await screen.findByText('/other');
     act(() => nav.pop());
-    // A second load would reach the backend within a few ticks.
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(cartLoads).toHaveLength(1);
+    // The page loads after its first frame: past the return's first frame, a load of our own goes
+    // out after any the return started.
+    await act(() => new Promise<void>((resolve) => afterFirstFrame(resolve)));
+    await act(() => container.read(cartProvider).loadCart({ quiet: true }));
+    expect(cartLoads).toHaveLength(2);
     expect(hotQueries).toHaveLength(1);
     expect(screen.getByText('购物车空空如也')).toBeInTheDocument();
   });

@@ -11,6 +11,13 @@ describe('translateMenuName', () => {
     ['签到领积分', 'Check-in'],
     ['查看我的订单', 'My Orders'],
     ['新闻资讯', 'News'],
+    // A kind of promotion wins over the general word.
+    ['拼团活动', 'Group Buy'],
+    ['砍价活动', 'Bargain'],
+    ['秒杀活动', 'Flash Sale'],
+    ['会员活动', 'Promotions'],
+    ['余额充值', 'Balance'],
+    ['会员等级', '会员等级'],
     ['领券中心', '领券中心'],
     ['', ''],
   ])('in English %j shows %j', (name, expected) => {

@@ -24,10 +24,11 @@ export const englishMenuNames: readonly (readonly [chinese: string, english: str
   ['分类', 'Categories'],
   ['资讯', 'News'],
   ['新闻', 'News'],
-  ['活动', 'Promotions'],
   ['秒杀', 'Flash Sale'],
   ['砍价', 'Bargain'],
   ['拼团', 'Group Buy'],
+  // After the kinds of promotion, so that "拼团活动" reads as the group buy it is.
+  ['活动', 'Promotions'],
   ['推广', 'Referral'],
   ['分销', 'Distribution'],
   ['客服', 'Support'],

@@ -109,7 +109,10 @@ describe('OrderListPage', () => {
     fireEvent.click(screen.getByRole('tab', { name: '待付款' }));
     fireEvent.click(screen.getByRole('tab', { name: '全部订单' }));
     await waitFor(() => expect(listTypes(later)).toEqual(['0', '']));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // A visit asks again only once the failed reload has ended.
+    fireEvent.click(screen.getByRole('tab', { name: '待付款' }));
+    fireEvent.click(screen.getByRole('tab', { name: '全部订单' }));
+    await waitFor(() => expect(listTypes(later)).toEqual(['0', '', '0', '']));
     expect(card('s1')).not.toBeNull();
     expect(toasts()).toEqual([]);
   });
@@ -132,8 +135,10 @@ describe('OrderListPage', () => {
     expect(within(t3).getByRole('button', { name: '申请退款' })).toBeInTheDocument();
 
     document.body.innerHTML = '';
-    await openList('/order-list', { '': [[three]] }, 'en');
+    const one = orderJson({ order_id: 't1', cartInfo: [line({ cart_num: 4 })] });
+    await openList('/order-list', { '': [[three, one]] }, 'en');
     expect(card('t3').querySelector('.k-order-card__summary')).toHaveTextContent('3 items, total ₱125.50');
+    expect(card('t1').querySelector('.k-order-card__summary')).toHaveTextContent(/^1 item, total ₱/);
     expect([...card('t3').querySelectorAll('.k-order-card__name')].map((n) => n.textContent)).toEqual([
       'Mango',
       '芒果',
@@ -172,8 +177,10 @@ describe('OrderListPage', () => {
     fireEvent.click(screen.getByRole('button', { name: label }));
     expect(nav.location).toBe(path);
     nav.pop();
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(listTypes(sent)).toEqual(['']);
+    // A reload on return would leave before the next tab's list has been asked for and drawn.
+    fireEvent.click(screen.getByRole('tab', { name: '待付款' }));
+    expect(await within(shownPane()).findByText('暂无订单')).toBeInTheDocument();
+    expect(listTypes(sent)).toEqual(['', '0']);
   });
 
   describe.each([

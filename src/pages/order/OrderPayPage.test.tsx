@@ -149,7 +149,7 @@ describe('OrderPayPage', () => {
     expect(screen.getByText('Order Payment')).toBeInTheDocument();
     expect(header()).toBe('Insufficient balanceAmount: ₱88.50');
     expect(screen.getByText('Mango')).toBeInTheDocument();
-    expect(screen.getByText('Order Time：')).toBeInTheDocument();
+    expect(screen.getByText('Order Time:')).toBeInTheDocument();
   });
 
   it.each([
@@ -340,14 +340,21 @@ describe('OrderPayPage', () => {
 
   it('once left, ignores the answer to its pay request', async () => {
     let shown = true;
+    // Asked once the screen left: the screen has read the answer and decided on it.
+    const askedAfterLeaving = vi.fn();
     let answer: (response: Response) => void = () => {};
     const paid = backend({ pay: () => new Promise<Response>((resolve) => (answer = resolve)) });
-    const { nav } = await openPage({ alive: () => shown });
+    const { nav } = await openPage({
+      alive: () => {
+        if (!shown) askedAfterLeaving();
+        return shown;
+      },
+    });
     fireEvent.click(payButton());
     await waitFor(() => expect(paid).toHaveLength(1));
     shown = false;
     await act(async () => answer(HttpResponse.json(envelope({ status: 'success' }))));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await waitFor(() => expect(askedAfterLeaving).toHaveBeenCalled());
     expect(toasts()).toEqual([]);
     expect(nav.location).toBe('/order-pay/KV1001');
   });

@@ -1,4 +1,4 @@
-import { zhOnly, type TextTable } from '../../l10n/texts';
+import { countOf, zhOnly, type TextTable } from '../../l10n/texts';
 
 /** Words the backend writes into its messages, matched as it spells them. */
 export const backendWords = {
@@ -30,7 +30,10 @@ export const orderTexts = {
   deleteButton: { zh: '删除订单', en: 'Delete' },
   buyAgain: { zh: '再次购买', en: 'Buy Again' },
   review: { zh: '评价', en: 'Review' },
-  cardSummary: (count: number) => ({ zh: `共${count}件商品，总金额 `, en: `${count} items, total ` }),
+  cardSummary: (count: number) => ({
+    zh: `共${count}件商品，总金额 `,
+    en: `${countOf(count, 'item', 'items')}, total `,
+  }),
   addedToCart: { zh: '已加入购物车', en: 'Added to cart' },
   buyAgainUnavailable: {
     zh: '部分商品可能已下架或库存不足，请重新选购',

@@ -7,6 +7,7 @@ import { apiClientProvider } from '../../providers/api-provider';
 import { authProvider } from '../../providers/auth-provider';
 import { ContainerScope } from '../../core/container';
 import { storeProvider } from '../../providers/store-provider';
+import { ProductService } from '../../services/product-service';
 import { StackView } from '../../app/StackView';
 import { answer, envelope, toasts } from '../../test/backend';
 import { testContainer } from '../../test/container';
@@ -347,9 +348,9 @@ describe('ProductDetailPage under other screens', () => {
     act(() => void nav.push('/other'));
     await screen.findByText('/other');
     act(() => nav.pop());
-    // A second load would reach the backend within a few ticks.
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(detailQueries).toHaveLength(1);
+    // An ask of our own after the return: a load the return started would have left before it.
+    await new ProductService(container.read(apiClientProvider)).getProductDetails(99, 3);
+    expect(detailQueries.map((query) => query.get('id'))).toEqual(['7', '99']);
   });
 });
 

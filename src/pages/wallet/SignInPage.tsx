@@ -153,7 +153,7 @@ export default function SignInPage() {
                 <section className="k-sign__card">
                   <h2 className="k-sign__card-title">{s.totalSignedDays}</h2>
                   <div className="k-sign__total">
-                    <span className="k-visually-hidden">{`${figures.totalDays} ${t.dayUnit}`}</span>
+                    <span className="k-visually-hidden">{t.totalDays(figures.totalDays)}</span>
                     {String(figures.totalDays)
                       .padStart(4, '0')
                       .split('')
@@ -163,7 +163,7 @@ export default function SignInPage() {
                         </span>
                       ))}
                     <span className="k-sign__unit" aria-hidden>
-                      {t.dayUnit}
+                      {t.dayUnit(figures.totalDays)}
                     </span>
                   </div>
                 </section>

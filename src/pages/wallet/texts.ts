@@ -1,4 +1,4 @@
-import { zhOnly, type TextTable } from '../../l10n/texts';
+import { countOf, zhOnly, type TextTable } from '../../l10n/texts';
 
 export const walletTexts = {
   selectPayMethod: { zh: '请选择支付方式', en: 'Please select payment method' },
@@ -9,7 +9,8 @@ export const walletTexts = {
   noPayMethods: { zh: '暂无可用支付方式', en: 'No payment methods available' },
   signInFailed: { zh: '签到失败', en: 'Check-in failed' },
   alreadySigned: { zh: '今日已签到', en: 'Already checked in today' },
-  dayUnit: { zh: '天', en: 'days' },
+  dayUnit: (n: number) => ({ zh: '天', en: n === 1 ? 'day' : 'days' }),
+  totalDays: (n: number) => ({ zh: `${n} 天`, en: countOf(n, 'day', 'days') }),
   dayLabel: (n: number) => ({ zh: `Day ${n}`, en: `Day ${n}` }),
   loadMore: { zh: '加载更多', en: 'Load more' },
   taskDone: zhOnly('已完成'),

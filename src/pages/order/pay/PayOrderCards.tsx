@@ -1,5 +1,5 @@
 import { useL10n } from '../../../l10n/l10n';
-import { useTexts } from '../../../l10n/texts';
+import { useTexts, withColon } from '../../../l10n/texts';
 import type { OrderRecord } from '../order-replies';
 import { NetImage } from '../../../widgets/NetImage';
 import { PriceText } from '../../../widgets/PriceText';
@@ -8,9 +8,10 @@ import { formatSetOrderTime } from '../order-time';
 import { orderTexts } from '../texts';
 
 function InfoRow({ label, value }: { label: string; value: string }) {
+  const { isEnglish } = useL10n();
   return (
     <div className="k-op-info__row">
-      <span className="k-op-info__label">{label}：</span>
+      <span className="k-op-info__label">{withColon(label, isEnglish)}</span>
       <span className="k-op-info__value" dir="auto">
         {value}
       </span>

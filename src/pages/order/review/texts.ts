@@ -1,5 +1,5 @@
-import type { TextTable } from '../../../l10n/texts';
+import { countOf, type TextTable } from '../../../l10n/texts';
 
 export const reviewTexts = {
-  stars: (n: number) => ({ zh: `${n} 星`, en: n === 1 ? '1 star' : `${n} stars` }),
+  stars: (n: number) => ({ zh: `${n} 星`, en: countOf(n, 'star', 'stars') }),
 } satisfies TextTable;
