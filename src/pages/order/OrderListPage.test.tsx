@@ -6,7 +6,6 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { envelope, toasts } from '../../test/backend';
 import { API, server } from '../../test/msw';
 import { resolveScreen } from '../../app/routes';
-import { testContainer } from '../../test/container';
 import { renderScreen } from '../../test/screen';
 import {
   AGAIN,
@@ -17,6 +16,7 @@ import {
   orderBackend,
   orderJson,
   REMOVE,
+  signedInContainer,
   TAKE,
   type SentRequest,
 } from './list/order-backend.fixture';
@@ -35,7 +35,7 @@ async function openList(location: string, lists: Record<string, unknown[][]>, la
       return envelope(answers[Math.min(n, answers.length - 1)]);
     },
   });
-  const { container } = await testContainer({ token: 'tok' });
+  const { container } = await signedInContainer();
   const { nav } = renderScreen(container, <Suspense>{resolveScreen(location)}</Suspense>, {
     location,
     language,
@@ -94,7 +94,7 @@ describe('OrderListPage', () => {
       [LIST]: ({ query }) =>
         query.type === '' ? new Promise<JsonBodyType>((resolve) => (answer = resolve)) : envelope([]),
     });
-    const { container } = await testContainer({ token: 'tok' });
+    const { container } = await signedInContainer();
     renderScreen(container, <Suspense>{resolveScreen('/order-list')}</Suspense>);
     await waitFor(() => expect(listTypes(sent)).toEqual(['']));
     fireEvent.click(screen.getByRole('tab', { name: '待付款' }));
@@ -315,7 +315,7 @@ describe('OrderListPage', () => {
     server.use(
       http.get(`${API}${LIST}`, () => (calls++ === 0 ? failure() : HttpResponse.json(envelope([shipped])))),
     );
-    const { container } = await testContainer({ token: 'tok' });
+    const { container } = await signedInContainer();
     renderScreen(container, <Suspense>{resolveScreen('/order-list')}</Suspense>, { location: '/order-list' });
     const retry = await within(shownPane()).findByRole('button', { name: '重试' });
     expect(within(shownPane()).getByText('加载失败，请重试')).toBeInTheDocument();

@@ -5,13 +5,28 @@ import { useNotifier, useProvider } from '../../core/container';
 import { ScreenContext, useNavigation } from '../../core/navigation';
 import { paths } from '../../core/routes';
 import { useL10n } from '../../l10n/l10n';
+import { useTexts } from '../../l10n/texts';
 import { authProvider } from '../../providers/auth-provider';
 import { PageLayout } from '../../widgets/PageLayout';
 import { formatFixedPrice } from '../../widgets/price';
+import { SignInGate } from '../../widgets/SignInGate';
+import { walletTexts } from './texts';
 import './BalancePage.css';
 
 /** The account balance, the top-up button and the ways to the bills and the points. */
 export default function BalancePage() {
+  const { s } = useL10n();
+  const t = useTexts(walletTexts);
+  return (
+    <PageLayout title={s.myBalance}>
+      <SignInGate message={t.signInForBalance}>
+        <Balance />
+      </SignInGate>
+    </PageLayout>
+  );
+}
+
+function Balance() {
   const { s } = useL10n();
   const nav = useNavigation();
   const auth = useNotifier(authProvider);
@@ -38,7 +53,7 @@ export default function BalancePage() {
   ];
 
   return (
-    <PageLayout title={s.myBalance}>
+    <>
       <section className="k-balance-card">
         <div className="k-balance-card__label">{s.accountBalance}</div>
         <div className="k-balance-card__amount">{formatFixedPrice(user?.nowMoney ?? 0)}</div>
@@ -61,6 +76,6 @@ export default function BalancePage() {
           </button>
         ))}
       </nav>
-    </PageLayout>
+    </>
   );
 }
