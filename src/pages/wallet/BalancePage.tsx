@@ -5,27 +5,12 @@ import { useNotifier, useProvider } from '../../core/container';
 import { ScreenContext, useNavigation } from '../../core/navigation';
 import { paths } from '../../core/routes';
 import { useL10n } from '../../l10n/l10n';
-import { useTexts } from '../../l10n/texts';
 import { authProvider } from '../../providers/auth-provider';
-import { PageLayout } from '../../widgets/PageLayout';
 import { formatFixedPrice } from '../../widgets/price';
-import { SignInGate } from '../../widgets/SignInGate';
-import { walletTexts } from './texts';
+import { memberScreen } from './parts/member-screen';
 import './BalancePage.css';
 
 /** The account balance, the top-up button and the ways to the bills and the points. */
-export default function BalancePage() {
-  const { s } = useL10n();
-  const t = useTexts(walletTexts);
-  return (
-    <PageLayout title={s.myBalance}>
-      <SignInGate message={t.signInForBalance}>
-        <Balance />
-      </SignInGate>
-    </PageLayout>
-  );
-}
-
 function Balance() {
   const { s } = useL10n();
   const nav = useNavigation();
@@ -79,3 +64,9 @@ function Balance() {
     </>
   );
 }
+
+export default memberScreen(
+  (s) => s.myBalance,
+  (t) => t.signInForBalance,
+  Balance,
+);

@@ -6,34 +6,19 @@ import { useNavigation } from '../../core/navigation';
 import { paths } from '../../core/routes';
 import { useScreenLoad } from '../../core/screen';
 import { useL10n } from '../../l10n/l10n';
-import { useTexts } from '../../l10n/texts';
 import { useService } from '../../providers/api-provider';
 import { authProvider } from '../../providers/auth-provider';
 import { UserService } from '../../services/user-service';
 import { listFrom } from '../../widgets/list-load';
-import { PageLayout } from '../../widgets/PageLayout';
 import { ScreenBody } from '../../widgets/ScreenBody';
-import { SignInGate } from '../../widgets/SignInGate';
 import { SkeletonLoader } from '../../widgets/SkeletonLoader';
 import { translatePointsMark } from './marks';
 import { LedgerList } from './parts/LedgerList';
-import { walletTexts } from './texts';
+import { memberScreen } from './parts/member-screen';
 import { readLedgerRecord } from './wallet-replies';
 import './IntegralPage.css';
 
 /** The member's points: the figure, the latest movements, and two ways to earn more. */
-export default function IntegralPage() {
-  const { s } = useL10n();
-  const t = useTexts(walletTexts);
-  return (
-    <PageLayout title={s.integral}>
-      <SignInGate message={t.signInForPoints}>
-        <Points />
-      </SignInGate>
-    </PageLayout>
-  );
-}
-
 function Points() {
   const l10n = useL10n();
   const { s } = l10n;
@@ -85,3 +70,9 @@ function Points() {
     </>
   );
 }
+
+export default memberScreen(
+  (s) => s.integral,
+  (t) => t.signInForPoints,
+  Points,
+);

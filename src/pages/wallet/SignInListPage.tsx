@@ -1,37 +1,23 @@
 import { Button } from 'antd-mobile';
 import { useState } from 'react';
 import { LoadFailure, useExclusive, useIsShown, useScreenLoad } from '../../core/screen';
-import { useL10n } from '../../l10n/l10n';
 import { useTexts } from '../../l10n/texts';
 import { useService } from '../../providers/api-provider';
 import { UserService } from '../../services/user-service';
 import { listFrom } from '../../widgets/list-load';
-import { PageLayout } from '../../widgets/PageLayout';
 import { ScreenBody } from '../../widgets/ScreenBody';
-import { SignInGate } from '../../widgets/SignInGate';
 import { SkeletonLoader } from '../../widgets/SkeletonLoader';
 import { widgetTexts } from '../../widgets/texts';
 import { showToast } from '../../widgets/toast';
 import { NoRecords } from './parts/LedgerList';
 import { SignRecordRow } from './parts/SignRecordRow';
+import { memberScreen } from './parts/member-screen';
 import { walletTexts } from './texts';
 import { readSignRecord, type SignRecord } from './wallet-replies';
 
 const PAGE_SIZE = 20;
 
 /** Every past check-in, twenty at a time. */
-export default function SignInListPage() {
-  const { s } = useL10n();
-  const t = useTexts(walletTexts);
-  return (
-    <PageLayout title={s.signDetail}>
-      <SignInGate message={t.signInForCheckIns}>
-        <CheckIns />
-      </SignInGate>
-    </PageLayout>
-  );
-}
-
 function CheckIns() {
   const t = useTexts(walletTexts);
   const failed = useTexts(widgetTexts);
@@ -85,3 +71,9 @@ function CheckIns() {
     </ScreenBody>
   );
 }
+
+export default memberScreen(
+  (s) => s.signDetail,
+  (t) => t.signInForCheckIns,
+  CheckIns,
+);
