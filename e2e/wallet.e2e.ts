@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, setMember, test } from './fixtures';
-import { isBackendCall, pressBack, toast } from './helpers';
+import { isBackendCall, loginTitle, pressBack, startApp, toast } from './helpers';
 import {
   balanceOf,
   forcePayOutcome,
@@ -307,4 +307,31 @@ test.describe('levels', () => {
     await expect(screen.getByText('暂无升级任务')).toBeVisible();
     await expect(screen.locator('.k-vip-task')).toHaveCount(0);
   });
+});
+
+test('signed out, the balance, points, level and orders ask for the login and offer it again after backing out', async ({
+  page,
+}) => {
+  await startApp(page);
+  for (const [menu, title, message] of [
+    ['我的余额', '我的余额', '登录后查看余额'],
+    ['积分中心', '积分中心', '登录后查看积分'],
+    ['会员等级', '会员等级', '登录后查看会员等级'],
+    ['我的订单', '我的订单', '登录后查看您的订单'],
+  ] as const) {
+    await page
+      .locator('.k-menu__item')
+      .filter({ hasText: new RegExp(`^${menu}$`) })
+      .click();
+    await expect(loginTitle(page)).toBeVisible();
+    await pressBack(page);
+    await expect(screenTitle(page)).toHaveText(title);
+    await expect(topScreen(page).getByText(message)).toBeVisible();
+    await expect(topScreen(page).getByText(/₱0\.00|普通用户|暂无订单|加载失败/)).toHaveCount(0);
+    await shot(page, `signed-out-${menu}`);
+    await topScreen(page).getByRole('button', { name: '去登录' }).click();
+    await expect(loginTitle(page)).toBeVisible();
+    await pressBack(page);
+    await topScreen(page).locator('.k-page-back').click();
+  }
 });

@@ -5,19 +5,19 @@ import { useContainer } from '../../core/container';
 import { useExclusive, useIsShown, useScreenLoad } from '../../core/screen';
 import { useL10n } from '../../l10n/l10n';
 import { useTexts } from '../../l10n/texts';
-import type { Coupon } from '../../models/coupon';
+import { Coupon } from '../../models/coupon';
 import { useApi } from '../../providers/api-provider';
 import { useRequireAuth } from '../../providers/require-auth';
 import { storeProvider } from '../../providers/store-provider';
 import { UserService } from '../../services/user-service';
 import { EmptyState } from '../../widgets/EmptyState';
+import { listFrom } from '../../widgets/list-load';
 import { PageLayout } from '../../widgets/PageLayout';
 import { formatPrice } from '../../widgets/price';
 import { ScreenBody } from '../../widgets/ScreenBody';
 import { SkeletonLoader } from '../../widgets/SkeletonLoader';
 import { showToast } from '../../widgets/toast';
 import { CouponCard } from './CouponCard';
-import { readCoupons } from './coupon-replies';
 import { couponTexts } from './texts';
 import './coupon.css';
 
@@ -29,7 +29,7 @@ export default function CouponClaimPage() {
   const users = useMemo(() => new UserService(api), [api]);
   // The branch is read at each call: changing it while this screen is open does not reload it.
   const storeId = useCallback(() => container.read(storeProvider).state.store.id, [container]);
-  const offer = useScreenLoad(async () => readCoupons(await users.getIssueCoupons(storeId())));
+  const offer = useScreenLoad(async () => listFrom(await users.getIssueCoupons(storeId()), Coupon.fromJson));
   // Positions claimed here; their cards turn claimed without reloading the offer.
   const [claimed, setClaimed] = useState<ReadonlySet<number>>(new Set());
 

@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
-import { PullToRefresh, Swiper, Tabs, type SwiperRef } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import { GiftOutline } from 'antd-mobile-icons';
 import { useNavigation } from '../../core/navigation';
 import { useIsShown } from '../../core/screen';
@@ -16,6 +16,7 @@ import { PageLayout } from '../../widgets/PageLayout';
 import { formatPrice } from '../../widgets/price';
 import { SignInGate } from '../../widgets/SignInGate';
 import { SkeletonLoader } from '../../widgets/SkeletonLoader';
+import { SwipeTabs } from '../../widgets/SwipeTabs';
 import { CouponCard } from './CouponCard';
 import { couponTexts } from './texts';
 import { useCouponLists, type TabCoupons } from './use-coupon-lists';
@@ -69,51 +70,28 @@ function CouponTabs({ returns }: { returns: number }) {
   const api = useApi();
   const users = useMemo(() => new UserService(api), [api]);
   const { listOf, load } = useCouponLists(users);
-  const [index, setIndex] = useState(0);
-  const shownIndex = useRef(0);
-  const swiper = useRef<SwiperRef>(null);
+  const shownType = useRef(COUPON_TABS[0]!.type);
 
-  const onShow = useEffectEvent(() => void load(COUPON_TABS[shownIndex.current]!.type));
+  const onShow = useEffectEvent(() => void load(shownType.current));
   useEffect(() => onShow(), [returns]);
 
   // Every visit of a tab refreshes it.
-  const settle = (next: number) => {
-    const tab = COUPON_TABS[next];
-    if (next === shownIndex.current || !tab) return;
-    shownIndex.current = next;
-    setIndex(next);
+  const settle = (index: number) => {
+    const tab = COUPON_TABS[index];
+    if (!tab) return;
+    shownType.current = tab.type;
     void load(tab.type);
   };
 
   return (
-    <div className="k-coupon-list">
-      <Tabs
-        className="k-coupon-list__tabs"
-        activeKey={String(index)}
-        onChange={(key) => {
-          const next = Number(key);
-          swiper.current?.swipeTo(next);
-          settle(next);
-        }}
-      >
-        {COUPON_TABS.map((tab, i) => (
-          <Tabs.Tab key={String(i)} title={s[tab.label]} />
-        ))}
-      </Tabs>
-      <Swiper
-        ref={swiper}
-        className="k-coupon-list__swiper"
-        defaultIndex={0}
-        indicator={false}
-        onIndexChange={settle}
-      >
-        {COUPON_TABS.map((tab, i) => (
-          <Swiper.Item key={tab.type}>
-            <CouponPane list={listOf(tab.type)} shown={i === index} onReload={() => load(tab.type)} />
-          </Swiper.Item>
-        ))}
-      </Swiper>
-    </div>
+    <SwipeTabs
+      titles={COUPON_TABS.map((tab) => s[tab.label])}
+      onSettle={settle}
+      renderPage={(index, shown) => {
+        const tab = COUPON_TABS[index]!;
+        return <CouponPane list={listOf(tab.type)} shown={shown} onReload={() => load(tab.type)} />;
+      }}
+    />
   );
 }
 

@@ -1,8 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 import { useIsShown } from '../../core/screen';
-import type { Coupon } from '../../models/coupon';
+import { Coupon } from '../../models/coupon';
 import type { UserService } from '../../services/user-service';
-import { readCoupons } from './coupon-replies';
+import { listFrom } from '../../widgets/list-load';
 
 export interface TabCoupons {
   /** The last list read; undefined until one arrives. */
@@ -31,7 +31,7 @@ export function useCouponLists(users: UserService) {
         inFlight.current.delete(type);
         if (!isShown()) return;
         try {
-          update({ coupons: readCoupons(reply), loading: false, failed: false });
+          update({ coupons: listFrom(reply, Coupon.fromJson), loading: false, failed: false });
         } catch {
           // A failed answer keeps what the tab showed.
           update({ loading: false, failed: true });

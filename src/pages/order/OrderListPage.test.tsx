@@ -7,7 +7,6 @@ import { envelope, toasts } from '../../test/backend';
 import { API, server } from '../../test/msw';
 import { at } from '../../test/at';
 import { resolveScreen } from '../../app/routes';
-import { testContainer } from '../../test/container';
 import { renderScreen } from '../../test/screen';
 import {
   AGAIN,
@@ -18,6 +17,7 @@ import {
   orderBackend,
   orderJson,
   REMOVE,
+  signedInContainer,
   TAKE,
   type SentRequest,
 } from './list/order-backend.fixture';
@@ -37,7 +37,7 @@ async function openList(location: string, lists: Record<string, unknown[][]>, la
       return envelope(at(answers, Math.min(n, answers.length - 1)));
     },
   });
-  const { container } = await testContainer({ token: 'tok' });
+  const { container } = await signedInContainer();
   const { nav } = renderScreen(container, <Suspense>{resolveScreen(location)}</Suspense>, {
     location,
     language,
@@ -96,7 +96,7 @@ describe('OrderListPage', () => {
       [LIST]: ({ query }) =>
         query.type === '' ? new Promise<JsonBodyType>((resolve) => (answer = resolve)) : envelope([]),
     });
-    const { container } = await testContainer({ token: 'tok' });
+    const { container } = await signedInContainer();
     renderScreen(container, <Suspense>{resolveScreen('/order-list')}</Suspense>);
     await waitFor(() => expect(listTypes(sent)).toEqual(['']));
     fireEvent.click(screen.getByRole('tab', { name: '待付款' }));
@@ -324,7 +324,7 @@ describe('OrderListPage', () => {
     server.use(
       http.get(`${API}${LIST}`, () => (calls++ === 0 ? failure() : HttpResponse.json(envelope([shipped])))),
     );
-    const { container } = await testContainer({ token: 'tok' });
+    const { container } = await signedInContainer();
     renderScreen(container, <Suspense>{resolveScreen('/order-list')}</Suspense>, { location: '/order-list' });
     const retry = await within(shownPane()).findByRole('button', { name: '重试' });
     expect(within(shownPane()).getByText('加载失败，请重试')).toBeInTheDocument();

@@ -1,12 +1,15 @@
 import { useCallback, useRef, useState } from 'react';
-import { Swiper, Tabs, type SwiperRef } from 'antd-mobile';
 import { useL10n } from '../../l10n/l10n';
+import { useTexts } from '../../l10n/texts';
 import { useService } from '../../providers/api-provider';
 import { OrderService } from '../../services/order-service';
 import { PageLayout } from '../../widgets/PageLayout';
+import { SignInGate } from '../../widgets/SignInGate';
+import { SwipeTabs } from '../../widgets/SwipeTabs';
 import { ORDER_TABS, tabIndexOf } from './list/order-tabs';
 import { OrderTabPane } from './list/OrderTabPane';
 import { useOrderActions } from './list/use-order-actions';
+import { orderTexts } from './texts';
 import './list/OrderListPage.css';
 
 export interface OrderListPageProps {
@@ -17,14 +20,25 @@ export interface OrderListPageProps {
 /** The member's orders in six tabs by state, each order with the actions its state allows. */
 export default function OrderListPage({ status }: OrderListPageProps) {
   const { s } = useL10n();
+  const t = useTexts(orderTexts);
+  return (
+    <PageLayout title={s.myOrders}>
+      <SignInGate message={t.signInToView}>
+        <OrderTabs status={status} />
+      </SignInGate>
+    </PageLayout>
+  );
+}
+
+function OrderTabs({ status }: OrderListPageProps) {
+  const { s } = useL10n();
   const orders = useService(OrderService);
-  const [index, setIndex] = useState(() => tabIndexOf(status));
+  const [initialIndex] = useState(() => tabIndexOf(status));
   // Per tab, how often it was visited or asked to reload: each new count loads it again.
   const [visits, setVisits] = useState<readonly number[]>(() =>
-    ORDER_TABS.map((_, i) => (i === index ? 1 : 0)),
+    ORDER_TABS.map((_, i) => (i === initialIndex ? 1 : 0)),
   );
-  const shownIndex = useRef(index);
-  const swiper = useRef<SwiperRef>(null);
+  const shownIndex = useRef(initialIndex);
 
   const visit = useCallback(
     (tab: number) => setVisits((counts) => counts.map((n, i) => (i === tab ? n + 1 : n))),
@@ -35,50 +49,26 @@ export default function OrderListPage({ status }: OrderListPageProps) {
 
   // Every tab the strip or a swipe settles on is loaded again.
   const settle = (next: number) => {
-    if (next === shownIndex.current) return;
     shownIndex.current = next;
-    setIndex(next);
     visit(next);
   };
 
   return (
-    <PageLayout title={s.myOrders}>
-      <div className="k-order-list">
-        <Tabs
-          className="k-order-list__tabs"
-          activeKey={String(index)}
-          onChange={(key) => {
-            const next = Number(key);
-            swiper.current?.swipeTo(next);
-            settle(next);
-          }}
-        >
-          {ORDER_TABS.map((tab, i) => (
-            <Tabs.Tab key={String(i)} title={s[tab.label]} />
-          ))}
-        </Tabs>
-        <Swiper
-          ref={swiper}
-          className="k-order-list__swiper"
-          defaultIndex={index}
-          indicator={false}
-          onIndexChange={settle}
-        >
-          {ORDER_TABS.map((tab, i) => (
-            <Swiper.Item key={tab.type}>
-              <OrderTabPane
-                orders={orders}
-                type={tab.type}
-                visit={visits[i] ?? 0}
-                shown={i === index}
-                onOpen={(order) => void actions.open(order)}
-                onAction={(action, order) => void actions.run(action, order)}
-                onReview={(order, line) => void actions.review(order, line)}
-              />
-            </Swiper.Item>
-          ))}
-        </Swiper>
-      </div>
-    </PageLayout>
+    <SwipeTabs
+      titles={ORDER_TABS.map((tab) => s[tab.label])}
+      initialIndex={initialIndex}
+      onSettle={settle}
+      renderPage={(i, shown) => (
+        <OrderTabPane
+          orders={orders}
+          type={ORDER_TABS[i]!.type}
+          visit={visits[i] ?? 0}
+          shown={shown}
+          onOpen={(order) => void actions.open(order)}
+          onAction={(action, order) => void actions.run(action, order)}
+          onReview={(order, line) => void actions.review(order, line)}
+        />
+      )}
+    />
   );
 }

@@ -169,11 +169,6 @@ export function readOrderRecord(value: unknown): OrderRecord {
   };
 }
 
-/** The orders of a list reply's `data`; undefined when it is not a list. */
-export function readOrderList(data: unknown): OrderRecord[] | undefined {
-  return Array.isArray(data) ? readList(data, readOrderRecord) : undefined;
-}
-
 // ---- Order creation and payment ----
 
 /** What the app reads from the `data` object of an order or payment reply. */

@@ -11,6 +11,7 @@ export const backendWords = {
 } as const;
 
 export const orderTexts = {
+  signInToView: { zh: '登录后查看您的订单', en: 'Sign in to see your orders' },
   // Order states
   stateRefunding: { zh: '退款中', en: 'Refunding' },
   stateRefunded: { zh: '已退款', en: 'Refunded' },

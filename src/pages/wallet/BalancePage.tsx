@@ -6,12 +6,12 @@ import { ScreenContext, useNavigation } from '../../core/navigation';
 import { paths } from '../../core/routes';
 import { useL10n } from '../../l10n/l10n';
 import { authProvider } from '../../providers/auth-provider';
-import { PageLayout } from '../../widgets/PageLayout';
 import { formatFixedPrice } from '../../widgets/price';
+import { memberScreen } from './parts/member-screen';
 import './BalancePage.css';
 
 /** The account balance, the top-up button and the ways to the bills and the points. */
-export default function BalancePage() {
+function Balance() {
   const { s } = useL10n();
   const nav = useNavigation();
   const auth = useNotifier(authProvider);
@@ -38,7 +38,7 @@ export default function BalancePage() {
   ];
 
   return (
-    <PageLayout title={s.myBalance}>
+    <>
       <section className="k-balance-card">
         <div className="k-balance-card__label">{s.accountBalance}</div>
         <div className="k-balance-card__amount">{formatFixedPrice(user?.nowMoney ?? 0)}</div>
@@ -61,6 +61,12 @@ export default function BalancePage() {
           </button>
         ))}
       </nav>
-    </PageLayout>
+    </>
   );
 }
+
+export default memberScreen(
+  (s) => s.myBalance,
+  (t) => t.signInForBalance,
+  Balance,
+);

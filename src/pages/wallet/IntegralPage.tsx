@@ -4,32 +4,28 @@ import type { ReactNode } from 'react';
 import { useProvider } from '../../core/container';
 import { useNavigation } from '../../core/navigation';
 import { paths } from '../../core/routes';
-import { LoadFailure, useScreenLoad } from '../../core/screen';
+import { useScreenLoad } from '../../core/screen';
 import { useL10n } from '../../l10n/l10n';
 import { useService } from '../../providers/api-provider';
 import { authProvider } from '../../providers/auth-provider';
 import { UserService } from '../../services/user-service';
-import { PageLayout } from '../../widgets/PageLayout';
+import { listFrom } from '../../widgets/list-load';
 import { ScreenBody } from '../../widgets/ScreenBody';
 import { SkeletonLoader } from '../../widgets/SkeletonLoader';
 import { translatePointsMark } from './mark-texts';
 import { LedgerList } from './parts/LedgerList';
-import { readLedger } from './wallet-replies';
+import { memberScreen } from './parts/member-screen';
+import { readLedgerRecord } from './wallet-replies';
 import './IntegralPage.css';
 
 /** The member's points: the figure, the latest movements, and two ways to earn more. */
-export default function IntegralPage() {
+function Points() {
   const l10n = useL10n();
   const { s } = l10n;
   const nav = useNavigation();
   const { user } = useProvider(authProvider);
   const users = useService(UserService);
-  const load = useScreenLoad(async () => {
-    const reply = await users.getIntegralList();
-    const records = readLedger(reply);
-    if (!records) throw new LoadFailure(reply.msg);
-    return records;
-  });
+  const load = useScreenLoad(async () => listFrom(await users.getIntegralList(), readLedgerRecord));
 
   const ways: [icon: ReactNode, title: string, text: string, open: () => void][] = [
     [<ShopbagOutline />, s.buyGoods, s.buyGoodsDesc, () => nav.go(paths.home)],
@@ -37,7 +33,7 @@ export default function IntegralPage() {
   ];
 
   return (
-    <PageLayout title={s.integral}>
+    <>
       <section className="k-points-card">
         <div className="k-points-card__label">{s.currentIntegral}</div>
         <div className="k-points-card__figure">{user?.integral ?? 0}</div>
@@ -71,6 +67,12 @@ export default function IntegralPage() {
           </div>
         </Tabs.Tab>
       </Tabs>
-    </PageLayout>
+    </>
   );
 }
+
+export default memberScreen(
+  (s) => s.integral,
+  (t) => t.signInForPoints,
+  Points,
+);

@@ -1,6 +1,6 @@
 import { Button, Input } from 'antd-mobile';
 import { useState } from 'react';
-import { useNotifier } from '../../core/container';
+import { useNotifier, useProvider } from '../../core/container';
 import { useNavigation } from '../../core/navigation';
 import { paths } from '../../core/routes';
 import { LoadFailure, useExclusive, useIsShown, useScreenLoad } from '../../core/screen';
@@ -10,7 +10,6 @@ import { grantCheckoutLink } from '../../platform/checkout-grants';
 import { openExternalUrl } from '../../platform/open-url';
 import { useService } from '../../providers/api-provider';
 import { authProvider } from '../../providers/auth-provider';
-import { useRequireAuth } from '../../providers/require-auth';
 import { PaymentService } from '../../services/payment-service';
 import { UserService } from '../../services/user-service';
 import { PageLayout } from '../../widgets/PageLayout';
@@ -18,6 +17,7 @@ import { PayIcon } from '../../widgets/PayIcon';
 import { localizePayMethod } from '../../widgets/pay-methods';
 import { PESO } from '../../widgets/price';
 import { ScreenBody } from '../../widgets/ScreenBody';
+import { SignInGate } from '../../widgets/SignInGate';
 import { showToast } from '../../widgets/toast';
 import { walletTexts } from './texts';
 import { parseAmount, readTopUpMethods, topUpOutcome } from './wallet-replies';
@@ -29,12 +29,24 @@ const RECHARGE_ORDER = 'recharge';
 
 /** Tops the balance up by an amount of the member's choice through an online channel. */
 export default function RechargePage() {
+  const { s } = useL10n();
+  const t = useTexts(walletTexts);
+  const { isLoggedIn } = useProvider(authProvider);
+  // The top-up bar belongs to the form, so the whole screen is the gated part.
+  if (isLoggedIn) return <TopUp />;
+  return (
+    <PageLayout title={s.recharge}>
+      <SignInGate message={t.signInForTopUp}>{null}</SignInGate>
+    </PageLayout>
+  );
+}
+
+function TopUp() {
   const l10n = useL10n();
   const { s } = l10n;
   const t = useTexts(walletTexts);
   const nav = useNavigation();
   const isShown = useIsShown();
-  const requireAuth = useRequireAuth();
   const auth = useNotifier(authProvider);
   const users = useService(UserService);
   const payments = useService(PaymentService);
@@ -84,7 +96,7 @@ export default function RechargePage() {
     const price = parseAmount(amount);
     if (price === undefined) return showToast(s.enterValidAmount);
     if (selectedKey === '') return showToast(t.selectPayMethod);
-    if (requireAuth()) void submit(price);
+    void submit(price);
   };
 
   return (

@@ -1,25 +1,24 @@
 import { Button } from 'antd-mobile';
 import { useState } from 'react';
 import { LoadFailure, useExclusive, useIsShown, useScreenLoad } from '../../core/screen';
-import { useL10n } from '../../l10n/l10n';
 import { useTexts } from '../../l10n/texts';
 import { useService } from '../../providers/api-provider';
 import { UserService } from '../../services/user-service';
-import { PageLayout } from '../../widgets/PageLayout';
+import { listFrom } from '../../widgets/list-load';
 import { ScreenBody } from '../../widgets/ScreenBody';
 import { SkeletonLoader } from '../../widgets/SkeletonLoader';
 import { widgetTexts } from '../../widgets/texts';
 import { showToast } from '../../widgets/toast';
 import { NoRecords } from './parts/LedgerList';
 import { SignRecordRow } from './parts/SignRecordRow';
+import { memberScreen } from './parts/member-screen';
 import { walletTexts } from './texts';
-import { readSignRecords, type SignRecord } from './wallet-replies';
+import { readSignRecord, type SignRecord } from './wallet-replies';
 
 const PAGE_SIZE = 20;
 
 /** Every past check-in, twenty at a time. */
-export default function SignInListPage() {
-  const { s } = useL10n();
+function CheckIns() {
   const t = useTexts(walletTexts);
   const failed = useTexts(widgetTexts);
   const isShown = useIsShown();
@@ -28,12 +27,8 @@ export default function SignInListPage() {
   // The pages after the first, in order; the next page asked for is always the one after the last held.
   const [later, setLater] = useState<readonly (readonly SignRecord[])[]>([]);
 
-  const fetchPage = async (page: number) => {
-    const reply = await users.getSignList({ page, limit: PAGE_SIZE });
-    const records = readSignRecords(reply);
-    if (!records) throw new LoadFailure(reply.msg);
-    return records;
-  };
+  const fetchPage = async (page: number) =>
+    listFrom(await users.getSignList({ page, limit: PAGE_SIZE }), readSignRecord);
 
   const first = useScreenLoad(() => fetchPage(1));
 
@@ -50,31 +45,35 @@ export default function SignInListPage() {
     });
 
   return (
-    <PageLayout title={s.signDetail}>
-      <ScreenBody load={first} placeholder={<SkeletonLoader type="list" />}>
-        {(firstPage) => {
-          const pages = [firstPage, ...later];
-          const records = pages.flat();
-          const hasMore = (pages[pages.length - 1]?.length ?? 0) >= PAGE_SIZE;
-          if (records.length === 0) return <NoRecords />;
-          return (
-            <>
-              <ul className="k-ledger">
-                {records.map((record, index) => (
-                  <SignRecordRow key={index} record={record} withCheck />
-                ))}
-              </ul>
-              {hasMore && (
-                <div className="k-sign-list__more">
-                  <Button fill="none" loading={busy} onClick={() => void loadMore(pages.length)}>
-                    {t.loadMore}
-                  </Button>
-                </div>
-              )}
-            </>
-          );
-        }}
-      </ScreenBody>
-    </PageLayout>
+    <ScreenBody load={first} placeholder={<SkeletonLoader type="list" />}>
+      {(firstPage) => {
+        const pages = [firstPage, ...later];
+        const records = pages.flat();
+        const hasMore = (pages[pages.length - 1]?.length ?? 0) >= PAGE_SIZE;
+        if (records.length === 0) return <NoRecords />;
+        return (
+          <>
+            <ul className="k-ledger">
+              {records.map((record, index) => (
+                <SignRecordRow key={index} record={record} withCheck />
+              ))}
+            </ul>
+            {hasMore && (
+              <div className="k-sign-list__more">
+                <Button fill="none" loading={busy} onClick={() => void loadMore(pages.length)}>
+                  {t.loadMore}
+                </Button>
+              </div>
+            )}
+          </>
+        );
+      }}
+    </ScreenBody>
   );
 }
+
+export default memberScreen(
+  (s) => s.signDetail,
+  (t) => t.signInForCheckIns,
+  CheckIns,
+);

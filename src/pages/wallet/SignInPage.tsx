@@ -11,6 +11,7 @@ import { useService } from '../../providers/api-provider';
 import { authProvider } from '../../providers/auth-provider';
 import { useRequireAuth } from '../../providers/require-auth';
 import { UserService } from '../../services/user-service';
+import { tryListFrom } from '../../widgets/list-load';
 import { NetImage } from '../../widgets/NetImage';
 import { PageLayout } from '../../widgets/PageLayout';
 import { ScreenBody } from '../../widgets/ScreenBody';
@@ -22,7 +23,7 @@ import { walletTexts } from './texts';
 import {
   readCycle,
   readEarned,
-  readSignRecords,
+  readSignRecord,
   readSignStatus,
   type CycleDay,
   type SignRecord,
@@ -62,7 +63,11 @@ export default function SignInPage() {
       users.getSignDayConfig(),
       users.getSignList({ page: 1, limit: 3 }),
     ]);
-    const read = { status: readSignStatus(status), cycle: readCycle(cycle), recent: readSignRecords(recent) };
+    const read = {
+      status: readSignStatus(status),
+      cycle: readCycle(cycle),
+      recent: tryListFrom(recent, readSignRecord),
+    };
     if (!read.status && !read.cycle && !read.recent && shown.current === NOTHING_YET) {
       throw new LoadFailure(status.msg);
     }

@@ -1,16 +1,18 @@
 import { useState } from 'react';
 import { useProvider } from '../../core/container';
-import { LoadFailure, useScreenLoad } from '../../core/screen';
+import { useScreenLoad } from '../../core/screen';
 import { useL10n } from '../../l10n/l10n';
 import { useTexts } from '../../l10n/texts';
 import { useApi } from '../../providers/api-provider';
 import { authProvider } from '../../providers/auth-provider';
 import { FailureView } from '../../widgets/FailureView';
+import { listFrom } from '../../widgets/list-load';
 import { PageLayout } from '../../widgets/PageLayout';
 import { ScreenBody } from '../../widgets/ScreenBody';
+import { SignInGate } from '../../widgets/SignInGate';
 import { SkeletonLoader } from '../../widgets/SkeletonLoader';
 import { walletTexts } from './texts';
-import { isTaskDone, levelLabel, readLevels, readTasks, taskFill, type Task } from './wallet-replies';
+import { isTaskDone, levelLabel, readLevel, readTask, taskFill, type Task } from './wallet-replies';
 import './VipPage.css';
 
 const LEVELS_PATH = '/app/public_api/get_level_list.html';
@@ -20,25 +22,32 @@ const TASKS_PATH = '/app/public_api/get_task.html';
 export default function VipPage() {
   const { s } = useL10n();
   const t = useTexts(walletTexts);
+  return (
+    <div className="k-vip">
+      <PageLayout title={s.vipLevel}>
+        <SignInGate message={t.signInForLevel}>
+          <Levels />
+        </SignInGate>
+      </PageLayout>
+    </div>
+  );
+}
+
+function Levels() {
+  const { s } = useL10n();
+  const t = useTexts(walletTexts);
   const api = useApi();
   const { user } = useProvider(authProvider);
   const [selected, setSelected] = useState(0);
 
-  const levels = useScreenLoad(async () => {
-    const reply = await api.get(LEVELS_PATH);
-    const list = readLevels(reply);
-    if (!list) throw new LoadFailure(reply.msg);
-    return list;
-  });
+  const levels = useScreenLoad(async () => listFrom(await api.get(LEVELS_PATH), readLevel));
   const level = levels.data?.[selected];
   // Each answer names its chip, so that one for a chip no longer chosen is never drawn under another.
   const tasks = useScreenLoad(
-    async () => {
-      const reply = await api.get(TASKS_PATH, { level_id: level?.id });
-      const list = readTasks(reply);
-      if (!list) throw new LoadFailure(reply.msg);
-      return { chip: selected, list };
-    },
+    async () => ({
+      chip: selected,
+      list: listFrom(await api.get(TASKS_PATH, { level_id: level?.id }), readTask),
+    }),
     [selected, level?.id],
     { enabled: level !== undefined },
   );
@@ -53,43 +62,39 @@ export default function VipPage() {
   };
 
   return (
-    <div className="k-vip">
-      <PageLayout title={s.vipLevel}>
-        <ScreenBody load={levels} placeholder={<SkeletonLoader type="list" />}>
-          {(list) => (
-            <>
-              <section className="k-vip__header">
-                <DiamondIcon />
-                <div>
-                  <div className="k-vip__standing">{user?.vip ? s.vipMember : s.normalUser}</div>
-                  <div className="k-vip__level">
-                    {t.levelPrefix}
-                    {user?.level ?? 0}
-                  </div>
-                </div>
-              </section>
-              {list.length > 0 && (
-                <div className="k-vip__chips" role="tablist" aria-label={s.vipLevel}>
-                  {list.map((entry, index) => (
-                    <button
-                      key={`${entry.id}-${index}`}
-                      type="button"
-                      role="tab"
-                      aria-selected={index === selected}
-                      className={index === selected ? 'k-vip__chip k-vip__chip--selected' : 'k-vip__chip'}
-                      onClick={() => setSelected(index)}
-                    >
-                      {levelLabel(entry, index)}
-                    </button>
-                  ))}
-                </div>
-              )}
-              <div className="k-vip__tasks">{taskArea()}</div>
-            </>
+    <ScreenBody load={levels} placeholder={<SkeletonLoader type="list" />}>
+      {(list) => (
+        <>
+          <section className="k-vip__header">
+            <DiamondIcon />
+            <div>
+              <div className="k-vip__standing">{user?.vip ? s.vipMember : s.normalUser}</div>
+              <div className="k-vip__level">
+                {t.levelPrefix}
+                {user?.level ?? 0}
+              </div>
+            </div>
+          </section>
+          {list.length > 0 && (
+            <div className="k-vip__chips" role="tablist" aria-label={s.vipLevel}>
+              {list.map((entry, index) => (
+                <button
+                  key={`${entry.id}-${index}`}
+                  type="button"
+                  role="tab"
+                  aria-selected={index === selected}
+                  className={index === selected ? 'k-vip__chip k-vip__chip--selected' : 'k-vip__chip'}
+                  onClick={() => setSelected(index)}
+                >
+                  {levelLabel(entry, index)}
+                </button>
+              ))}
+            </div>
           )}
-        </ScreenBody>
-      </PageLayout>
-    </div>
+          <div className="k-vip__tasks">{taskArea()}</div>
+        </>
+      )}
+    </ScreenBody>
   );
 }
 

@@ -15,4 +15,10 @@ export const walletTexts = {
   loadMore: { zh: '加载更多', en: 'Load more' },
   taskDone: zhOnly('已完成'),
   levelPrefix: zhOnly('等级 '),
+  signInForBalance: { zh: '登录后查看余额', en: 'Sign in to see your balance' },
+  signInForBills: { zh: '登录后查看账单', en: 'Sign in to see your bills' },
+  signInForTopUp: { zh: '登录后充值', en: 'Sign in to top up' },
+  signInForPoints: { zh: '登录后查看积分', en: 'Sign in to see your points' },
+  signInForCheckIns: { zh: '登录后查看签到记录', en: 'Sign in to see your check-ins' },
+  signInForLevel: { zh: '登录后查看会员等级', en: 'Sign in to see your level' },
 } satisfies TextTable;

@@ -1,15 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { ApiResponse } from '../../services/api-response';
+import { tryListFrom } from '../../widgets/list-load';
 import { translateBillMark, translatePointsMark } from './mark-texts';
 import {
   levelLabel,
   parseAmount,
   readCycle,
   readEarned,
-  readLedger,
-  readLevels,
+  readLedgerRecord,
+  readLevel,
   readSignStatus,
-  readTasks,
+  readTask,
   readTopUpMethods,
   taskFill,
   topUpOutcome,
@@ -122,15 +123,18 @@ describe('English points marks', () => {
 describe('reply rows', () => {
   it('reads bill and points rows leniently, skipping what is no record', () => {
     expect(
-      readLedger(
+      tryListFrom(
         ok([{ mark: '余额充值', add_time: '2025-06-10', number: '100.00', pm: 1 }, { pm: '0' }, 'x']),
+        readLedgerRecord,
       ),
     ).toEqual([
       { mark: '余额充值', addTime: '2025-06-10', number: '100.00', income: true },
       { mark: '', addTime: '', number: '0', income: false },
     ]);
-    expect(readLedger(ok({}))).toBeUndefined();
-    expect(readLedger(ApiResponse.fromJson({ status: 410, msg: '请先登录' }))).toBeUndefined();
+    expect(tryListFrom(ok({}), readLedgerRecord)).toBeUndefined();
+    expect(
+      tryListFrom(ApiResponse.fromJson({ status: 410, msg: '请先登录' }), readLedgerRecord),
+    ).toBeUndefined();
   });
 
   it.each([
@@ -192,8 +196,7 @@ describe('levels and tasks', () => {
     [{ id: 4, grade: 3 }, 3, 'Lv3'],
     [{ id: 5, name: '' }, 1, 'Lv1'],
   ])('labels %j at %d as %j', (level, index, label) => {
-    const [read] = readLevels(ok([level])) ?? [];
-    expect(read && levelLabel(read, index)).toBe(label);
+    expect(levelLabel(readLevel(level), index)).toBe(label);
   });
 
   it.each([
@@ -206,7 +209,6 @@ describe('levels and tasks', () => {
     [{ speed: -2, task_count: 0 }, 0],
     [{ speed: 2440.25, task_count: '5000' }, 2440.25 / 5000],
   ])('fills the bar of %j to %d', (json, fill) => {
-    const [task] = readTasks(ok([{ name: 't', ...json }])) ?? [];
-    expect(task && taskFill(task)).toBeCloseTo(fill);
+    expect(taskFill(readTask({ name: 't', ...json }))).toBeCloseTo(fill);
   });
 });

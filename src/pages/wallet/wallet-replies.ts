@@ -3,11 +3,6 @@ import type { ApiResponse } from '../../services/api-response';
 import { gcashLink, isWebLink } from '../../widgets/gcash-link';
 import { readPayMethods, type PayMethod } from '../../widgets/pay-methods';
 
-/** The list a reply brought, read element by element; undefined when it brought none. */
-function replyList<T>(reply: ApiResponse, read: (value: unknown) => T): T[] | undefined {
-  return reply.ok && Array.isArray(reply.data) ? readList(reply.data, read) : undefined;
-}
-
 /** A balance movement or a points movement: the backend's Chinese description, when, how much, which way. */
 export interface LedgerRecord {
   readonly mark: string;
@@ -18,7 +13,7 @@ export interface LedgerRecord {
   readonly income: boolean;
 }
 
-function readLedgerRecord(value: unknown): LedgerRecord {
+export function readLedgerRecord(value: unknown): LedgerRecord {
   const json = requireRecord(value, 'record');
   return {
     mark: toText(json.mark) ?? '',
@@ -28,28 +23,19 @@ function readLedgerRecord(value: unknown): LedgerRecord {
   };
 }
 
-/** The records of a bill or points reply; undefined when the reply did not bring a list. */
-export function readLedger(reply: ApiResponse): LedgerRecord[] | undefined {
-  return replyList(reply, readLedgerRecord);
-}
-
 export interface SignRecord {
   readonly title: string;
   readonly addTime: string;
   readonly number: string;
 }
 
-function readSignRecord(value: unknown): SignRecord {
+export function readSignRecord(value: unknown): SignRecord {
   const json = requireRecord(value, 'check-in');
   return {
     title: toText(json.title) ?? '',
     addTime: toText(json.add_time) ?? '',
     number: toText(json.number) ?? '0',
   };
-}
-
-export function readSignRecords(reply: ApiResponse): SignRecord[] | undefined {
-  return replyList(reply, readSignRecord);
 }
 
 /** One day of the reward cycle. */
@@ -111,14 +97,10 @@ export interface Level {
   readonly grade?: string;
 }
 
-function readLevel(value: unknown): Level {
+export function readLevel(value: unknown): Level {
   const json = requireRecord(value, 'level');
   const name = toText(json.name);
   return { id: toInt(json.id), name: name === '' ? undefined : name, grade: toText(json.grade) };
-}
-
-export function readLevels(reply: ApiResponse): Level[] | undefined {
-  return replyList(reply, readLevel);
 }
 
 /** A chip's label: the level's name, else "Lv" and its grade, else "Lv" and its position from 0. */
@@ -133,17 +115,13 @@ export interface Task {
   readonly target: number;
 }
 
-function readTask(value: unknown): Task {
+export function readTask(value: unknown): Task {
   const json = requireRecord(value, 'task');
   return {
     name: toText(json.name) ?? '',
     progress: toDouble(json.speed ?? json.finish_count ?? 0),
     target: toDouble(json.task_count ?? json.number ?? 1),
   };
-}
-
-export function readTasks(reply: ApiResponse): Task[] | undefined {
-  return replyList(reply, readTask);
 }
 
 export function isTaskDone(task: Task): boolean {

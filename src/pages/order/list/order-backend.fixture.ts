@@ -1,5 +1,7 @@
 import type { JsonBodyType } from 'msw';
-import { answer } from '../../../test/backend';
+import { authProvider } from '../../../providers/auth-provider';
+import { answer, envelope } from '../../../test/backend';
+import { testContainer } from '../../../test/container';
 
 export const LIST = '/app/user_api/get_user_order_list.html';
 export const DETAIL = '/app/user_api/get_order.html';
@@ -63,4 +65,12 @@ export function orderBackend(replies: Record<string, Reply>): SentRequest[] {
     });
   }
   return sent;
+}
+
+/** A container with a member signed in: a token held and the member record loaded. */
+export async function signedInContainer() {
+  answer('get', '/app/user_api/my.html', envelope({ uid: 1, nickname: 'Maria' }));
+  const { container } = await testContainer({ token: 'tok' });
+  await container.read(authProvider).loadUserInfo();
+  return { container };
 }

@@ -1,15 +1,8 @@
 import { useEffect } from 'react';
-import { LoadFailure, useScreenLoad, type ScreenLoad } from '../../../core/screen';
+import { useScreenLoad, type ScreenLoad } from '../../../core/screen';
 import type { OrderService } from '../../../services/order-service';
-import { readOrderList, type OrderRecord } from '../order-replies';
-
-/** Asks for one tab's orders; an answer that is no list fails the load. */
-async function loadOrderList(orders: OrderService, type: number): Promise<readonly OrderRecord[]> {
-  const reply = await orders.getOrderList(type);
-  const list = reply.ok ? readOrderList(reply.data) : undefined;
-  if (!list) throw new LoadFailure(reply.msg);
-  return list;
-}
+import { listFrom } from '../../../widgets/list-load';
+import { readOrderRecord, type OrderRecord } from '../order-replies';
 
 /**
  * One tab's orders, first asked for on the tab's first visit and again on every later one. A visit
@@ -20,7 +13,9 @@ export function useOrderList(
   type: number,
   visit: number,
 ): ScreenLoad<readonly OrderRecord[]> {
-  const list = useScreenLoad(() => loadOrderList(orders, type), [], { enabled: visit > 0 });
+  const list = useScreenLoad(async () => listFrom(await orders.getOrderList(type), readOrderRecord), [], {
+    enabled: visit > 0,
+  });
   const { loading, reload } = list;
   useEffect(() => {
     // The first visit is the load the hook starts itself.

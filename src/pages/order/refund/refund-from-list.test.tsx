@@ -3,9 +3,8 @@ import { reduceMotion } from 'antd-mobile';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { paths } from '../../../core/routes';
 import { answer, envelope } from '../../../test/backend';
-import { testContainer } from '../../../test/container';
 import { renderScreen } from '../../../test/screen';
-import { orderJson } from '../list/order-backend.fixture';
+import { orderJson, signedInContainer } from '../list/order-backend.fixture';
 import OrderListPage from '../OrderListPage';
 
 const LIST = '/app/user_api/get_user_order_list.html';
@@ -15,7 +14,7 @@ describe('a refund opened from the order list', () => {
 
   it('reloads the tab once the request went through, so the order is not offered again', async () => {
     const seen = answer('get', LIST, envelope([orderJson({ order_id: 'p1' })]));
-    const { container } = await testContainer({ token: 'tok' });
+    const { container } = await signedInContainer();
     const { nav } = renderScreen(container, <OrderListPage status={1} />, {
       location: '/order-list?status=1',
     });
