@@ -15,6 +15,8 @@ import { opensScreen, resolveScreen, prefetchScreens } from './app/routes/index'
 import { MainShell } from './app/MainShell';
 import { KelvoraApp } from './app/KelvoraApp';
 import { followLinks } from './app/links';
+import { preloadScreen } from './app/lazy-screen';
+import { shellScreens } from './app/routes/shell';
 import { warmHome } from './app/warm-start';
 import './app/theme.css';
 
@@ -24,6 +26,9 @@ async function main(): Promise<void> {
   // Holders and services tell the member things through this port; the app draws them.
   installAppFeedback();
   // 2. Portrait, upright.
+  // The splash's code comes in beside the set-up below; drawn without a placeholder, its hold starts at once.
+  const { splash } = shellScreens;
+  const splashCode = typeof splash === 'function' ? preloadScreen(splash).catch(() => undefined) : undefined;
   await lockPortrait();
   const container = new Container();
   // 3. The saved token, and with it the saved language and branch, so that the very first requests carry them.
@@ -40,6 +45,7 @@ async function main(): Promise<void> {
   backChannel.onBackPressed(createBackHandler(container));
   // A link's screen opens once the splash leaves; the address bar follows what is shown.
   void followLinks(nav);
+  await splashCode;
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <ContainerScope container={container}>

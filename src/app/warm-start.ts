@@ -4,6 +4,7 @@ import { apiClientProvider } from '../providers/api-provider';
 import { STORE_ID_KEY, storeProvider } from '../providers/store-provider';
 import { HomeService } from '../services/home-service';
 import { bannerImage, readHomeData } from '../pages/home/home-replies';
+import { preloadScreen } from './lazy-screen';
 import { loadHomeScreen } from './tabs';
 
 /**
@@ -11,7 +12,8 @@ import { loadHomeScreen } from './tabs';
  * and first banner picture, so that home draws at once, picture included, when the splash leaves.
  */
 export async function warmHome(container: Container): Promise<void> {
-  void loadHomeScreen().catch(() => undefined);
+  // Drawn without a placeholder once in: a placeholder would hold the home frame back further.
+  void preloadScreen(loadHomeScreen).catch(() => undefined);
   const store = container.read(storeProvider);
   await store.ready;
   // On a first start home offers the branch chooser before it loads.
