@@ -17,7 +17,7 @@ import { KelvoraApp } from './app/KelvoraApp';
 import { followLinks } from './app/links';
 import { preloadScreen } from './app/lazy-screen';
 import { shellScreens } from './app/routes/shell';
-import { warmHome } from './app/warm-start';
+import { warmHome, warmHomeCode } from './app/warm-start';
 import './app/theme.css';
 
 async function main(): Promise<void> {
@@ -25,17 +25,19 @@ async function main(): Promise<void> {
   installAntdRender();
   // Holders and services tell the member things through this port; the app draws them.
   installAppFeedback();
-  // 2. Portrait, upright.
-  // The splash's code comes in beside the set-up below; drawn without a placeholder, its hold starts at once.
+  // The splash's and home's code come in beside the set-up below; drawn without a placeholder once
+  // in, the splash's hold starts at once and home follows it directly.
   const { splash } = shellScreens;
   const splashCode = typeof splash === 'function' ? preloadScreen(splash).catch(() => undefined) : undefined;
+  warmHomeCode();
+  // 2. Portrait, upright.
   await lockPortrait();
   const container = new Container();
   // 3. The saved token, and with it the saved language and branch, so that the very first requests carry them.
   await container.read(apiClientProvider).loadToken();
   await container.read(languageProvider).ready;
   await container.read(storeProvider).ready;
-  // The home tab's code and (for a saved branch) its data load while the WeChat set-up and the splash run.
+  // For a saved branch the home data loads while the WeChat set-up and the splash run.
   void warmHome(container);
   // 4. The WeChat registration; it never fails, a failure only disables WeChat Pay.
   await container.read(nativePayProvider).initialize();

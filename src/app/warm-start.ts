@@ -7,13 +7,16 @@ import { bannerImage, readHomeData } from '../pages/home/home-replies';
 import { preloadScreen } from './lazy-screen';
 import { loadHomeScreen } from './tabs';
 
+/** The home tab's code, fetched from the very start: drawn without a placeholder once in. */
+export function warmHomeCode(): void {
+  void preloadScreen(loadHomeScreen).catch(() => undefined);
+}
+
 /**
- * While the splash shows: the home tab's code, and for a member whose branch is saved its home data
- * and first banner picture, so that home draws at once, picture included, when the splash leaves.
+ * While the splash shows, for a member whose branch is saved: the home data and its first banner
+ * picture, so that home draws at once, picture included, when the splash leaves.
  */
 export async function warmHome(container: Container): Promise<void> {
-  // Drawn without a placeholder once in: a placeholder would hold the home frame back further.
-  void preloadScreen(loadHomeScreen).catch(() => undefined);
   const store = container.read(storeProvider);
   await store.ready;
   // On a first start home offers the branch chooser before it loads.
