@@ -15,7 +15,9 @@ import { opensScreen, resolveScreen, prefetchScreens } from './app/routes/index'
 import { MainShell } from './app/MainShell';
 import { KelvoraApp } from './app/KelvoraApp';
 import { followLinks } from './app/links';
-import { warmHome } from './app/warm-start';
+import { preloadScreen } from './app/lazy-screen';
+import { shellScreens } from './app/routes/shell';
+import { warmHome, warmHomeCode } from './app/warm-start';
 import './app/theme.css';
 
 async function main(): Promise<void> {
@@ -23,6 +25,11 @@ async function main(): Promise<void> {
   installAntdRender();
   // Holders and services tell the member things through this port; the app draws them.
   installAppFeedback();
+  // The splash's and home's code come in beside the set-up below; drawn without a placeholder once
+  // in, the splash's hold starts at once and home follows it directly.
+  const { splash } = shellScreens;
+  const splashCode = typeof splash === 'function' ? preloadScreen(splash).catch(() => undefined) : undefined;
+  warmHomeCode();
   // 2. Portrait, upright.
   await lockPortrait();
   const container = new Container();
@@ -30,7 +37,7 @@ async function main(): Promise<void> {
   await container.read(apiClientProvider).loadToken();
   await container.read(languageProvider).ready;
   await container.read(storeProvider).ready;
-  // The home tab's code and (for a saved branch) its data load while the WeChat set-up and the splash run.
+  // For a saved branch the home data loads while the WeChat set-up and the splash run.
   void warmHome(container);
   // 4. The WeChat registration; it never fails, a failure only disables WeChat Pay.
   await container.read(nativePayProvider).initialize();
@@ -40,6 +47,7 @@ async function main(): Promise<void> {
   backChannel.onBackPressed(createBackHandler(container));
   // A link's screen opens once the splash leaves; the address bar follows what is shown.
   void followLinks(nav);
+  await splashCode;
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <ContainerScope container={container}>

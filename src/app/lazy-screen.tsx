@@ -1,6 +1,16 @@
 import { lazy, type ComponentType } from 'react';
 
 let retries = 0;
+// Screens whose code was fetched ahead (by their loader): drawn at once, without suspending.
+const preloaded = new WeakMap<() => Promise<unknown>, ComponentType<never>>();
+
+/** Fetches a screen's code ahead; once it is in, a screen of this loader draws without a placeholder. */
+export async function preloadScreen<P extends object>(
+  load: () => Promise<{ default: ComponentType<P> }>,
+): Promise<void> {
+  const module = await load();
+  preloaded.set(load, module.default as ComponentType<never>);
+}
 
 /** The failure view's retry: every screen whose code failed to load asks for it again when drawn next. */
 export function retryFailedScreens(): void {
@@ -22,12 +32,14 @@ export function lazyScreen<P extends object>(
         throw error;
       }),
     ) as unknown as ComponentType<P>;
-  let current = attempt();
+  // Chosen at the first drawing and kept, so a screen drawn through `lazy` is never swapped (remounted).
+  let current: ComponentType<P> | undefined;
   function LazyScreen(props: P) {
     if (failedAt !== undefined && retries > failedAt) {
       failedAt = undefined;
       current = attempt();
     }
+    current ??= (preloaded.get(load) as ComponentType<P> | undefined) ?? attempt();
     const Screen = current;
     return <Screen {...props} />;
   }

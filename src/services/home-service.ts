@@ -18,8 +18,9 @@ export class HomeService {
   constructor(private readonly api: ApiClient) {}
 
   /** Starts the home request now (while the splash shows); the first home load for that branch takes it. */
-  static prefetchHomeData(api: ApiClient, storeId: number): void {
+  static prefetchHomeData(api: ApiClient, storeId: number): Promise<ApiResponse> {
     early = { api, storeId, reply: api.get(HOME_PATH, { storeid: storeId }), startedAt: Date.now() };
+    return early.reply;
   }
 
   getHomeData(storeId: number): Promise<ApiResponse> {

@@ -1,14 +1,11 @@
 import { useState } from 'react';
 import { Swiper } from 'antd-mobile';
-import { toText, type JsonObject } from '../../models/readers';
+import type { JsonObject } from '../../models/readers';
+import { bannerImage } from './home-replies';
 import { NetImage } from '../../widgets/NetImage';
 import './BannerCarousel.css';
 
 const AUTOPLAY_MS = 4000;
-
-function bannerImage(item: JsonObject): string {
-  return toText(item.pic ?? item.image) ?? '';
-}
 
 /** Auto-plays until the member first touches it; slides have no action. */
 export function BannerCarousel({ banner }: { banner: readonly JsonObject[] }) {
@@ -26,7 +23,7 @@ export function BannerCarousel({ banner }: { banner: readonly JsonObject[] }) {
           <Swiper.Item key={index}>
             <NetImage
               src={bannerImage(item)}
-              className="k-banner__image"
+              className={index === 0 ? 'k-banner__image k-banner__image--first' : 'k-banner__image'}
               fallback="plain"
               priority={index === 0}
             />

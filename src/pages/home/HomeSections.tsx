@@ -1,4 +1,5 @@
-import { memo } from 'react';
+import { memo, useEffect, useState } from 'react';
+import { afterFirstFrame } from '../../core/after-first-frame';
 import { useL10n } from '../../l10n/l10n';
 import type { JsonObject } from '../../models/readers';
 import type { Product } from '../../models/product';
@@ -24,6 +25,10 @@ export const HomeSections = memo(function HomeSections({
   onMore,
 }: HomeSectionsProps) {
   const { s } = useL10n();
+  // The banner is the largest paint: it draws first and the rest a frame later, so that its picture
+  // is not queued behind the icons and product pictures below on a slow network.
+  const [restShown, setRestShown] = useState(false);
+  useEffect(() => afterFirstFrame(() => setRestShown(true)), []);
   const rows = [
     { key: 'hot', title: s.hotRecommend, products: data.hot },
     { key: 'new', title: s.newArrivals, products: data.fresh },
@@ -32,24 +37,28 @@ export const HomeSections = memo(function HomeSections({
   return (
     <>
       {data.banner.length > 0 && <BannerCarousel banner={data.banner} />}
-      {data.menus.length > 0 && <MenuGrid menus={data.menus} onTap={onMenu} />}
-      <div className="k-home__gap" />
-      {data.roll.length > 0 && <NewsTicker roll={data.roll} />}
-      <div className="k-home__gap" />
-      {rows.map(
-        ({ key, title, products }) =>
-          products.length > 0 && (
-            <ProductRow
-              key={key}
-              title={title}
-              products={products}
-              onProduct={onProduct}
-              onMore={() => onMore(title)}
-            />
-          ),
-      )}
-      {data.best.length > 0 && (
-        <BestPicks products={data.best} onProduct={onProduct} onMore={() => onMore(s.bestPicks)} />
+      {restShown && (
+        <>
+          {data.menus.length > 0 && <MenuGrid menus={data.menus} onTap={onMenu} />}
+          <div className="k-home__gap" />
+          {data.roll.length > 0 && <NewsTicker roll={data.roll} />}
+          <div className="k-home__gap" />
+          {rows.map(
+            ({ key, title, products }) =>
+              products.length > 0 && (
+                <ProductRow
+                  key={key}
+                  title={title}
+                  products={products}
+                  onProduct={onProduct}
+                  onMore={() => onMore(title)}
+                />
+              ),
+          )}
+          {data.best.length > 0 && (
+            <BestPicks products={data.best} onProduct={onProduct} onMore={() => onMore(s.bestPicks)} />
+          )}
+        </>
       )}
       <div className="k-home__end" />
     </>

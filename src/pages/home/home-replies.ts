@@ -1,5 +1,5 @@
 import { Product } from '../../models/product';
-import { asRecord, readList, type JsonObject } from '../../models/readers';
+import { asRecord, readList, toText, type JsonObject } from '../../models/readers';
 
 /** What the home tab shows: exactly one reply of the home-data call. */
 export interface HomeData {
@@ -44,4 +44,9 @@ export function readHomeData(value: unknown): HomeData | undefined {
     promotion: products(data.benefit),
     best: best.length > 0 ? best : products(fromInfoOrTop(data, info, 'fastList')),
   };
+}
+
+/** A banner slide's picture address; "" when it has none. */
+export function bannerImage(item: JsonObject): string {
+  return toText(item.pic ?? item.image) ?? '';
 }

@@ -45,12 +45,27 @@ interface Sent {
 
 type Reply = () => JsonBodyType | Response;
 
+/** This branch's cart list: `others` lines of other products, and the 500g mango line when given. */
+function cartOf(others: number, mango?: number): JsonBodyType {
+  const valid = Array.from({ length: others }, (_, i) => ({ id: i + 1, product_id: 20 + i, cart_num: 1 }));
+  if (mango !== undefined) {
+    valid.push({
+      id: 90,
+      product_id: 7,
+      cart_num: mango,
+      attrInfo: { unique: 'u-500', suk: '500g' },
+    } as never);
+  }
+  return envelope({ valid, invalid: [] });
+}
+
 /** The backend of the page: detail, member, cart count and every post, which is recorded. */
 async function backend({
   data = { storeInfo: mango, productValue: units, productAttr: [] } as unknown,
   reply = (() => envelope(data)) as Reply,
   signedIn = false,
   cartCount = 0,
+  cartList = cartOf(0) as JsonBodyType,
 } = {}) {
   const { container } = await testContainer({ token: signedIn ? 'token-1' : null });
   await container.read(storeProvider).selectStore(new StoreInfo({ id: 3, name: 'BGC店' }));
@@ -69,7 +84,7 @@ async function backend({
   );
   answer('get', '/app/user_api/my.html', envelope({ uid: 1, nickname: '小明' }));
   answer('get', '/app/auth_api/get_cart_num.html', envelope(cartCount));
-  answer('get', '/app/auth_api/get_cart_list.html', envelope({ valid: [], invalid: [] }));
+  answer('get', '/app/auth_api/get_cart_list.html', cartList);
   if (signedIn) await container.read(authProvider).loadUserInfo();
   return { container, detailQueries, sent };
 }
@@ -184,10 +199,12 @@ describe('ProductDetailPage favourite', () => {
 
 describe('ProductDetailPage cart and buying', () => {
   it('adds the chosen quantity of the first unit to the cart, then shows the new cart count', async () => {
-    const { sent } = await setUp({ signedIn: true, cartCount: 0 });
+    const { sent } = await setUp({ signedIn: true, cartCount: 3, cartList: cartOf(1) });
     await loaded();
+    await waitFor(() => expect(document.querySelector('.adm-badge')).toHaveTextContent('3'));
     fireEvent.click(screen.getByRole('button', { name: '增加' }));
-    answer('get', '/app/auth_api/get_cart_num.html', envelope('4'));
+    answer('get', '/app/auth_api/get_cart_list.html', cartOf(1, 2));
+    const counts = answer('get', '/app/auth_api/get_cart_num.html', envelope('9'));
     fireEvent.click(button('加入购物车'));
     // A second tap while the first is under way sends nothing more.
     fireEvent.click(button('加入购物车'));
@@ -198,8 +215,27 @@ describe('ProductDetailPage cart and buying', () => {
         body: { productId: 7, cartNum: 2, uniqueId: 'u-500', storeid: 3 },
       },
     ]);
+    // Two more branches' lines stay counted; the reloaded cart of this branch gained one line.
     await waitFor(() => expect(document.querySelector('.adm-badge')).toHaveTextContent('4'));
+    expect(counts).toHaveLength(0);
     expect(screen.getByRole('spinbutton')).toHaveValue('2');
+  });
+
+  it.each([
+    ['the line was in the cart held', cartOf(1, 1), cartOf(1, 2), '3', 0],
+    ['the line was there, the cart never loaded', cartOf(0), cartOf(2, 3), '3', 0],
+    ['a new line, the cart never loaded', cartOf(0), cartOf(2, 1), '4', 0],
+    ['the reload lacks the line', cartOf(1), envelope(null, 500, 'x'), '9', 1],
+  ])('after an add: %s', async (_, before, after, badge, countCalls) => {
+    await setUp({ signedIn: true, cartCount: 3, cartList: before });
+    await loaded();
+    await waitFor(() => expect(document.querySelector('.adm-badge')).toHaveTextContent('3'));
+    answer('get', '/app/auth_api/get_cart_list.html', after);
+    const counts = answer('get', '/app/auth_api/get_cart_num.html', envelope('9'));
+    fireEvent.click(button('加入购物车'));
+    await waitFor(() => expect(toasts()).toEqual(['已加入购物车']));
+    await waitFor(() => expect(document.querySelector('.adm-badge')).toHaveTextContent(badge));
+    expect(counts).toHaveLength(countCalls);
   });
 
   it('says so when the cart refused the product', async () => {

@@ -6,7 +6,7 @@ import { useL10n } from '../../l10n/l10n';
 import { asRecord, toInt, toText } from '../../models/readers';
 import { useService } from '../../providers/api-provider';
 import { authProvider } from '../../providers/auth-provider';
-import { cartProvider } from '../../providers/cart-provider';
+import { cartProvider, type CartState } from '../../providers/cart-provider';
 import { useNotifier, useProvider } from '../../core/container';
 import { storeProvider } from '../../providers/store-provider';
 import { CartService } from '../../services/cart-service';
@@ -59,18 +59,21 @@ export default function ProductDetailPage({ id }: { id: number }) {
   }, [id]);
   const detail = load.data;
 
-  // The badge follows the signed-in state; bumped after each successful add. A failed call keeps the count.
+  // The badge follows the signed-in state; a failed call keeps the count. The count covers every
+  // branch's lines, so an add moves it by what the reloaded cart of this branch gained.
   const [countRequest, setCountRequest] = useState(0);
   const count = useScreenLoad(
     async () => {
       const reply = await cartService.getCartCount();
       if (!reply.ok) throw new LoadFailure(reply.msg);
-      return toInt(reply.data);
+      return { lines: toInt(reply.data) };
     },
     [isLoggedIn, countRequest],
     { enabled: detail !== undefined && isLoggedIn },
   );
-  const cartCount = count.data ?? 0;
+  // Lines gained through adds since that count loaded; dropped with it when it loads again.
+  const [gained, setGained] = useState<{ since: typeof count.data; lines: number }>();
+  const cartCount = (count.data?.lines ?? 0) + (gained && gained.since === count.data ? gained.lines : 0);
   const collected = collectedNow ?? detail?.collected ?? false;
 
   /** Runs one backend action for a signed-in member; a signed-out one is sent to sign in instead. */
@@ -97,10 +100,19 @@ export default function ProductDetailPage({ id }: { id: number }) {
 
   const addToCart = (unique: string) =>
     act('cart', async () => {
+      const before = cart.state;
+      const base = count.data;
       const added = await cart.addToCart(id, quantity, unique);
       if (!isShown()) return;
       showToast(added ? s.addedToCart : s.addCartFailed);
-      if (added) setCountRequest((n) => n + 1);
+      if (!added) return;
+      const lines = linesGained(before, cart.state, { productId: id, unique, quantity });
+      // Without a count to add to, or the line in the reloaded cart, the backend's count is asked again.
+      if (base === undefined || lines === undefined) {
+        setCountRequest((n) => n + 1);
+        return;
+      }
+      setGained((old) => ({ since: base, lines: (old?.since === base ? old.lines : 0) + lines }));
     });
 
   const buyNow = (unique: string) =>
@@ -192,4 +204,24 @@ export default function ProductDetailPage({ id }: { id: number }) {
       />
     </div>
   );
+}
+
+/**
+ * The lines an add made, read from the cart reloaded after it: none when the line was there before
+ * (in the copy held then, or by a quantity above the one added), else one. Undefined when the reloaded
+ * cart lacks the line. The copy held before may be unloaded or another branch's, so it only counts
+ * when it has the very line.
+ */
+function linesGained(
+  before: CartState,
+  after: CartState,
+  added: { productId: number; unique: string; quantity: number },
+): number | undefined {
+  const all = (state: CartState) => [...state.items, ...state.invalidItems];
+  const line = all(after).find(
+    (item) => item.productId === added.productId && (toText(item.attrInfo?.unique) ?? '') === added.unique,
+  );
+  if (!line) return undefined;
+  const existed = line.cartNum > added.quantity || all(before).some((item) => item.id === line.id);
+  return existed ? 0 : 1;
 }

@@ -5,6 +5,7 @@ import { ContainerScope } from '../../core/container';
 import { authProvider } from '../../providers/auth-provider';
 import { navigationProvider } from '../../core/navigation';
 import { API, server } from '../../test/msw';
+import { answer, envelope } from '../../test/backend';
 import { testContainer } from '../../test/container';
 import SplashPage from './SplashPage';
 
@@ -49,4 +50,23 @@ it('with a saved token loads the member before the home tab is shown', async () 
   await act(async () => answer?.());
   await vi.waitFor(() => expect(nav.location).toBe('/home'));
   expect(container.read(authProvider).state.isLoggedIn).toBe(true);
+});
+
+it('loads the member during the hold, and still shows the splash for 600 ms', async () => {
+  const asked = answer(
+    'get',
+    '/app/user_api/my.html',
+    envelope({ uid: 7, nickname: 'Ana', phone: '9171234567' }),
+  );
+  answer('get', '/app/auth_api/get_cart_list.html', envelope({ valid: [], invalid: [] }));
+  const { container, nav } = await start('t');
+  // Half the hold: the member has loaded meanwhile, the splash still shows.
+  await act(() => vi.advanceTimersByTimeAsync(300));
+  expect(asked).toHaveLength(1);
+  expect(container.read(authProvider).state.isLoggedIn).toBe(true);
+  expect(nav.location).toBe('/splash');
+  await act(() => vi.advanceTimersByTimeAsync(299));
+  expect(nav.location).toBe('/splash');
+  await act(() => vi.advanceTimersByTimeAsync(1));
+  expect(nav.location).toBe('/home');
 });

@@ -23,10 +23,12 @@ export default function SplashPage() {
     // The page's own first paint stays until these same pixels are on screen.
     document.getElementById('boot-splash')?.remove();
     void (async () => {
-      await notifications.initialize();
-      await new Promise((resolve) => setTimeout(resolve, HOLD_MS));
-      if (!isShown()) return;
-      if (api.isLoggedIn) await auth.loadUserInfo();
+      // Side by side: none of the three waits for another, and home is only gone to once all have ended.
+      await Promise.all([
+        notifications.initialize(),
+        new Promise((resolve) => setTimeout(resolve, HOLD_MS)),
+        api.isLoggedIn ? auth.loadUserInfo() : undefined,
+      ]);
       if (isShown()) nav.leaveSplash(paths.home);
     })();
   }, [nav, isShown, notifications, api, auth]);
