@@ -75,7 +75,9 @@ describe('the check-in screen', () => {
     const button = await screen.findByRole('button', { name: language === 'en' ? 'Check in' : '立即签到' });
     fireEvent.click(button);
     await waitFor(() => expect(snackBar()).toBe(said));
-    expect(screen.getByRole('button', { name: language === 'en' ? 'Checked in' : '已签到' })).toBeDisabled();
+    expect(
+      await screen.findByRole('button', { name: language === 'en' ? 'Checked in' : '已签到' }),
+    ).toBeDisabled();
   });
 
   it('says the fallback for a refusal without words and keeps the button', async () => {
