@@ -101,10 +101,12 @@ async function smallTargets(page: Page, screen: string): Promise<Finding[]> {
     };
     const screen = document.querySelector('.k-screen:not([hidden])') ?? document.body;
     const targets = new Set<Element>();
-    // Overlays (popups, dialogs) sit outside the screen; the tab bar sits beside it.
+    // The tab bar sits beside the screen, overlays (sheets, dialogs) outside it.
     for (const element of [
       ...screen.querySelectorAll(controls),
-      ...document.querySelectorAll(`.adm-tab-bar :is(${controls})`),
+      ...document.querySelectorAll(
+        `:is(.adm-tab-bar, .adm-popup-body, .adm-center-popup-body) :is(${controls})`,
+      ),
     ]) {
       // A control wrapped in a label is tapped through the label.
       const target = element.closest('label') ?? element;
@@ -206,7 +208,14 @@ for (const language of ['zh', 'en'] as const) {
     test.setTimeout(90_000);
     await startApp(page);
     await chooseLanguage(page, language);
-    expect(await check(page, [...everyone, '/login'])).toEqual([]);
+    const found = await check(page, [...everyone, '/login']);
+    // The branch sheet, opened from the home header.
+    await open(page, '/home');
+    await page.locator('.k-home-header__store').click();
+    await expect(page.locator('.k-store-sheet-close')).toBeVisible();
+    await settle(page, 'branch sheet');
+    found.push(...(await findings(page, 'branch sheet')), ...(await smallTargets(page, 'branch sheet')));
+    expect(found).toEqual([]);
   });
 
   test(`signed in, no screen has a critical or serious finding (${language})`, async ({ page }) => {
@@ -250,6 +259,15 @@ for (const language of ['zh', 'en'] as const) {
       '/bill',
       '/recharge',
     ]);
+    // The delivery time sheet of the confirmation.
+    await open(page, `/order-confirm?cartId=${cartIds}`);
+    await page.locator('.k-screen:not([hidden]) .k-oc-slot').click();
+    await expect(page.locator('.k-oc-slot-tabs')).toBeVisible();
+    await settle(page, 'delivery time sheet');
+    found.push(
+      ...(await findings(page, 'delivery time sheet')),
+      ...(await smallTargets(page, 'delivery time sheet')),
+    );
     // The payment page is only reached from an order.
     await open(page, `/order/${unpaid.order_id}`);
     await page.locator('.k-screen:not([hidden]) .k-page-footer').getByRole('button').last().click();
