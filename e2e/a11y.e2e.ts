@@ -32,6 +32,98 @@ async function findings(page: Page, screen: string): Promise<Finding[]> {
     }));
 }
 
+/** The smallest touch area a tap target may have, in CSS pixels each way. */
+const minTouch = 44;
+
+/**
+ * Tap targets on the shown screen whose touch area (their box united with the ::before/::after boxes
+ * that extend it) is under 44 x 44, each named by its selector and text.
+ */
+async function smallTargets(page: Page, screen: string): Promise<Finding[]> {
+  const offenders = await page.evaluate((min) => {
+    const controls =
+      'button, a[href], [role=button], [role=tab], [role=radio], [role=checkbox], [role=switch], ' +
+      '[role=option], input:not([type=hidden]), select, textarea';
+    const px = (value: string): number => Number.parseFloat(value) || 0;
+    const visible = (element: Element): boolean => {
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) return false;
+      if (element.closest('[hidden], [aria-hidden=true], [inert]')) return false;
+      const style = getComputedStyle(element);
+      return style.visibility !== 'hidden' && style.display !== 'none' && style.pointerEvents !== 'none';
+    };
+    /** A pseudo-element's box in the page, when it is drawn and laid out against its element. */
+    const pseudoBox = (element: Element, which: '::before' | '::after'): DOMRect | null => {
+      const style = getComputedStyle(element, which);
+      if (style.content === 'none' || style.content === 'normal' || style.display === 'none') return null;
+      if (style.pointerEvents === 'none' || style.visibility === 'hidden') return null;
+      const own = getComputedStyle(element);
+      if (style.position !== 'absolute' || own.position === 'static') return null;
+      const box = element.getBoundingClientRect();
+      const left = box.left + px(own.borderLeftWidth) + px(style.left);
+      const top = box.top + px(own.borderTopWidth) + px(style.top);
+      const outer = (size: string, a: string, b: string, c: string, d: string): number =>
+        style.boxSizing === 'border-box' ? px(size) : px(size) + px(a) + px(b) + px(c) + px(d);
+      const width = outer(
+        style.width,
+        style.paddingLeft,
+        style.paddingRight,
+        style.borderLeftWidth,
+        style.borderRightWidth,
+      );
+      const height = outer(
+        style.height,
+        style.paddingTop,
+        style.paddingBottom,
+        style.borderTopWidth,
+        style.borderBottomWidth,
+      );
+      return new DOMRect(left, top, width, height);
+    };
+    const touchArea = (element: Element): { width: number; height: number } => {
+      let { left, top, right, bottom } = element.getBoundingClientRect();
+      for (const which of ['::before', '::after'] as const) {
+        const extra = pseudoBox(element, which);
+        if (!extra) continue;
+        left = Math.min(left, extra.left);
+        top = Math.min(top, extra.top);
+        right = Math.max(right, extra.right);
+        bottom = Math.max(bottom, extra.bottom);
+      }
+      return { width: right - left, height: bottom - top };
+    };
+    const describe = (element: Element): string => {
+      const classes = [...element.classList].slice(0, 3).join('.');
+      const name =
+        element.getAttribute('aria-label') ??
+        (element instanceof HTMLInputElement ? element.placeholder : (element.textContent ?? ''));
+      return `${element.tagName.toLowerCase()}${classes ? `.${classes}` : ''} "${name.trim().slice(0, 30)}"`;
+    };
+    const screen = document.querySelector('.k-screen:not([hidden])') ?? document.body;
+    const targets = new Set<Element>();
+    // The tab bar sits beside the screen, overlays (sheets, dialogs) outside it.
+    for (const element of [
+      ...screen.querySelectorAll(controls),
+      ...document.querySelectorAll(
+        `:is(.adm-tab-bar, .adm-popup-body, .adm-center-popup-body) :is(${controls})`,
+      ),
+    ]) {
+      // A control wrapped in a label is tapped through the label.
+      const target = element.closest('label') ?? element;
+      if (visible(target)) targets.add(target);
+    }
+    return [...targets]
+      .map((element) => ({ element, area: touchArea(element) }))
+      .filter(({ area }) => area.width < min - 0.5 || area.height < min - 0.5)
+      .map(
+        ({ element, area }) => `${describe(element)} ${Math.round(area.width)}x${Math.round(area.height)}`,
+      );
+  }, minTouch);
+  return offenders.length === 0
+    ? []
+    : [{ screen, rule: 'touch-target', impact: `under ${minTouch} x ${minTouch}`, nodes: offenders }];
+}
+
 const tabPaths = ['/home', '/category', '/cart', '/profile'];
 
 /** A screen by its address (as a link into the app), once the splash has gone and it has drawn. */
@@ -90,7 +182,7 @@ async function check(page: Page, locations: readonly string[]): Promise<Finding[
   const found: Finding[] = [];
   for (const location of locations) {
     await open(page, location);
-    found.push(...(await findings(page, location)));
+    found.push(...(await findings(page, location)), ...(await smallTargets(page, location)));
   }
   return found;
 }
@@ -116,7 +208,14 @@ for (const language of ['zh', 'en'] as const) {
     test.setTimeout(90_000);
     await startApp(page);
     await chooseLanguage(page, language);
-    expect(await check(page, [...everyone, '/login'])).toEqual([]);
+    const found = await check(page, [...everyone, '/login']);
+    // The branch sheet, opened from the home header.
+    await open(page, '/home');
+    await page.locator('.k-home-header__store').click();
+    await expect(page.locator('.k-store-sheet-close')).toBeVisible();
+    await settle(page, 'branch sheet');
+    found.push(...(await findings(page, 'branch sheet')), ...(await smallTargets(page, 'branch sheet')));
+    expect(found).toEqual([]);
   });
 
   test(`signed in, no screen has a critical or serious finding (${language})`, async ({ page }) => {
@@ -160,12 +259,21 @@ for (const language of ['zh', 'en'] as const) {
       '/bill',
       '/recharge',
     ]);
+    // The delivery time sheet of the confirmation.
+    await open(page, `/order-confirm?cartId=${cartIds}`);
+    await page.locator('.k-screen:not([hidden]) .k-oc-slot').click();
+    await expect(page.locator('.k-oc-slot-tabs')).toBeVisible();
+    await settle(page, 'delivery time sheet');
+    found.push(
+      ...(await findings(page, 'delivery time sheet')),
+      ...(await smallTargets(page, 'delivery time sheet')),
+    );
     // The payment page is only reached from an order.
     await open(page, `/order/${unpaid.order_id}`);
     await page.locator('.k-screen:not([hidden]) .k-page-footer').getByRole('button').last().click();
     await expect(page.locator('.k-screen:not([hidden])[data-location^="/order-pay/"]')).toBeVisible();
     await settle(page, '/order-pay');
-    found.push(...(await findings(page, '/order-pay')));
+    found.push(...(await findings(page, '/order-pay')), ...(await smallTargets(page, '/order-pay')));
     expect(found).toEqual([]);
   });
 }
