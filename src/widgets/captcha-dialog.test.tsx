@@ -113,7 +113,10 @@ describe('showCaptchaDialog', () => {
     const calls = answerPictures({ failures: 1 });
     await open();
     expect(await screen.findByText('加载失败，请重试', { selector: '.k-toast' })).toBeInTheDocument();
-    expect(screen.getByText('加载失败，请重试', { selector: '.k-captcha-failed' })).toBeInTheDocument();
+    // The toast is shown before the dialog redraws: wait for the dialog's own word too.
+    expect(
+      await screen.findByText('加载失败，请重试', { selector: '.k-captcha-failed' }),
+    ).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '看不清？换一张' }));
     await waitFor(() => expect(picture()?.src).toContain('cDE1'));
     expect(calls()).toBe(2);
