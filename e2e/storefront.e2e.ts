@@ -165,7 +165,8 @@ test('the cart tab: ticks change the total, the stepper stops at the stock, dele
   await expect(page.getByRole('checkbox', { name: '全选' })).toBeChecked();
 
   const enokiTick = page.getByRole('checkbox', { name: enoki.name, exact: true });
-  await enokiTick.click();
+  // A member taps the tick's label, whose touch area reaches past the small box it draws.
+  await enokiTick.locator('xpath=ancestor::label[1]').click();
   await expect(enokiTick).not.toBeChecked();
   await expect(total).toHaveText(`合计: ₱${avocado.price + iceCream.stock * iceCream.price}`);
   await expect(checkout).toHaveText('去结算(2)');
