@@ -23,7 +23,7 @@ export default function CommissionPage() {
   );
   return (
     <PageLayout title={t.title}>
-      <MemberBody signedIn={signedIn} load={records} texts={t}>
+      <MemberBody load={records} message={t.signInFirst}>
         {(list) => (list.length === 0 ? <CentredText text={t.empty} /> : <BillRows records={list} />)}
       </MemberBody>
     </PageLayout>

@@ -14,7 +14,8 @@ import { useApi } from '../../providers/api-provider';
 import { PageLayout } from '../../widgets/PageLayout';
 import { formatFixedPrice } from '../../widgets/price';
 import { readWithdrawn, readYesterday } from './distributor-replies';
-import { ProgrammeSpinner, SignInPrompt } from './SignInPrompt';
+import { SignInGate } from '../../widgets/SignInGate';
+import { ProgrammeSpinner } from './SignInPrompt';
 import { distributorTexts } from './texts';
 import { useMember } from './use-member';
 import './distributor.css';
@@ -49,9 +50,7 @@ export default function DistributorCenterPage() {
   };
 
   let body: ReactNode;
-  if (!signedIn) {
-    body = <SignInPrompt message={t.signInFirst} button={t.signIn} />;
-  } else if (figures.data === undefined) {
+  if (figures.data === undefined) {
     body = <ProgrammeSpinner />;
   } else {
     body = (
@@ -78,7 +77,11 @@ export default function DistributorCenterPage() {
       </div>
     );
   }
-  return <PageLayout title={t.centreTitle}>{body}</PageLayout>;
+  return (
+    <PageLayout title={t.centreTitle}>
+      <SignInGate message={t.signInFirst}>{body}</SignInGate>
+    </PageLayout>
+  );
 }
 
 function Figure({ amount, label }: { amount: number; label: string }) {

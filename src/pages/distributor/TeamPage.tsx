@@ -33,7 +33,7 @@ export default function TeamPage() {
   );
   return (
     <PageLayout title={t.teamTitle}>
-      <MemberBody signedIn={signedIn} load={team} texts={t}>
+      <MemberBody load={team} message={t.signInFirst}>
         {({ one, two }) => (
           <>
             <Tabs className="k-team__tabs" activeKey={level} onChange={setLevel}>

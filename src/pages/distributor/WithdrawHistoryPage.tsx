@@ -31,7 +31,7 @@ export default function WithdrawHistoryPage() {
   );
   return (
     <PageLayout title={t.withdrawHistory}>
-      <MemberBody signedIn={signedIn} load={records} texts={t}>
+      <MemberBody load={records} message={t.signInFirst}>
         {(list) => (list.length === 0 ? <CentredText text={t.noWithdrawals} /> : <BillRows records={list} />)}
       </MemberBody>
     </PageLayout>

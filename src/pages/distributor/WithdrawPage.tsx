@@ -9,7 +9,7 @@ import { authProvider } from '../../providers/auth-provider';
 import { PageLayout } from '../../widgets/PageLayout';
 import { formatFixedPrice, PESO } from '../../widgets/price';
 import { showSnackBar } from '../../widgets/snack-bar';
-import { SignInPrompt } from './SignInPrompt';
+import { SignInGate } from '../../widgets/SignInGate';
 import { distributorTexts } from './texts';
 import { useMember } from './use-member';
 import './distributor.css';
@@ -57,7 +57,7 @@ export default function WithdrawPage() {
   if (!signedIn) {
     return (
       <PageLayout title={t.withdrawTitle}>
-        <SignInPrompt message={t.signInFirst} button={t.signIn} />
+        <SignInGate message={t.signInFirst}>{null}</SignInGate>
       </PageLayout>
     );
   }

@@ -31,7 +31,6 @@ export const distributorTexts = {
   scanToJoin: zhOnly('扫描二维码注册即可成为您的下级'),
   qrAlt: zhOnly('推广二维码'),
   signInFirst: zhOnly('请先登录'),
-  signIn: zhOnly('去登录'),
 } satisfies TextTable;
 
 // The commission screen follows the interface language.
@@ -39,5 +38,4 @@ export const commissionTexts = {
   title: { zh: '佣金明细', en: 'Commission Details' },
   empty: { zh: '暂无记录', en: 'No records' },
   signInFirst: { zh: '请先登录', en: 'Please sign in first' },
-  signIn: { zh: '去登录', en: 'Sign in' },
 } satisfies TextTable;
