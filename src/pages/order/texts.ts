@@ -88,7 +88,6 @@ export const orderTexts = {
   },
 
   // Confirmation
-  confirmDeliveryTime: { zh: '配送时间', en: 'Delivery Time' },
   selectDeliveryTime: { zh: '选择配送时间', en: 'Select Delivery Time' },
   asapTab: { zh: '尽快', en: 'ASAP' },
   selectCoupon: { zh: '选择优惠券', en: 'Select Coupon' },

@@ -11,7 +11,7 @@ export function DeliveryTimeCard({ slot, onTap }: { slot: DeliverySlot; onTap: (
   return (
     <div className="k-oc-card">
       <button type="button" className="k-oc-row" onClick={onTap}>
-        <span>{t.confirmDeliveryTime}</span>
+        <span>{t.deliveryTime}</span>
         <span className="k-oc-row__end">
           <span className="k-oc-slot">{slotLabel(slot, l10n.isEnglish)}</span>
           <RightOutline className="k-oc-chevron" aria-hidden />
