@@ -1,8 +1,9 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { startChunks } from './scripts/start-chunks.ts';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), startChunks()],
   server: { host: 'localhost', port: Number(process.env.PORT ?? 5173), strictPort: true },
   preview: { host: 'localhost', port: Number(process.env.PORT ?? 5173), strictPort: true },
   build: {
