@@ -268,6 +268,36 @@ for (const language of ['zh', 'en'] as const) {
       ...(await findings(page, 'delivery time sheet')),
       ...(await smallTargets(page, 'delivery time sheet')),
     );
+    // Its coupon sheet.
+    await page
+      .locator('.adm-mask')
+      .last()
+      .click({ position: { x: 10, y: 10 } });
+    await expect(page.locator('.k-oc-slot-tabs')).toBeHidden();
+    await page
+      .locator('.k-screen:not([hidden]) .k-oc-row')
+      .filter({ hasText: /优惠券|Coupon/ })
+      .click();
+    await expect(page.locator('.k-oc-coupons')).toBeVisible();
+    await settle(page, 'coupon sheet');
+    found.push(...(await findings(page, 'coupon sheet')), ...(await smallTargets(page, 'coupon sheet')));
+    // A confirmation dialog: signing out, answered no.
+    await open(page, '/settings');
+    await page
+      .locator('.k-screen:not([hidden])')
+      .getByRole('button', { name: language === 'zh' ? '退出登录' : 'Logout' })
+      .click();
+    await expect(page.locator('.adm-dialog-body')).toBeVisible();
+    await settle(page, 'sign-out dialog');
+    found.push(
+      ...(await findings(page, 'sign-out dialog')),
+      ...(await smallTargets(page, 'sign-out dialog')),
+    );
+    await page
+      .locator('.adm-dialog')
+      .getByRole('button', { name: language === 'zh' ? '取消' : 'Cancel' })
+      .click();
+    await expect(page.locator('.adm-dialog-body')).toBeHidden();
     // The payment page is only reached from an order.
     await open(page, `/order/${unpaid.order_id}`);
     await page.locator('.k-screen:not([hidden]) .k-page-footer').getByRole('button').last().click();

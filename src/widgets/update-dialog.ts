@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { Dialog } from 'antd-mobile';
+import { showDialog } from './dialog';
 import type { UpdateOffer } from '../core/feedback';
 import { openExternalUrl } from '../platform/open-url';
 import { widgetTexts } from './texts';
@@ -17,7 +17,7 @@ export function showUpdateDialog(offer: UpdateOffer): void {
     },
   };
   const later = { key: 'later', text: t.updateLater.zh, onClick: () => handler.close() };
-  const handler = Dialog.show({
+  const handler = showDialog({
     title: `${t.updateTitle.zh} v${offer.version}`,
     content: createElement(
       'div',

@@ -1,4 +1,4 @@
-import { Button, Dialog, List, SwipeAction, type SwipeActionProps } from 'antd-mobile';
+import { Button, List, SwipeAction, type SwipeActionProps } from 'antd-mobile';
 import { useNavigation } from '../../core/navigation';
 import { LoadFailure, useExclusive, useIsShown, useScreenLoad } from '../../core/screen';
 import { paths } from '../../core/routes';
@@ -19,6 +19,7 @@ import { readAddressList } from './address-replies';
 import { NoLocationIcon } from './address-icons';
 import { addressTexts } from './texts';
 import './AddressListPage.css';
+import { confirmDialog } from '../../widgets/dialog';
 
 export interface AddressListPageProps {
   /** Choosing mode: a tapped card closes the screen with its `Address`. */
@@ -47,7 +48,7 @@ export default function AddressListPage({ selectable }: AddressListPageProps) {
   };
 
   const deleteAddress = async (id: number) => {
-    const yes = await Dialog.confirm({
+    const yes = await confirmDialog({
       title: s.confirmDelete,
       content: s.confirmDeleteAddressMsg,
       cancelText: s.cancel,

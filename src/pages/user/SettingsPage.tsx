@@ -1,5 +1,5 @@
 import { lazy, useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { Button, Dialog } from 'antd-mobile';
+import { Button } from 'antd-mobile';
 import {
   FileOutline,
   GlobalOutline,
@@ -21,6 +21,7 @@ import { authProvider } from '../../providers/auth-provider';
 import { PageLayout } from '../../widgets/PageLayout';
 import { userTexts } from './texts';
 import './user.css';
+import { confirmDialog } from '../../widgets/dialog';
 
 const HtmlContentPage = lazy(() => import('./HtmlContentPage'));
 
@@ -53,7 +54,7 @@ export default function SettingsPage() {
     void nav.pushScreen(<HtmlContentPage configKey={configKey} title={title} />, 'document');
 
   const askDeletion = async () => {
-    const yes = await Dialog.confirm({
+    const yes = await confirmDialog({
       title: s.deleteAccountConfirmTitle,
       content: <div className="k-settings__dialog-text">{s.deleteAccountConfirmMsg}</div>,
       cancelText: s.cancel,
@@ -65,7 +66,7 @@ export default function SettingsPage() {
 
   const askSignOut = () =>
     void signOut.run(async () => {
-      const yes = await Dialog.confirm({
+      const yes = await confirmDialog({
         title: s.confirmLogout,
         content: s.confirmLogoutMsg,
         cancelText: s.cancel,

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { Popup } from 'antd-mobile';
 import { CheckOutline } from 'antd-mobile-icons';
 import { useTexts } from '../../../l10n/texts';
@@ -18,10 +19,13 @@ interface Props {
 /** "No coupon" and the order's coupons; those not covering the goods are shown dimmed and cannot be chosen. */
 export function CouponPicker({ visible, coupons, couponId, onChoose, onClose }: Props) {
   const t = useTexts(orderTexts);
+  const titleId = useId();
   return (
     <Popup visible={visible} onMaskClick={onClose} destroyOnClose bodyClassName="k-oc-sheet">
-      <div className="k-oc-sheet__title">{t.selectCoupon}</div>
-      <ul className="k-oc-options" role="listbox">
+      <div className="k-oc-sheet__title" id={titleId}>
+        {t.selectCoupon}
+      </div>
+      <ul className="k-oc-options" role="listbox" aria-labelledby={titleId}>
         <li
           role="option"
           aria-selected={couponId === 0}
@@ -32,7 +36,7 @@ export function CouponPicker({ visible, coupons, couponId, onChoose, onClose }: 
           {couponId === 0 && <CheckOutline aria-hidden />}
         </li>
       </ul>
-      <ul className="k-oc-options k-oc-coupons" role="listbox">
+      <ul className="k-oc-options k-oc-coupons" role="listbox" aria-labelledby={titleId}>
         {coupons.map((coupon, index) => {
           const chosen = coupon.id === couponId;
           return (

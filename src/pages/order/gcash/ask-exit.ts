@@ -1,4 +1,4 @@
-import { Dialog } from 'antd-mobile';
+import { showDialog } from '../../../widgets/dialog';
 import type { Strings } from '../../../l10n/zh';
 
 /** An open exit question: its answer, and a way to withdraw it. */
@@ -12,7 +12,7 @@ export interface ExitQuestion {
 export function askExit(s: Strings): ExitQuestion {
   let close = () => {};
   const answer = new Promise<boolean>((resolve) => {
-    const handler = Dialog.show({
+    const handler = showDialog({
       title: s.confirmExit,
       content: s.payNotDoneExitMsg,
       closeOnMaskClick: true,

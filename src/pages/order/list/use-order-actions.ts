@@ -1,4 +1,3 @@
-import { Dialog } from 'antd-mobile';
 import { useNavigation } from '../../../core/navigation';
 import { useExclusive, useIsShown } from '../../../core/screen';
 import { paths } from '../../../core/routes';
@@ -13,6 +12,7 @@ import { fixedAmount } from '../../../widgets/price';
 import { showToast } from '../../../widgets/toast';
 import { backendWords, orderTexts } from '../texts';
 import { isUnpaid, type OrderAction } from './order-actions';
+import { confirmDialog } from '../../../widgets/dialog';
 
 interface Confirmed {
   title: string;
@@ -38,7 +38,7 @@ export function useOrderActions(orders: OrderService, reload: () => void) {
 
   const confirmed = (order: Order, step: Confirmed) =>
     exclusive(async () => {
-      const yes = await Dialog.confirm({
+      const yes = await confirmDialog({
         title: step.title,
         content: step.content,
         cancelText: step.no,
