@@ -38,7 +38,7 @@ export function ProductCard({ product, onTap, className }: ProductCardProps) {
         {soldOut && <div className="k-product-card__sold-out">{s.soldOut}</div>}
       </div>
       <div className="k-product-card__body">
-        <div className="k-product-card__name">{name}</div>
+        <div className="k-clamp-2 k-product-card__name">{name}</div>
         <div className="k-product-card__meta">
           <span className="k-product-card__price">{formatWholePrice(product.price)}</span>
           <span className="k-product-card__sales">

@@ -15,7 +15,7 @@ export function RecommendCard({ product, onOpen }: Props) {
   return (
     <button type="button" className="k-recommend-card" onClick={() => onOpen(product)}>
       <NetImage src={product.image} height={140} width="100%" fallback="plain" />
-      <span className="k-recommend-card__name">{product.getName(isEnglish)}</span>
+      <span className="k-clamp-2 k-recommend-card__name">{product.getName(isEnglish)}</span>
       <span className="k-recommend-card__price">{formatWholePrice(product.price)}</span>
     </button>
   );

@@ -31,7 +31,7 @@ export function OfferCard({ offer, children, action, tone = 'red' }: OfferCardPr
     >
       <NetImage className="k-offer-card__image" src={offer.image} width={90} height={90} radius={6} />
       <div className="k-offer-card__body">
-        <h2 className="k-offer-card__title">{offer.title}</h2>
+        <h2 className="k-clamp-2 k-offer-card__title">{offer.title}</h2>
         <div className="k-offer-card__figures">{children}</div>
       </div>
       <button

@@ -215,7 +215,9 @@ export default function MapPickerPage({ latitude, longitude }: MapPickerPageProp
           <LocationFill className="k-map-picker__pin" />
           <span
             className={
-              address ? 'k-map-picker__address' : 'k-map-picker__address k-map-picker__address--empty'
+              address
+                ? 'k-clamp-2 k-map-picker__address'
+                : 'k-clamp-2 k-map-picker__address k-map-picker__address--empty'
             }
           >
             {address || t.tapMap}

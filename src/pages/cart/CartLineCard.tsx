@@ -32,7 +32,7 @@ export function CartLineCard({ item, onToggle, onOpen, onQuantity }: Props) {
         <NetImage src={item.image} width={80} height={80} radius={6} />
       </button>
       <div className="k-cart-line__info">
-        <div className="k-cart-line__name">{name}</div>
+        <div className="k-clamp-2 k-cart-line__name">{name}</div>
         {item.attrName !== '' && <div className="k-cart-line__attr">{item.attrName}</div>}
         <div className="k-cart-line__row">
           <PriceText price={item.price} fontSize={15} />

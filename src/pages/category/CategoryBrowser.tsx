@@ -109,7 +109,7 @@ export function CategoryBrowser({ catalogue, onOpen }: Props) {
             aria-pressed={index === mainIndex}
             onClick={() => selectMain(index)}
           >
-            <span className="k-category__nav-label">{categoryLabel(main, isEnglish)}</span>
+            <span className="k-clamp-2 k-category__nav-label">{categoryLabel(main, isEnglish)}</span>
           </button>
         ))}
       </nav>
@@ -184,7 +184,7 @@ function SubChip({
         className="k-category__chip-image"
         icon={<AppstoreOutline />}
       />
-      <span className="k-category__chip-label">{label}</span>
+      <span className="k-clamp-2 k-category__chip-label">{label}</span>
     </button>
   );
 }
@@ -198,7 +198,7 @@ function ProductRow({ product, onOpen }: { product: Product; onOpen: (product: P
         {product.stock < 1 && <span className="k-category__sold-out">{s.soldOut}</span>}
       </span>
       <span className="k-category__product-info">
-        <span className="k-category__product-name">{product.getName(isEnglish)}</span>
+        <span className="k-clamp-2 k-category__product-name">{product.getName(isEnglish)}</span>
         <span className="k-category__product-sales">
           {s.monthlySales} {product.sales + product.ficti}
         </span>

@@ -97,7 +97,7 @@ export default function UserCollectionPage() {
               <button type="button" className="k-collection__card" onClick={() => open(product)}>
                 <NetImage src={product.image} width={80} height={80} radius={6} />
                 <span className="k-collection__info">
-                  <span className="k-collection__name">{product.getName(isEnglish)}</span>
+                  <span className="k-clamp-2 k-collection__name">{product.getName(isEnglish)}</span>
                   <PriceText price={product.price} fontSize={16} />
                 </span>
               </button>

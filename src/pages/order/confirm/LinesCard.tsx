@@ -13,7 +13,7 @@ export function LinesCard({ lines }: { lines: readonly ConfirmLine[] }) {
         <div key={index} className="k-oc-line">
           <NetImage src={line.image} width={70} height={70} radius={4} />
           <div className="k-oc-line__info">
-            <span className="k-oc-line__name" dir="auto">
+            <span className="k-clamp-2 k-oc-line__name" dir="auto">
               {lineName(line, isEnglish)}
             </span>
             {line.unit && (

@@ -18,7 +18,7 @@ export function OrderLinesCard({
         <div key={index} className="k-od-line">
           <NetImage src={line.image} width={70} height={70} radius={6} />
           <div className="k-od-line__info">
-            <span className="k-od-line__name" dir="auto">
+            <span className="k-clamp-2 k-od-line__name" dir="auto">
               {line.getName(isEnglish)}
             </span>
             {units[index] && (

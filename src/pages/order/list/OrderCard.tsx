@@ -62,7 +62,7 @@ export function OrderCard({ record, onOpen, onAction, onReview }: Props) {
         <div key={index} className="k-order-card__line">
           <NetImage src={line.image} width={60} height={60} radius={4} fallback="plain" />
           <div className="k-order-card__info">
-            <span className="k-order-card__name" dir="auto">
+            <span className="k-clamp-2 k-order-card__name" dir="auto">
               {line.getName(l10n.isEnglish)}
             </span>
             {units[index] && (

@@ -43,7 +43,7 @@ export function PayOrderLines({ record, amount }: { record: OrderRecord; amount:
         <div key={`${line.productId}-${line.unique}-${index}`} className="k-op-line">
           <NetImage src={line.image} width={60} height={60} radius={4} fallback="plain" />
           <div className="k-op-line__text">
-            <div className="k-op-line__name" dir="auto">
+            <div className="k-clamp-2 k-op-line__name" dir="auto">
               {line.getName(l10n.isEnglish)}
             </div>
             {units[index] && (

@@ -48,7 +48,7 @@ export default function OrderReviewPage({ unique, name, image }: OrderReviewPage
         {name !== undefined && (
           <div className="k-review__product">
             {image !== undefined && <NetImage src={image} width={60} height={60} radius={6} />}
-            <span className="k-review__name">{name}</span>
+            <span className="k-clamp-2 k-review__name">{name}</span>
           </div>
         )}
 
