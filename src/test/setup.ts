@@ -1,8 +1,9 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup, configure } from '@testing-library/react';
+import { act, cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { server } from './msw';
 import { installAntdRender } from '../app/antd-render';
+import { unmountPopUps } from '../widgets/pop-up-roots';
 import { installAppFeedback } from '../app/feedback';
 
 installAntdRender();
@@ -13,6 +14,8 @@ configure({ asyncUtilTimeout: 4000 });
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
   server.resetHandlers();
+  // A dialog still sliding out would draw after the test's page is gone.
+  act(() => unmountPopUps());
   cleanup();
   localStorage.clear();
   document.body.innerHTML = '';

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
 import { navigationProvider, type NavigationStore } from '../core/navigation';
 import { languageProvider } from '../l10n/language-notifier';
 import { L10nContext, l10nFor } from '../l10n/l10n';
 import { ContainerScope, type Container } from '../core/container';
+import { createPopUpRoot } from './pop-up-roots';
 
 export interface OverlayControls<T> {
   visible: boolean;
@@ -23,7 +23,7 @@ export function showOverlay<T>(container: Container, dismissed: T, render: Rende
   return new Promise((resolve) => {
     const host = document.createElement('div');
     document.body.append(host);
-    const root = createRoot(host);
+    const root = createPopUpRoot(host);
     // Only the first answer counts: a later close (the screen going away) finds it settled.
     let settled = false;
     const settle = (result: T) => {
