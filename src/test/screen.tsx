@@ -4,6 +4,8 @@ import { navigationProvider, ScreenContext } from '../core/navigation';
 import type { AppLanguage } from '../l10n/language-notifier';
 import { L10nContext, l10nFor } from '../l10n/l10n';
 import { ContainerScope, type Container } from '../core/container';
+import { StackView } from '../app/StackView';
+import { testContainer } from './container';
 
 const shell = <div />;
 
@@ -36,4 +38,22 @@ export function renderScreen(
       nav.pop();
     });
   return { ...view, nav, leave };
+}
+
+/**
+ * A signed-in member's stack with an opener screen at the bottom; `resolve` turns pushed paths
+ * into screens. Push the screen under test with the returned `nav`.
+ */
+export async function showStack(resolve: (location: string) => ReactNode, language: 'zh' | 'en' = 'zh') {
+  const { container } = await testContainer({ token: 'member-token' });
+  const nav = container.read(navigationProvider);
+  nav.configure((location) => resolve(location) ?? <div>{location}</div>, <div>shell</div>, '/opener');
+  render(
+    <ContainerScope container={container}>
+      <L10nContext.Provider value={l10nFor(language)}>
+        <StackView />
+      </L10nContext.Provider>
+    </ContainerScope>,
+  );
+  return { container, nav };
 }

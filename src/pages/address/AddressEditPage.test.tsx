@@ -6,7 +6,8 @@ import { API, server } from '../../test/msw';
 import { at } from '../../test/at';
 import { MapPickerResult } from '../../models/map-picker-result';
 import { envelope, heldReply, toasts } from '../../test/backend';
-import { backend, showStack } from './address-test-kit';
+import { backend } from './address-test-kit';
+import { showStack } from '../../test/screen';
 import AddressEditPage from './AddressEditPage';
 
 const GET = '/app/user_api/get_user_address.html';

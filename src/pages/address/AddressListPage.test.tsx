@@ -5,7 +5,8 @@ import { http, HttpResponse } from 'msw';
 import { envelope, toasts } from '../../test/backend';
 import { API, server } from '../../test/msw';
 import { at } from '../../test/at';
-import { backend, showStack, type SentRequest } from './address-test-kit';
+import { backend, type SentRequest } from './address-test-kit';
+import { showStack } from '../../test/screen';
 import AddressListPage from './AddressListPage';
 
 const LIST = '/app/user_api/user_address_list.html';

@@ -13,7 +13,7 @@ import type { MapViewProps } from '../../platform/map-view';
 import { API, server } from '../../test/msw';
 import { at } from '../../test/at';
 import { toasts } from '../../test/backend';
-import { showStack } from './address-test-kit';
+import { showStack } from '../../test/screen';
 import MapPickerPage from './MapPickerPage';
 
 const map = vi.hoisted(() => ({ props: null as MapViewProps | null, animate: vi.fn() }));

@@ -1,11 +1,4 @@
-import { render } from '@testing-library/react';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
-import type { ReactNode } from 'react';
-import { navigationProvider } from '../../core/navigation';
-import { StackView } from '../../app/StackView';
-import { L10nContext, l10nFor } from '../../l10n/l10n';
-import { ContainerScope } from '../../core/container';
-import { testContainer } from '../../test/container';
 import { API, server } from '../../test/msw';
 
 export interface SentRequest {
@@ -42,22 +35,4 @@ export function backend(replies: Record<string, Reply>): SentRequest[] {
     ),
   );
   return sent;
-}
-
-/**
- * A signed-in member's stack with an opener screen at the bottom; `resolve` turns pushed paths
- * into screens. Push the screen under test with the returned `nav`.
- */
-export async function showStack(resolve: (location: string) => ReactNode, language: 'zh' | 'en' = 'zh') {
-  const { container } = await testContainer({ token: 'member-token' });
-  const nav = container.read(navigationProvider);
-  nav.configure((location) => resolve(location) ?? <div>{location}</div>, <div>shell</div>, '/opener');
-  render(
-    <ContainerScope container={container}>
-      <L10nContext.Provider value={l10nFor(language)}>
-        <StackView />
-      </L10nContext.Provider>
-    </ContainerScope>,
-  );
-  return { container, nav };
 }
