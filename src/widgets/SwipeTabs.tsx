@@ -28,7 +28,7 @@ export function SwipeTabs({ titles, initialIndex = 0, onSettle, renderPage }: Pr
   return (
     <div className="k-swipe-tabs">
       <Tabs
-        className="k-swipe-tabs__strip"
+        className="k-tabs-reach k-swipe-tabs__strip"
         activeKey={String(index)}
         onChange={(key) => {
           const next = Number(key);

@@ -38,7 +38,7 @@ function Points() {
         <div className="k-points-card__label">{s.currentIntegral}</div>
         <div className="k-points-card__figure">{user?.integral ?? 0}</div>
       </section>
-      <Tabs className="k-points-tabs">
+      <Tabs className="k-tabs-reach k-points-tabs">
         <Tabs.Tab key="history" title={s.integralDetail}>
           <ScreenBody load={load} placeholder={<SkeletonLoader type="list" />}>
             {(records) => (
