@@ -139,6 +139,12 @@ export default tseslint.config(
           selector: 'JSXText[value=/[\\u3400-\\u9fff]/]',
           message: 'Chinese text goes in a text table (an area texts.ts or src/l10n)',
         },
+        {
+          selector:
+            "BinaryExpression[right.value=200][left.property.name='status']:not([left.object.type='ThisExpression'])",
+          message:
+            'a reply succeeded only when ApiResponse.succeeded says so: the bare status is 200 for any body',
+        },
       ],
     },
   },

@@ -171,6 +171,31 @@ async function settle(page: Page, location: string): Promise<void> {
       ),
     )
     .toBe(0);
+  // antd-mobile's dialogs and sheets slide and fade by script, which getAnimations() does not see:
+  // they have settled when their opacity and transform hold still for several frames.
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const overlays = '.adm-mask, .adm-popup-body, .adm-center-popup-wrap, .adm-center-popup-body';
+        const snapshot = () =>
+          [...document.querySelectorAll(overlays)]
+            .map((element) => {
+              const style = getComputedStyle(element);
+              return `${style.opacity} ${style.transform}`;
+            })
+            .join('|');
+        let last = snapshot();
+        let still = 0;
+        const tick = () => {
+          const now = snapshot();
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (still >= 5) resolve();
+          else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+  );
 }
 
 async function chooseLanguage(page: Page, language: Language): Promise<void> {

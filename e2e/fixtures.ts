@@ -4,7 +4,7 @@ import { sandboxUrl, slot } from '../scripts/e2e-servers.mjs';
 export { expect, sandboxUrl };
 
 /** How the sandbox spoils the next calls of a path. */
-export type FaultKind = 'http500' | 'timeout' | 'envelope' | 'malformed';
+export type FaultKind = 'http500' | 'timeout' | 'lateReply' | 'envelope' | 'malformed';
 
 async function sandboxCall(method: 'GET' | 'POST', path: string, body?: unknown): Promise<unknown> {
   let res: Response;

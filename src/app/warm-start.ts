@@ -22,7 +22,7 @@ export async function warmHome(container: Container): Promise<void> {
   // On a first start home offers the branch chooser before it loads.
   if ((await preferences.get(STORE_ID_KEY)) === null) return;
   const reply = await HomeService.prefetchHomeData(container.read(apiClientProvider), store.state.store.id);
-  const first = reply.ok ? readHomeData(reply.data)?.banner[0] : undefined;
+  const first = reply.succeeded ? readHomeData(reply.data)?.banner[0] : undefined;
   const src = first ? bannerImage(first) : '';
   if (src === '') return;
   const picture = new Image();

@@ -61,7 +61,7 @@ export class AuthNotifier extends Notifier<AuthState> {
     this.update();
     const reply = await this.authService.mobileLogin(phone, code);
     const token = tokenOf(reply.data);
-    if (!reply.ok || !token) {
+    if (!reply.succeeded || !token) {
       this.update({ error: reply.msg });
       return false;
     }
@@ -75,7 +75,7 @@ export class AuthNotifier extends Notifier<AuthState> {
     if (!this.api.isLoggedIn) return;
     this.update();
     const reply = await this.userService.getUserInfo();
-    const user = reply.ok ? readUser(reply.data) : undefined;
+    const user = reply.succeeded ? readUser(reply.data) : undefined;
     if (user) {
       this.update({ user });
     } else if (EXPIRED.has(reply.status)) {

@@ -80,7 +80,7 @@ export class CartNotifier extends Notifier<CartState> {
     const reply = await this.service.getCartList(this.storeId);
     if (generation !== this.generation) return;
     const { data } = reply;
-    if (!reply.ok || data === undefined || data === null) {
+    if (!reply.succeeded || data === undefined || data === null) {
       this.fail(`API failed: ${reply.msg} dataType=${kindOf(data)}`);
       return;
     }
@@ -165,7 +165,7 @@ export class CartNotifier extends Notifier<CartState> {
 
 /** A change counts as made only on a real envelope with status 200, not on a garbled reply. */
 function taken(reply: ApiResponse): boolean {
-  return reply.ok && reply.isEnvelope;
+  return reply.succeeded;
 }
 
 function readLines(value: unknown, key: string): CartItem[] {

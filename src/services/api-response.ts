@@ -1,15 +1,34 @@
-/** The envelope of every backend reply; 200 is success, -1 a request without a usable reply. */
+/**
+ * The envelope of every backend reply; -1 is a request without a usable reply. Whether a call did
+ * what it asked is judged by `succeeded` and nothing else: a body that is not a JSON object still
+ * reads as status 200, so the bare status says nothing about success.
+ */
 export class ApiResponse {
   constructor(
     readonly status: number,
     readonly msg: string,
     readonly data?: unknown,
     /** True only when the body was a JSON object, i.e. a real envelope. */
-    readonly isEnvelope: boolean = false,
+    private readonly isEnvelope: boolean = false,
   ) {}
 
-  get ok(): boolean {
-    return this.status === 200;
+  /** The one judgement of a reply: a real envelope whose status is 200 (`code` for the upload). */
+  get succeeded(): boolean {
+    return this.isEnvelope && this.status === 200;
+  }
+
+  /**
+   * No readable answer (transport failure, time-out, a body that is not an envelope, an envelope
+   * without a status): the backend may have done the work, so a write reads the state back before
+   * it tells the member anything.
+   */
+  get answerLost(): boolean {
+    return !this.isEnvelope || this.status === -1;
+  }
+
+  /** What to tell the member about a failed call: the backend's or transport's words, else `fallback`. */
+  failureText(fallback: string): string {
+    return this.msg || fallback;
   }
 
   static failure(msg: string): ApiResponse {

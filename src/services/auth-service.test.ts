@@ -1,7 +1,13 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { testApiClient } from '../test/api';
-import { captureRequests, expectSent, type ExpectedRequest } from '../test/capture';
+import {
+  answerBadly,
+  captureRequests,
+  expectSent,
+  withBadReplies,
+  type ExpectedRequest,
+} from '../test/capture';
 import { API, server } from '../test/msw';
 import type { ApiResponse } from './api-response';
 import { AuthService } from './auth-service';
@@ -9,7 +15,7 @@ import { AuthService } from './auth-service';
 type Case = { name: string; call: (service: AuthService) => Promise<ApiResponse>; sent: ExpectedRequest };
 
 describe('AuthService', () => {
-  it.each<Case>([
+  const cases: Case[] = [
     {
       name: 'the first sendPhone sends verify and keyname as "", not leaving them out',
       call: (s) => s.sendPhone('09171234567', '', ''),
@@ -51,12 +57,20 @@ describe('AuthService', () => {
         json: { phone: '09171234567', code: '012345' },
       },
     },
-  ])('$name', async ({ call, sent }) => {
+  ];
+
+  it.each(cases)('$name', async ({ call, sent }) => {
     const seen = captureRequests();
     const response = await call(new AuthService(await testApiClient()));
     expect(seen).toHaveLength(1);
     expectSent(seen[0], sent);
     expect(response.data).toEqual({ path: sent.path });
+  });
+
+  it.each(withBadReplies(cases))('$name: $bad is a failure', async ({ call, bad }) => {
+    answerBadly(bad);
+    const response = await call(new AuthService(await testApiClient()));
+    expect(response.succeeded).toBe(false);
   });
 
   it('hands the picture-check demand (411) back to the caller as it came', async () => {

@@ -1,13 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { testApiClient } from '../test/api';
-import { captureRequests, expectSent, type ExpectedRequest } from '../test/capture';
+import {
+  answerBadly,
+  captureRequests,
+  expectSent,
+  withBadReplies,
+  type ExpectedRequest,
+} from '../test/capture';
 import type { ApiResponse } from './api-response';
 import { CartService } from './cart-service';
 
 type Case = { name: string; call: (service: CartService) => Promise<ApiResponse>; sent: ExpectedRequest };
 
 describe('CartService', () => {
-  it.each<Case>([
+  const cases: Case[] = [
     {
       name: 'getCartList sends the branch as storeid',
       call: (s) => s.getCartList(8),
@@ -55,11 +61,19 @@ describe('CartService', () => {
       call: (s) => s.removeCart([12, 15].join(',')),
       sent: { method: 'POST', path: '/app/auth_api/remove_cart.html', json: { ids: '12,15' } },
     },
-  ])('$name', async ({ call, sent }) => {
+  ];
+
+  it.each(cases)('$name', async ({ call, sent }) => {
     const seen = captureRequests();
     const response = await call(new CartService(await testApiClient('tok')));
     expect(seen).toHaveLength(1);
     expectSent(seen[0], sent);
     expect(response.data).toEqual({ path: sent.path });
+  });
+
+  it.each(withBadReplies(cases))('$name: $bad is a failure', async ({ call, bad }) => {
+    answerBadly(bad);
+    const response = await call(new CartService(await testApiClient('tok')));
+    expect(response.succeeded).toBe(false);
   });
 });

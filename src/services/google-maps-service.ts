@@ -80,6 +80,7 @@ export class GoogleMapsService {
       const response = await fetch(`${this.endpoint.baseUrl}${path}?${search}`, {
         signal: controller.signal,
       });
+      // eslint-disable-next-line no-restricted-syntax -- Google's own HTTP status, not a shop reply
       if (response.status !== 200) return null;
       return { body: JSON.parse(await response.text()) };
     } catch {

@@ -1,14 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { answer, envelope } from '../test/backend';
 import { testApiClient } from '../test/api';
-import { captureRequests, expectSent, type ExpectedRequest } from '../test/capture';
+import {
+  answerBadly,
+  captureRequests,
+  expectSent,
+  withBadReplies,
+  type ExpectedRequest,
+} from '../test/capture';
 import type { ApiResponse } from './api-response';
 import { HomeService } from './home-service';
 
 type Case = { name: string; call: (service: HomeService) => Promise<ApiResponse>; sent: ExpectedRequest };
 
 describe('HomeService', () => {
-  it.each<Case>([
+  const cases: Case[] = [
     {
       name: 'getHomeData sends the branch as storeid',
       call: (s) => s.getHomeData(8),
@@ -32,12 +38,20 @@ describe('HomeService', () => {
       call: (s) => s.getStoreList(),
       sent: { method: 'GET', path: '/app/public_api/get_store_list.html' },
     },
-  ])('$name', async ({ call, sent }) => {
+  ];
+
+  it.each(cases)('$name', async ({ call, sent }) => {
     const seen = captureRequests();
     const response = await call(new HomeService(await testApiClient()));
     expect(seen).toHaveLength(1);
     expectSent(seen[0], sent);
     expect(response.data).toEqual({ path: sent.path });
+  });
+
+  it.each(withBadReplies(cases))('$name: $bad is a failure', async ({ call, bad }) => {
+    answerBadly(bad);
+    const response = await call(new HomeService(await testApiClient()));
+    expect(response.succeeded).toBe(false);
   });
 
   describe('the home request started while the splash shows', () => {

@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { testApiClient } from '../test/api';
-import { captureRequests, expectSent, type ExpectedRequest } from '../test/capture';
+import {
+  answerBadly,
+  captureRequests,
+  expectSent,
+  withBadReplies,
+  type ExpectedRequest,
+} from '../test/capture';
 import type { ApiResponse } from './api-response';
 import { OrderService } from './order-service';
 
@@ -18,7 +24,7 @@ const adminList = (storeId?: string): ExpectedRequest => ({
 });
 
 describe('OrderService', () => {
-  it.each<Case>([
+  const cases: Case[] = [
     {
       name: 'confirmOrder sends the cart ids as text and the fixed branch, not the selected one',
       call: (s) => s.confirmOrder('12,15'),
@@ -192,11 +198,19 @@ describe('OrderService', () => {
         ],
       },
     },
-  ])('$name', async ({ call, sent }) => {
+  ];
+
+  it.each(cases)('$name', async ({ call, sent }) => {
     const seen = captureRequests();
     const response = await call(new OrderService(await testApiClient('tok')));
     expect(seen).toHaveLength(1);
     expectSent(seen[0], sent);
     expect(response.data).toEqual({ path: sent.path });
+  });
+
+  it.each(withBadReplies(cases))('$name: $bad is a failure', async ({ call, bad }) => {
+    answerBadly(bad);
+    const response = await call(new OrderService(await testApiClient('tok')));
+    expect(response.succeeded).toBe(false);
   });
 });

@@ -1,13 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { testApiClient } from '../test/api';
-import { captureRequests, expectSent, type ExpectedRequest } from '../test/capture';
+import {
+  answerBadly,
+  captureRequests,
+  expectSent,
+  withBadReplies,
+  type ExpectedRequest,
+} from '../test/capture';
 import type { ApiResponse } from './api-response';
 import { PaymentService } from './payment-service';
 
 type Case = { name: string; call: (service: PaymentService) => Promise<ApiResponse>; sent: ExpectedRequest };
 
 describe('PaymentService', () => {
-  it.each<Case>([
+  const cases: Case[] = [
     {
       name: 'getPaymentMethods sends no query',
       call: (s) => s.getPaymentMethods(),
@@ -25,11 +31,19 @@ describe('PaymentService', () => {
         ],
       },
     },
-  ])('$name', async ({ call, sent }) => {
+  ];
+
+  it.each(cases)('$name', async ({ call, sent }) => {
     const seen = captureRequests();
     const response = await call(new PaymentService(await testApiClient('tok')));
     expect(seen).toHaveLength(1);
     expectSent(seen[0], sent);
     expect(response.data).toEqual({ path: sent.path });
+  });
+
+  it.each(withBadReplies(cases))('$name: $bad is a failure', async ({ call, bad }) => {
+    answerBadly(bad);
+    const response = await call(new PaymentService(await testApiClient('tok')));
+    expect(response.succeeded).toBe(false);
   });
 });

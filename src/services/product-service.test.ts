@@ -1,13 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { testApiClient } from '../test/api';
-import { captureRequests, expectSent, type ExpectedRequest } from '../test/capture';
+import {
+  answerBadly,
+  captureRequests,
+  expectSent,
+  withBadReplies,
+  type ExpectedRequest,
+} from '../test/capture';
 import type { ApiResponse } from './api-response';
 import { ProductService } from './product-service';
 
 type Case = { name: string; call: (service: ProductService) => Promise<ApiResponse>; sent: ExpectedRequest };
 
 describe('ProductService', () => {
-  it.each<Case>([
+  const cases: Case[] = [
     {
       name: 'getCategories sends the branch as store_id',
       call: (s) => s.getCategories(8),
@@ -123,11 +129,19 @@ describe('ProductService', () => {
         ],
       },
     },
-  ])('$name', async ({ call, sent }) => {
+  ];
+
+  it.each(cases)('$name', async ({ call, sent }) => {
     const seen = captureRequests();
     const response = await call(new ProductService(await testApiClient('tok')));
     expect(seen).toHaveLength(1);
     expectSent(seen[0], sent);
     expect(response.data).toEqual({ path: sent.path });
+  });
+
+  it.each(withBadReplies(cases))('$name: $bad is a failure', async ({ call, bad }) => {
+    answerBadly(bad);
+    const response = await call(new ProductService(await testApiClient('tok')));
+    expect(response.succeeded).toBe(false);
   });
 });

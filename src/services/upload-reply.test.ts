@@ -14,6 +14,6 @@ describe('uploadedUrl', () => {
     [200, null, undefined],
     [400, { url: 'http://cdn.test/a.png' }, undefined],
   ])('status %s with data %j gives %j', (status, data, expected) => {
-    expect(uploadedUrl(new ApiResponse(status, '', data))).toBe(expected);
+    expect(uploadedUrl(ApiResponse.fromJson({ code: status, data }))).toBe(expected);
   });
 });

@@ -16,6 +16,6 @@ function webAddress(value: unknown): string | undefined {
  * it is a non-empty http/https text (never the text form of an object). Undefined means the upload failed.
  */
 export function uploadedUrl(reply: ApiResponse): string | undefined {
-  if (!reply.ok) return undefined;
+  if (!reply.succeeded) return undefined;
   return webAddress(asRecord(reply.data)?.url) ?? webAddress(reply.data);
 }

@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { testApiClient } from '../test/api';
-import { captureRequests, expectSent, type ExpectedRequest } from '../test/capture';
+import {
+  answerBadly,
+  captureRequests,
+  expectSent,
+  withBadReplies,
+  type ExpectedRequest,
+} from '../test/capture';
 import type { ApiResponse } from './api-response';
 import { UserService } from './user-service';
 
@@ -12,7 +18,7 @@ const firstPage = (limit: string): [string, string][] => [
 ];
 
 describe('UserService', () => {
-  it.each<Case>([
+  const cases: Case[] = [
     {
       name: 'getUserInfo sends no query',
       call: (s) => s.getUserInfo(),
@@ -116,12 +122,20 @@ describe('UserService', () => {
       call: (s) => s.recharge(150.25),
       sent: { method: 'POST', path: '/app/user_api/user_wechat_recharge.html', json: { price: 150.25 } },
     },
-  ])('$name', async ({ call, sent }) => {
+  ];
+
+  it.each(cases)('$name', async ({ call, sent }) => {
     const seen = captureRequests();
     const response = await call(new UserService(await testApiClient('tok')));
     expect(seen).toHaveLength(1);
     expectSent(seen[0], sent);
     expect(response.data).toEqual({ path: sent.path });
+  });
+
+  it.each(withBadReplies(cases))('$name: $bad is a failure', async ({ call, bad }) => {
+    answerBadly(bad);
+    const response = await call(new UserService(await testApiClient('tok')));
+    expect(response.succeeded).toBe(false);
   });
 
   it('editAddress posts the editor form as multipart, fields unchanged', async () => {

@@ -34,7 +34,7 @@ export class VersionService {
   private async findUpdate(): Promise<UpdateOffer | undefined> {
     const installed = toInt((await readAppInfo()).build);
     const response = await this.api.get(CHECK_VERSION_PATH, { platform: 'android' });
-    const data = response.status === 200 ? asRecord(response.data) : undefined;
+    const data = response.succeeded ? asRecord(response.data) : undefined;
     if (!data) return undefined;
     if (installed >= toInt(data.build)) return undefined;
     return {

@@ -67,3 +67,30 @@ export function expectSent(request: CapturedRequest | undefined, expected: Expec
     expect(body).toBeNull();
   }
 }
+
+/** Replies that must never count as success, whatever the call. */
+const badReplies: [string, () => Response][] = [
+  ['an HTTP 500', () => new HttpResponse('Internal Server Error', { status: 500 })],
+  [
+    'a body that does not parse',
+    () =>
+      new HttpResponse('{"status":200,"msg":"ok","data":{', {
+        headers: { 'content-type': 'application/json' },
+      }),
+  ],
+  ['JSON that is not an object', () => HttpResponse.json([{ status: 200 }])],
+  ['an object without a status', () => HttpResponse.json({ msg: 'ok', data: { id: 1 } })],
+  ['an HTML page', () => HttpResponse.html('<html><body>ok</body></html>')],
+];
+
+/** Every case crossed with every bad reply, for a table test that expects each call to fail. */
+export function withBadReplies<C extends { name: string }>(cases: readonly C[]): (C & { bad: string })[] {
+  return cases.flatMap((c) => badReplies.map(([bad]) => ({ ...c, bad })));
+}
+
+/** Answers every backend request with the bad reply named `bad`. */
+export function answerBadly(bad: string): void {
+  const reply = badReplies.find(([name]) => name === bad)?.[1];
+  if (!reply) throw new Error(`no bad reply named ${bad}`);
+  server.use(http.all(`${API}/*`, () => reply()));
+}

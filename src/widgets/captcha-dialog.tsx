@@ -66,7 +66,7 @@ export function CaptchaDialog({ phone, visible, onClose, afterClose }: CaptchaDi
     (reply: ApiResponse) => {
       if (!open.current) return;
       const data = asRecord(reply.data);
-      if (reply.ok && data) {
+      if (reply.succeeded && data) {
         setPicture(captchaImageSource(data.imgbase));
         setKeyname(toText(data.keyname) ?? '');
         setAnswer('');
@@ -96,7 +96,7 @@ export function CaptchaDialog({ phone, visible, onClose, afterClose }: CaptchaDi
       }
       const reply = await service.sendPhone(phone, verify, keyname);
       if (!open.current) return;
-      if (reply.ok && reply.isEnvelope) {
+      if (reply.succeeded) {
         close(true);
         return;
       }

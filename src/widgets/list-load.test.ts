@@ -11,14 +11,14 @@ const readId = (json: unknown): number => {
 
 describe('list replies', () => {
   it('reads the list, skipping elements that are not entries', () => {
-    const reply = new ApiResponse(200, '', [{ id: 1 }, 'junk', { id: 3 }]);
+    const reply = ApiResponse.fromJson({ status: 200, data: [{ id: 1 }, 'junk', { id: 3 }] });
     expect(listFrom(reply, readId)).toEqual([1, 3]);
     expect(tryListFrom(reply, readId)).toEqual([1, 3]);
   });
 
   it.each([
-    ['a refusal', new ApiResponse(400, '活动已结束', [{ id: 1 }]), '活动已结束'],
-    ['a reply that is not a list', new ApiResponse(200, '', { id: 1 }), ''],
+    ['a refusal', ApiResponse.fromJson({ status: 400, msg: '活动已结束', data: [{ id: 1 }] }), '活动已结束'],
+    ['a reply that is not a list', ApiResponse.fromJson({ status: 200, data: { id: 1 } }), ''],
     ['no reply at all', ApiResponse.failure('网络异常'), '网络异常'],
   ])('%s fails the load with the backend message', (_, reply, msg) => {
     expect(tryListFrom(reply, readId)).toBeUndefined();

@@ -4,7 +4,7 @@ import type { ApiResponse } from '../services/api-response';
 
 /** The list a reply carries, unreadable elements skipped; undefined for a refusal or a reply that is not a list. */
 export function tryListFrom<T>(reply: ApiResponse, fromJson: (json: unknown) => T): T[] | undefined {
-  return reply.ok && Array.isArray(reply.data) ? readList(reply.data, fromJson) : undefined;
+  return reply.succeeded && Array.isArray(reply.data) ? readList(reply.data, fromJson) : undefined;
 }
 
 /** The list a reply carries; a refusal or a reply that is not a list fails the load with the backend's message. */

@@ -8,6 +8,6 @@ export async function loadRecommendations(
   storeId: number,
 ): Promise<Product[] | undefined> {
   const reply = await service.getHotProducts(storeId);
-  if (!reply.ok || !Array.isArray(reply.data)) return undefined;
+  if (!reply.succeeded || !Array.isArray(reply.data)) return undefined;
   return readList(reply.data, Product.fromJson);
 }

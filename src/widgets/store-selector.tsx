@@ -60,7 +60,9 @@ export function StoreSelectorDialog({ current, visible, onClose, afterClose }: S
     void service.getStoreList().then((reply) => {
       if (!shown) return;
       // Elements that fail to read count as id 0 and are dropped with the other invalid branches.
-      const list = reply.ok ? readList(reply.data, StoreInfo.fromJson).filter((store) => store.id >= 1) : [];
+      const list = reply.succeeded
+        ? readList(reply.data, StoreInfo.fromJson).filter((store) => store.id >= 1)
+        : [];
       setStores(list);
     });
     return () => {

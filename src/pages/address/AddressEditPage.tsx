@@ -45,8 +45,8 @@ export default function AddressEditPage({ id }: AddressEditPageProps) {
   const stored = useScreenLoad(
     async () => {
       const reply = await users.getAddress(id ?? 0);
-      if (!reply.isEnvelope) throw new LoadFailure(reply.msg);
-      return (reply.ok && readStoredAddress(reply.data)) || EMPTY;
+      if (reply.answerLost) throw new LoadFailure(reply.msg);
+      return (reply.succeeded && readStoredAddress(reply.data)) || EMPTY;
     },
     [users, id],
     { enabled: id !== undefined },
@@ -109,7 +109,7 @@ function AddressForm({ id, initial, locked }: { id?: number; initial: StoredAddr
    */
   const savedAfterAll = async (fields: AddressFormFields): Promise<boolean> => {
     const reply = await users.getAddressList();
-    const addresses = reply.ok ? readAddressList(reply.data) : undefined;
+    const addresses = reply.succeeded ? readAddressList(reply.data) : undefined;
     return (addresses ?? []).some(
       (address) => (fields.id === undefined || address.id === fields.id) && sameAddress(address, fields),
     );
@@ -136,13 +136,12 @@ function AddressForm({ id, initial, locked }: { id?: number; initial: StoredAddr
       };
       const reply = await users.editAddress(addressForm(fields));
       if (!isMounted()) return;
-      const answered = reply.isEnvelope;
-      if (reply.ok && answered) {
+      if (reply.succeeded) {
         showToast(s.saveSuccess);
         nav.pop();
         return;
       }
-      if (answered) {
+      if (!reply.answerLost) {
         showToast(reply.msg || s.saveFailed);
         return;
       }
@@ -152,7 +151,7 @@ function AddressForm({ id, initial, locked }: { id?: number; initial: StoredAddr
         showToast(s.saveSuccess);
         nav.pop();
       } else {
-        showToast(reply.ok ? t.saveNotConfirmed : reply.msg || t.saveNotConfirmed);
+        showToast(reply.failureText(t.saveNotConfirmed));
       }
     });
 

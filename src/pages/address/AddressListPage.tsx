@@ -36,7 +36,7 @@ export default function AddressListPage({ selectable }: AddressListPageProps) {
   const { run } = useExclusive();
   const list = useScreenLoad(async () => {
     const reply = await users.getAddressList();
-    const addresses = reply.ok ? readAddressList(reply.data) : undefined;
+    const addresses = reply.succeeded ? readAddressList(reply.data) : undefined;
     if (!addresses) throw new LoadFailure(reply.msg);
     return addresses;
   }, [users]);
@@ -58,8 +58,8 @@ export default function AddressListPage({ selectable }: AddressListPageProps) {
     await run(async () => {
       const reply = await users.removeAddress(id);
       if (!isMounted()) return;
-      if (!reply.ok) showToast(reply.msg || t.deleteFailed);
-      else if (!reply.isEnvelope) showToast(t.notConfirmed);
+      if (reply.answerLost) showToast(reply.failureText(t.notConfirmed));
+      else if (!reply.succeeded) showToast(reply.failureText(t.deleteFailed));
       await loadData();
     });
   };
@@ -82,8 +82,8 @@ export default function AddressListPage({ selectable }: AddressListPageProps) {
         }),
       );
       if (!isMounted()) return;
-      if (!reply.ok) showToast(reply.msg || s.saveFailed);
-      else if (!reply.isEnvelope) showToast(t.notConfirmed);
+      if (reply.answerLost) showToast(reply.failureText(t.notConfirmed));
+      else if (!reply.succeeded) showToast(reply.failureText(s.saveFailed));
       await loadData();
     });
 

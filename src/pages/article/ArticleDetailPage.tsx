@@ -21,7 +21,7 @@ export default function ArticleDetailPage({ id }: ArticleDetailPageProps) {
     const reply = await api.get('/app/article_api/visit.html', { id });
     // No reply at all is a failure to retry; the backend's refusal means there is no such article.
     if (reply.status === -1) throw new LoadFailure(reply.msg);
-    const json = reply.ok ? asRecord(reply.data) : undefined;
+    const json = reply.succeeded ? asRecord(reply.data) : undefined;
     return json ? readArticle(json) : null;
   }, [api, id]);
   return (

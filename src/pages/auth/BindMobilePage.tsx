@@ -35,7 +35,7 @@ export default function BindMobilePage() {
       }
       const reply = await service.bindMobile(number, vcode);
       if (!isShown()) return;
-      if (reply.ok && reply.isEnvelope) {
+      if (reply.succeeded) {
         showToast(s.bindSuccess);
         nav.pop();
       } else {

@@ -23,7 +23,7 @@ export async function sendSmsWithCaptchaIfNeeded(screen: SmsScreen, phone: strin
   const service = new AuthService(screen.container.read(apiClientProvider));
   const reply = await service.sendPhone(phone, '', '');
   // Only a real envelope says a code went out; a garbled 200 sent nothing.
-  if (reply.ok && reply.isEnvelope) return true;
+  if (reply.succeeded) return true;
   if (!screen.isShown()) return false;
   if (reply.status === CAPTCHA_REQUIRED) return showCaptchaDialog(screen.container, phone);
   showToast(reply.msg || screen.s.sendFailed);

@@ -113,7 +113,7 @@ describe('the cart body', () => {
   it.each([
     ['a failed call', envelope(null, 500, 'boom'), 'API failed: boom dataType=absent'],
     ['an unreadable line', cartOf({ ...line(7), id: '7' }), 'Parse error: '],
-    ['a garbled reply', 'not json', 'Parse error: cart: expected an object, got text'],
+    ['a garbled reply', 'not json', 'API failed:  dataType=text'],
   ])(
     'says a load failed after %s, the details on the console only; retry recovers',
     async (_, reply, text) => {

@@ -40,7 +40,7 @@ export default function CategoryPage() {
       await stores.ready;
       const asked = stores.state.store.id;
       const reply = await service.getCategories(asked);
-      const catalogue = reply.ok ? readCatalogue(reply.data) : undefined;
+      const catalogue = reply.succeeded ? readCatalogue(reply.data) : undefined;
       if (!catalogue) throw new LoadFailure(reply.msg);
       return { catalogue, storeId: asked, serial: ++loads.current };
     },

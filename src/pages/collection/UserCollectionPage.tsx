@@ -74,7 +74,7 @@ export default function UserCollectionPage() {
     setLeaving((ids) => new Set(ids).add(id));
     const reply = await products.uncollectProduct(id);
     if (!isShown()) return;
-    if (reply.ok) setRemoved((ids) => new Set(ids).add(id));
+    if (reply.succeeded) setRemoved((ids) => new Set(ids).add(id));
     else showToast(reply.msg || t.removeFailed);
     setLeaving((ids) => {
       const next = new Set(ids);

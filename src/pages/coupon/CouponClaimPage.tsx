@@ -81,7 +81,7 @@ function OfferCard({
     void run(async () => {
       const reply = await claim();
       if (!isShown()) return;
-      if (reply.ok) {
+      if (reply.succeeded) {
         onClaimed();
         showToast(s.claimSuccess);
       } else {

@@ -35,8 +35,8 @@ export default function DistributorCenterPage() {
         api.get('/app/user_api/extractsum.html'),
       ]);
       return {
-        yesterday: yesterday.ok ? readYesterday(yesterday.data) : 0,
-        withdrawn: withdrawn.ok ? readWithdrawn(withdrawn.data) : 0,
+        yesterday: yesterday.succeeded ? readYesterday(yesterday.data) : 0,
+        withdrawn: withdrawn.succeeded ? readWithdrawn(withdrawn.data) : 0,
       };
     },
     [api],

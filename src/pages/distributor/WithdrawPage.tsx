@@ -44,7 +44,7 @@ export default function WithdrawPage() {
       }
       const reply = await api.post('/app/user_api/user_extract.html', { ...form });
       if (!isShown()) return;
-      if (reply.ok) {
+      if (reply.succeeded) {
         showSnackBar(t.submitted);
         // The commission balance is the member record's: read it again so every figure is current.
         void auth.loadUserInfo();

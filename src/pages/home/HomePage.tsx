@@ -46,7 +46,7 @@ export default function HomePage() {
   const home = useScreenLoad(
     async () => {
       const reply = await homeService.getHomeData(store.state.store.id);
-      const data = reply.ok ? readHomeData(reply.data) : undefined;
+      const data = reply.succeeded ? readHomeData(reply.data) : undefined;
       // Not shown: a failed reload keeps what the page shows, and only a first failure shows it failed.
       if (!data) throw new LoadFailure(reply.msg);
       return data;

@@ -30,12 +30,12 @@ export default function OrderDetailPage({ id }: OrderDetailPageProps) {
   const { s } = l10n;
   const nav = useNavigation();
   const orders = useService(OrderService);
-  // No answer (network, time-out, server fault) fails the load; the backend's refusal or an answer
-  // that is no order is "order not found" (null).
+  // No readable answer or a server fault fails the load; the backend's refusal, or its answer that
+  // holds no order (an empty map comes as []), is "order not found" (null).
   const load = useScreenLoad(async (): Promise<OrderRecord | null> => {
     const reply = await orders.getOrderDetail(id);
-    if (!reply.isEnvelope || reply.status >= 500) throw new LoadFailure(reply.msg);
-    return (reply.ok && tryRead(readOrderRecord, reply.data)) || null;
+    if (reply.answerLost || reply.status >= 500) throw new LoadFailure(reply.msg);
+    return (reply.succeeded && tryRead(readOrderRecord, reply.data)) || null;
   }, [orders, id]);
   // Paid in a browser or wallet app meanwhile: show what the backend holds now.
   useReloadOnResume(() => void load.reload({ silent: true }));

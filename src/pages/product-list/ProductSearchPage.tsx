@@ -22,7 +22,7 @@ export default function ProductSearchPage() {
   // Only an aside of the search: without an answer there are just no words to tap.
   const hot = useScreenLoad(async () => {
     const reply = await service.getHotSearch();
-    return (reply.ok ? readHotWords(reply.data) : undefined) ?? [];
+    return (reply.succeeded ? readHotWords(reply.data) : undefined) ?? [];
   });
   const words = hot.data ?? [];
 

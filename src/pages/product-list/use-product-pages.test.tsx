@@ -17,11 +17,10 @@ function controlledService() {
           answer: (ids) =>
             act(async () => {
               resolve(
-                new ApiResponse(
-                  200,
-                  '',
-                  ids.map((id) => ({ id, store_name: `商品${id}` })),
-                ),
+                ApiResponse.fromJson({
+                  status: 200,
+                  data: ids.map((id) => ({ id, store_name: `商品${id}` })),
+                }),
               );
               await Promise.resolve();
             }),

@@ -53,7 +53,7 @@ export default function ProductDetailPage({ id }: { id: number }) {
 
   const load = useScreenLoad(async () => {
     const reply = await productService.getProductDetails(id, stores.state.store.id);
-    const read = reply.ok ? readProductDetail(reply.data) : undefined;
+    const read = reply.succeeded ? readProductDetail(reply.data) : undefined;
     if (!read) throw new LoadFailure(reply.msg);
     return read;
   }, [id]);
@@ -65,7 +65,7 @@ export default function ProductDetailPage({ id }: { id: number }) {
   const count = useScreenLoad(
     async () => {
       const reply = await cartService.getCartCount();
-      if (!reply.ok) throw new LoadFailure(reply.msg);
+      if (!reply.succeeded) throw new LoadFailure(reply.msg);
       return { lines: toInt(reply.data) };
     },
     [isLoggedIn, countRequest],
@@ -94,7 +94,7 @@ export default function ProductDetailPage({ id }: { id: number }) {
         ? await productService.uncollectProduct(id)
         : await productService.collectProduct(id);
       if (!isShown()) return;
-      if (reply.ok) setCollected(!collected);
+      if (reply.succeeded) setCollected(!collected);
       else if (reply.msg) showToast(reply.msg);
     });
 
@@ -123,7 +123,7 @@ export default function ProductDetailPage({ id }: { id: number }) {
         uniqueId: unique,
         storeId: stores.state.store.id,
       });
-      const cartId = reply.ok ? toText(asRecord(reply.data)?.cartId) : undefined;
+      const cartId = reply.succeeded ? toText(asRecord(reply.data)?.cartId) : undefined;
       if (!isShown()) return;
       if (cartId) void nav.push(paths.orderConfirm(cartId));
       else showToast(reply.msg || s.orderFailed);

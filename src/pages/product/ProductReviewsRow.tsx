@@ -19,7 +19,7 @@ export function ProductReviewsRow({ productId }: { productId: number }) {
   useEffect(() => {
     let current = true;
     void service.getReplyCount(productId).then((reply) => {
-      if (current) setCount((reply.ok ? readReviewCount(reply.data) : undefined) ?? 0);
+      if (current) setCount((reply.succeeded ? readReviewCount(reply.data) : undefined) ?? 0);
     });
     return () => {
       current = false;

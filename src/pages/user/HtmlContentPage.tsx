@@ -24,7 +24,7 @@ export default function HtmlContentPage({ configKey, title }: HtmlContentPagePro
   // A refusal or a missing entry is an empty document, not a failure.
   const document = useScreenLoad(async () => {
     const reply = await api.get(DOCUMENT_PATH, { name: configKey });
-    return (reply.ok ? toText(asRecord(reply.data)?.[configKey]) : undefined) ?? '';
+    return (reply.succeeded ? toText(asRecord(reply.data)?.[configKey]) : undefined) ?? '';
   }, [configKey]);
 
   return (

@@ -73,7 +73,7 @@ function UserInfoForm() {
     void save.run(async () => {
       const reply = await api.post(SAVE_PROFILE_PATH, { nickname: name, avatar: avatarUrl });
       if (!isShown()) return;
-      if (!reply.ok) {
+      if (!reply.succeeded) {
         showSnackBar(reply.msg || s.saveFailed);
         return;
       }

@@ -91,7 +91,7 @@ export default function SignInPage() {
       const reply = await users.signIn();
       if (!isShown()) return;
       const now = shown.current;
-      if (!reply.ok) {
+      if (!reply.succeeded) {
         const already = saysAlreadySigned(reply.msg);
         if (already) show({ ...now, signedToday: true });
         showSnackBar(already && l10n.isEnglish ? t.alreadySigned : reply.msg || t.signInFailed);

@@ -53,7 +53,7 @@ function readCycleDay(value: unknown): CycleDay {
 
 /** The reward cycle of the configuration reply; undefined when it has no list of days. */
 export function readCycle(reply: ApiResponse): CycleDay[] | undefined {
-  const days = reply.ok ? asRecord(reply.data)?.sign_day_num : undefined;
+  const days = reply.succeeded ? asRecord(reply.data)?.sign_day_num : undefined;
   return Array.isArray(days) ? readList(days, readCycleDay) : undefined;
 }
 
@@ -73,7 +73,7 @@ function count(value: unknown): number {
 
 /** The member's check-in figures: inside `userInfo` when the reply nests them, else at the top. */
 export function readSignStatus(reply: ApiResponse): SignStatus | undefined {
-  const outer = reply.ok ? asRecord(reply.data) : undefined;
+  const outer = reply.succeeded ? asRecord(reply.data) : undefined;
   if (!outer) return undefined;
   const json = asRecord(outer.userInfo) ?? outer;
   const flag = json.is_day_sgin;
@@ -137,7 +137,7 @@ export function taskFill(task: Task): number {
 
 /** The methods a top-up may use: every online one, in the backend's order. */
 export function readTopUpMethods(reply: ApiResponse): PayMethod[] | undefined {
-  const methods = reply.ok ? readPayMethods(reply.data) : undefined;
+  const methods = reply.succeeded ? readPayMethods(reply.data) : undefined;
   return methods?.filter((m) => m.key !== 'offline' && m.key !== 'yue' && m.key !== 'balance');
 }
 
@@ -164,10 +164,8 @@ export type TopUpOutcome =
   | { kind: 'created' };
 
 export function topUpOutcome(reply: ApiResponse): TopUpOutcome {
-  if (!reply.ok) return { kind: 'failed', msg: reply.msg };
-  if (reply.data === undefined || reply.data === null) {
-    return reply.isEnvelope ? { kind: 'done' } : { kind: 'failed', msg: '' };
-  }
+  if (!reply.succeeded) return { kind: 'failed', msg: reply.msg };
+  if (reply.data === undefined || reply.data === null) return { kind: 'done' };
   const data = asRecord(reply.data);
   if (!data) return { kind: 'failed', msg: '' };
   const status = (toText(data.status) ?? '').toLowerCase();

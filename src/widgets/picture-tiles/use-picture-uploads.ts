@@ -51,7 +51,7 @@ export function usePictureUpload({ maxWidth, report, messages }: PictureUploadOp
       if (!isShown()) return undefined;
       const url = uploadedUrl(reply);
       // A reply without a usable address failed, whatever its status or message says.
-      if (url === undefined) report((!reply.ok && reply.msg) || texts.uploadFailed);
+      if (url === undefined) report((!reply.succeeded && reply.msg) || texts.uploadFailed);
       return url;
     },
     [api, isShown, report, texts],

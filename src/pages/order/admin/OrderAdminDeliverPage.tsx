@@ -36,7 +36,7 @@ export default function OrderAdminDeliverPage({ id }: OrderAdminDeliverPageProps
   const load = useScreenLoad(
     async () => {
       const reply = await orders.getOrderDetail(id);
-      if (!reply.ok) throw new LoadFailure(reply.msg);
+      if (!reply.succeeded) throw new LoadFailure(reply.msg);
       return tryRead(Order.fromJson, reply.data) ?? null;
     },
     [id],
@@ -66,7 +66,7 @@ export default function OrderAdminDeliverPage({ id }: OrderAdminDeliverPageProps
       if (!order) return;
       const reply = await orders.updateDeliveryGoods({ orderId: order.orderId, deliveryName, deliveryId });
       if (!isShown()) return;
-      if (reply.ok) {
+      if (reply.succeeded) {
         showToast(reply.msg || t.shipped);
         nav.pop(true);
       } else {

@@ -36,7 +36,7 @@ export default function OrderAdminPage() {
   const titles = useScreenLoad(
     async () => {
       const reply = await homeService.getStoreList();
-      if (!reply.ok) throw new LoadFailure(reply.msg);
+      if (!reply.succeeded) throw new LoadFailure(reply.msg);
       return readBranchTitles(reply.data);
     },
     [],
@@ -46,7 +46,7 @@ export default function OrderAdminPage() {
   const list = useScreenLoad(
     async () => {
       const reply = await orderService.getAdminOrders(filter);
-      if (!reply.ok) {
+      if (!reply.succeeded) {
         if (isShown()) showToast(reply.msg || t.loadFailed);
         throw new LoadFailure(reply.msg);
       }

@@ -107,11 +107,11 @@ export async function fetchConfirmation(services: ConfirmServices, cartId: strin
     payments.getPaymentMethods(),
   ]);
   const data = asRecord(confirm.data);
-  if (!confirm.ok || !confirm.isEnvelope || !data) throw new LoadFailure(confirm.msg);
+  if (!confirm.succeeded || !data) throw new LoadFailure(confirm.msg);
   return {
     reply: readConfirmReply(data),
-    defaultAddress: defaultAddress.ok ? readAddress(defaultAddress.data) : undefined,
-    payMethods: methods.ok ? readPayMethods(methods.data) : undefined,
+    defaultAddress: defaultAddress.succeeded ? readAddress(defaultAddress.data) : undefined,
+    payMethods: methods.succeeded ? readPayMethods(methods.data) : undefined,
   };
 }
 
@@ -121,7 +121,7 @@ export async function fetchCoupons(
   totalPrice: number,
 ): Promise<OrderCoupon[] | undefined> {
   const reply = await users.getOrderCoupons(totalPrice);
-  return reply.ok ? readOrderCoupons(reply.data) : undefined;
+  return reply.succeeded ? readOrderCoupons(reply.data) : undefined;
 }
 
 /** Only a priced order can be submitted: lines and an order key are there. */

@@ -23,7 +23,7 @@ export function successPath(orderId: string): string {
 /** The member's balance as the backend holds it now; undefined when it cannot be read. */
 export async function readBalance(users: UserService): Promise<number | undefined> {
   const reply = await users.getUserInfo();
-  return reply.ok && reply.isEnvelope ? tryRead(User.fromJson, reply.data)?.nowMoney : undefined;
+  return reply.succeeded ? tryRead(User.fromJson, reply.data)?.nowMoney : undefined;
 }
 
 /**

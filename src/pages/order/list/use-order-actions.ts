@@ -48,13 +48,13 @@ export function useOrderActions(orders: OrderService, reload: () => void) {
       if (!yes || !isMounted()) return;
       const reply = await step.request(order.orderId);
       if (!isMounted()) return;
-      if (reply.ok && !reply.isEnvelope) {
+      if (reply.answerLost) {
         // No real answer: the backend may have done it or not, and the list shows which.
         showToast(t.notConfirmed);
         reload();
         return;
       }
-      if (!reply.ok) {
+      if (!reply.succeeded) {
         showToast(reply.msg || step.failed);
         return;
       }
@@ -66,15 +66,15 @@ export function useOrderActions(orders: OrderService, reload: () => void) {
     exclusive(async () => {
       const reply = await orders.againOrder(order.orderId);
       if (!isMounted()) return;
-      if (reply.ok && reply.isEnvelope) {
+      if (reply.succeeded) {
         showToast(t.addedToCart);
         // The cart tab must show the lines just added, not its old copy.
         void cart.loadCart();
         nav.go(paths.cart);
         return;
       }
-      if (reply.ok) {
-        showToast(t.notConfirmed);
+      if (reply.answerLost) {
+        showToast(reply.failureText(t.notConfirmed));
         return;
       }
       const unavailable = reply.status === 500 || reply.msg === '' || reply.msg === backendWords.systemError;

@@ -39,7 +39,7 @@ export async function pay(ctx: PayContext, key: string): Promise<void> {
   }
   const outcome = await ctx.exclusive(async () => {
     const reply = await ctx.payOrder(key);
-    if (!ctx.isShown() || (reply.ok && reply.isEnvelope)) return reply;
+    if (!ctx.isShown() || reply.succeeded) return reply;
     // A time-out or a failed answer may come after the backend took the money: the order tells.
     return (await ctx.isPaidNow()) ? ('paid' as const) : reply;
   });
@@ -49,15 +49,14 @@ export async function pay(ctx: PayContext, key: string): Promise<void> {
     return;
   }
   const reply = outcome;
-  if (!reply.ok) {
+  if (!reply.succeeded) {
     ctx.toast(parseErrorMsg(reply.msg) ?? s.payFailed);
     return;
   }
   const data = asRecord(reply.data);
   if (!data) {
-    // Only a real envelope may say "paid" without details; a stray page or text body proves nothing.
-    if (reply.isEnvelope) paid(ctx);
-    else ctx.toast(s.payFailed);
+    // The backend said paid without details.
+    paid(ctx);
     return;
   }
 

@@ -16,7 +16,7 @@ export interface PayPageData {
 /** The order of a detail answer; absent for a failed or unreadable one. */
 export async function readPayOrder(orders: OrderService, id: string): Promise<OrderRecord | undefined> {
   const detail = await orders.getOrderDetail(id);
-  return detail.ok && detail.isEnvelope ? tryRead(readOrderRecord, detail.data) : undefined;
+  return detail.succeeded ? tryRead(readOrderRecord, detail.data) : undefined;
 }
 
 /**
@@ -29,7 +29,7 @@ export async function loadPayPage(
   id: string,
 ): Promise<PayPageData> {
   const [record, methodsReply] = await Promise.all([readPayOrder(orders, id), payments.getPaymentMethods()]);
-  const offered = methodsReply.ok ? readPayMethods(methodsReply.data) : undefined;
+  const offered = methodsReply.succeeded ? readPayMethods(methodsReply.data) : undefined;
   if (!record && !offered) throw new LoadFailure(methodsReply.msg);
   const methods = offered ?? [];
   const payType = record?.order.payType ?? '';

@@ -26,7 +26,7 @@ export function useAfterSalesSend(): {
       if (!pending) return;
       const reply = await pending;
       if (!isShown()) return;
-      if (reply.ok) {
+      if (reply.succeeded) {
         showSnackBar(done);
         nav.pop(true);
       } else {

@@ -83,8 +83,8 @@ export async function submitOrder(ctx: SubmitContext, isRetry = false): Promise<
   }
 
   const reply = await ctx.createOrder(createOrderRequest(draft, ctx.storeId()));
-  if (reply.ok) ctx.reloadCart();
-  if (!reply.ok && reply.msg.includes(backendWords.expired) && !isRetry) {
+  if (reply.succeeded) ctx.reloadCart();
+  if (!reply.succeeded && reply.msg.includes(backendWords.expired) && !isRetry) {
     if (!ctx.isShown()) return;
     ctx.toast(t.refreshingOrder);
     const priced = await ctx.reload();
@@ -103,13 +103,8 @@ export async function submitOrder(ctx: SubmitContext, isRetry = false): Promise<
   if (!ctx.isShown()) return;
 
   const data = asRecord(reply.data);
-  // A body that was no envelope at all proves nothing about an order.
-  const noData =
-    reply.data === undefined ||
-    reply.data === null ||
-    Array.isArray(reply.data) ||
-    (!data && !reply.isEnvelope);
-  if (noData || !reply.ok) {
+  const noData = reply.data === undefined || reply.data === null || Array.isArray(reply.data);
+  if (noData || !reply.succeeded) {
     ctx.toast(reply.msg || s.orderFailed);
     return;
   }
