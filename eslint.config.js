@@ -15,6 +15,9 @@ const layers = [
   ['src/models'],
   ['src/services', 'src/platform'],
   ['src/providers', 'src/l10n'],
+  // The shop's rules that several areas share and that draw nothing: payment methods, order states,
+  // amounts, the sign-in gate.
+  ['src/shop'],
   ['src/widgets'],
   ['src/pages'],
   ['src/app', 'src/main.tsx'],
@@ -86,7 +89,7 @@ export default tseslint.config(
   },
   {
     // State holders and services draw nothing: they speak through the port in src/core/feedback.ts.
-    files: ['src/{core,models,services,providers,l10n}/**/*.{ts,tsx}', 'src/config.ts'],
+    files: ['src/{core,models,services,providers,l10n,shop}/**/*.{ts,tsx}', 'src/config.ts'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [

@@ -1,4 +1,4 @@
-import { formatPrice } from './price';
+import { formatPrice } from '../shop/amounts';
 import './PriceText.css';
 
 export interface PriceTextProps {

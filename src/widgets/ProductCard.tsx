@@ -2,7 +2,7 @@ import type { KeyboardEvent } from 'react';
 import type { Product } from '../models/product';
 import { useL10n } from '../l10n/l10n';
 import { NetImage } from './NetImage';
-import { formatWholePrice } from './price';
+import { formatWholePrice } from '../shop/amounts';
 import './ProductCard.css';
 
 export interface ProductCardProps {

@@ -3,7 +3,7 @@ import { UserOutline } from 'antd-mobile-icons';
 import { useProvider } from '../core/container';
 import { useL10n } from '../l10n/l10n';
 import { authProvider } from '../providers/auth-provider';
-import { useRequireAuth } from '../providers/require-auth';
+import { useRequireAuth } from '../shop/sign-in-gate';
 import { EmptyState } from './EmptyState';
 
 /**

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { PriceText } from './PriceText';
-import { fixedAmount, formatFixedPrice, formatPrice, formatWholePrice } from './price';
+import { fixedAmount, formatFixedPrice, formatPrice, formatWholePrice } from '../shop/amounts';
 
 describe('price formatting', () => {
   it.each([

@@ -3,7 +3,7 @@ import type { L10n } from '../l10n/l10n';
 import { resolveTexts } from '../l10n/texts';
 import type { Product } from '../models/product';
 import { shareText } from '../platform/share';
-import { formatPrice } from './price';
+import { formatPrice } from '../shop/amounts';
 import { widgetTexts } from './texts';
 import { showToast } from './toast';
 

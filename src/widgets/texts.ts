@@ -13,11 +13,6 @@ export const widgetTexts = {
   updateNow: zhOnly('立即更新'),
   updateLater: zhOnly('稍后更新'),
   close: { zh: '关闭', en: 'Close' },
-  payTipOffline: { zh: '配送员收款', en: 'Cash on delivery' },
-  payTipWechat: { zh: '微信快捷支付', en: 'WeChat Pay' },
-  payTipGcash: { zh: 'GCash在线支付', en: 'GCash Online' },
-  payTipAlipay: { zh: '支付宝快捷支付', en: 'Alipay' },
-  payTipBalance: { zh: '可用余额支付', en: 'Balance' },
 } satisfies TextTable;
 
 /** The character on the Alipay mark, as the wallet's own logo draws it. */

@@ -2,7 +2,7 @@ import { useScreenLoad } from '../../core/screen';
 import { useTexts } from '../../l10n/texts';
 import { useApi } from '../../providers/api-provider';
 import { listFrom } from '../../widgets/list-load';
-import { formatFixedPrice } from '../../widgets/price';
+import { formatFixedPrice } from '../../shop/amounts';
 import { readBargainOffer } from './activity-replies';
 import { OfferCard, OfferListScreen } from './OfferCard';
 import { OfferPrice } from './OfferPrice';

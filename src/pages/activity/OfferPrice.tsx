@@ -1,4 +1,4 @@
-import { formatFixedPrice } from '../../widgets/price';
+import { formatFixedPrice } from '../../shop/amounts';
 
 /** An offer's price as the backend priced it: two decimals, never rounded away. */
 export function OfferPrice({ amount, size }: { amount: number; size: number }) {

@@ -7,7 +7,7 @@ import { PageLayout } from '../../widgets/PageLayout';
 import { ScreenBody } from '../../widgets/ScreenBody';
 import { SkeletonLoader, SkeletonType } from '../../widgets/SkeletonLoader';
 import { listFrom, useChosenList } from '../../widgets/list-load';
-import { formatFixedPrice } from '../../widgets/price';
+import { formatFixedPrice } from '../../shop/amounts';
 import { readSeckillOffer, readSlot, type SeckillSlot } from './activity-replies';
 import { OfferCard, OfferEmpty, OfferList } from './OfferCard';
 import { OfferPrice } from './OfferPrice';

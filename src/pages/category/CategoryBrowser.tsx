@@ -3,7 +3,7 @@ import { AppstoreOutline } from 'antd-mobile-icons';
 import { useL10n } from '../../l10n/l10n';
 import type { Product } from '../../models/product';
 import { NetImage } from '../../widgets/NetImage';
-import { formatWholePrice } from '../../widgets/price';
+import { formatWholePrice } from '../../shop/amounts';
 import { animateScroll, type ScrollAxis } from './animate-scroll';
 import { categoryLabel, type Catalogue, type Category } from './category-replies';
 import { chipBarTarget, sectionAt, sectionHeight, sectionOffsets } from './scroll-spy';

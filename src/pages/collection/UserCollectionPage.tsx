@@ -9,7 +9,7 @@ import { useTexts } from '../../l10n/texts';
 import { Product } from '../../models/product';
 import { useService } from '../../providers/api-provider';
 import { authProvider } from '../../providers/auth-provider';
-import { useRequireAuth } from '../../providers/require-auth';
+import { useRequireAuth } from '../../shop/sign-in-gate';
 import { storeProvider } from '../../providers/store-provider';
 import { HomeService } from '../../services/home-service';
 import { ProductService } from '../../services/product-service';

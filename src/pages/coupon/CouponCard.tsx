@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { Coupon } from '../../models/coupon';
-import { formatPrice } from '../../widgets/price';
+import { formatPrice } from '../../shop/amounts';
 
 interface Props {
   coupon: Coupon;

@@ -13,7 +13,7 @@ import { UserService } from '../../services/user-service';
 import { EmptyState } from '../../widgets/EmptyState';
 import { FailureView } from '../../widgets/FailureView';
 import { PageLayout } from '../../widgets/PageLayout';
-import { formatPrice } from '../../widgets/price';
+import { formatPrice } from '../../shop/amounts';
 import { SignInGate } from '../../widgets/SignInGate';
 import { SkeletonLoader } from '../../widgets/SkeletonLoader';
 import { SwipeTabs } from '../../widgets/SwipeTabs';

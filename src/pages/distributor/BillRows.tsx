@@ -1,4 +1,4 @@
-import { PESO } from '../../widgets/price';
+import { PESO } from '../../shop/amounts';
 import type { BillRecord } from './distributor-replies';
 
 /** Bill records as rows: the mark and time, and the amount as the backend wrote it. */

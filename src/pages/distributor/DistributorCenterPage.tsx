@@ -12,7 +12,7 @@ import { useIsShown, useScreenLoad } from '../../core/screen';
 import { useTexts } from '../../l10n/texts';
 import { useApi } from '../../providers/api-provider';
 import { PageLayout } from '../../widgets/PageLayout';
-import { formatFixedPrice } from '../../widgets/price';
+import { formatFixedPrice } from '../../shop/amounts';
 import { readWithdrawn, readYesterday } from './distributor-replies';
 import { SignInGate } from '../../widgets/SignInGate';
 import { ProgrammeSpinner } from './SignInPrompt';

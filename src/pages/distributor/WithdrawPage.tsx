@@ -7,7 +7,7 @@ import { useTexts } from '../../l10n/texts';
 import { useApi } from '../../providers/api-provider';
 import { authProvider } from '../../providers/auth-provider';
 import { PageLayout } from '../../widgets/PageLayout';
-import { formatFixedPrice, PESO } from '../../widgets/price';
+import { formatFixedPrice, PESO } from '../../shop/amounts';
 import { showSnackBar } from '../../widgets/snack-bar';
 import { SignInGate } from '../../widgets/SignInGate';
 import { distributorTexts } from './texts';

@@ -1,7 +1,7 @@
 import { useL10n } from '../../l10n/l10n';
 import type { Product } from '../../models/product';
 import { NetImage } from '../../widgets/NetImage';
-import { formatWholePrice } from '../../widgets/price';
+import { formatWholePrice } from '../../shop/amounts';
 import { SectionTitle } from './SectionTitle';
 import './sections.css';
 

@@ -5,7 +5,7 @@ import { useL10n } from '../../l10n/l10n';
 import { useService } from '../../providers/api-provider';
 import { OrderService } from '../../services/order-service';
 import { PageLayout } from '../../widgets/PageLayout';
-import { fixedAmount } from '../../widgets/price';
+import { fixedAmount } from '../../shop/amounts';
 import { ScreenBody } from '../../widgets/ScreenBody';
 import { SkeletonLoader } from '../../widgets/SkeletonLoader';
 import { OrderInfoCard } from './detail/OrderInfoCard';

@@ -14,7 +14,7 @@ import { ProductService } from '../../services/product-service';
 import { FailureView } from '../../widgets/FailureView';
 import { PageLayout } from '../../widgets/PageLayout';
 import { PriceText } from '../../widgets/PriceText';
-import { formatWholePrice } from '../../widgets/price';
+import { formatWholePrice } from '../../shop/amounts';
 import { QuantitySelector } from '../../widgets/QuantitySelector';
 import { RichText } from '../../widgets/rich-text';
 import { ShareHelper } from '../../widgets/share-helper';

@@ -23,11 +23,12 @@ import { useL10n } from '../../l10n/l10n';
 import { useTexts } from '../../l10n/texts';
 import type { User } from '../../models/user';
 import { authProvider } from '../../providers/auth-provider';
-import { useRequireAuth } from '../../providers/require-auth';
+import { useRequireAuth } from '../../shop/sign-in-gate';
 import { MemberAvatar } from '../../widgets/MemberAvatar';
-import { formatWholePrice } from '../../widgets/price';
+import { formatWholePrice } from '../../shop/amounts';
 import { profileTexts } from './texts';
 import './ProfilePage.css';
+import { orderTabs } from '../../shop/order-states';
 
 const PROFILE_TAB = tabPaths.indexOf('/profile');
 
@@ -117,15 +118,30 @@ export default function ProfilePage() {
   ];
 
   const shortcuts: { key: string; Icon: ComponentType; label: string; onTap: () => void }[] = [
-    { key: 'unpaid', Icon: PayCircleOutline, label: s.unpaid, onTap: () => openSignedIn(paths.orderList(0)) },
+    {
+      key: 'unpaid',
+      Icon: PayCircleOutline,
+      label: s.unpaid,
+      onTap: () => openSignedIn(paths.orderList(orderTabs.unpaid)),
+    },
     {
       key: 'unshipped',
       Icon: ShopbagOutline,
       label: s.unshipped,
-      onTap: () => openSignedIn(paths.orderList(1)),
+      onTap: () => openSignedIn(paths.orderList(orderTabs.unshipped)),
     },
-    { key: 'shipped', Icon: TruckOutline, label: s.shipped, onTap: () => openSignedIn(paths.orderList(2)) },
-    { key: 'review', Icon: EditSOutline, label: s.toReview, onTap: () => openSignedIn(paths.orderList(3)) },
+    {
+      key: 'shipped',
+      Icon: TruckOutline,
+      label: s.shipped,
+      onTap: () => openSignedIn(paths.orderList(orderTabs.shipped)),
+    },
+    {
+      key: 'review',
+      Icon: EditSOutline,
+      label: s.toReview,
+      onTap: () => openSignedIn(paths.orderList(orderTabs.toReview)),
+    },
     // No after-sales list exists: the shortcut only asks a signed-out member to sign in.
     { key: 'after-sales', Icon: LoopOutline, label: s.afterSales, onTap: () => void requireAuth() },
   ];
@@ -178,7 +194,7 @@ export default function ProfilePage() {
           <button
             type="button"
             className="k-profile__all-orders"
-            onClick={() => openSignedIn(paths.orderList(-1))}
+            onClick={() => openSignedIn(paths.orderList(orderTabs.all))}
           >
             {s.allOrders}
             <RightOutline aria-hidden />

@@ -6,7 +6,7 @@ import { ScreenContext, useNavigation } from '../../core/navigation';
 import { paths } from '../../core/routes';
 import { useL10n } from '../../l10n/l10n';
 import { authProvider } from '../../providers/auth-provider';
-import { formatFixedPrice } from '../../widgets/price';
+import { formatFixedPrice } from '../../shop/amounts';
 import { memberScreen } from './parts/member-screen';
 import './BalancePage.css';
 

@@ -5,7 +5,7 @@ import { useService } from '../../providers/api-provider';
 import { UserService } from '../../services/user-service';
 import { listFrom } from '../../widgets/list-load';
 import { PageLayout } from '../../widgets/PageLayout';
-import { PESO } from '../../widgets/price';
+import { PESO } from '../../shop/amounts';
 import { ScreenBody } from '../../widgets/ScreenBody';
 import { SignInGate } from '../../widgets/SignInGate';
 import { SkeletonLoader } from '../../widgets/SkeletonLoader';

@@ -9,7 +9,7 @@ import { useL10n } from '../../l10n/l10n';
 import { useTexts } from '../../l10n/texts';
 import { useService } from '../../providers/api-provider';
 import { authProvider } from '../../providers/auth-provider';
-import { useRequireAuth } from '../../providers/require-auth';
+import { useRequireAuth } from '../../shop/sign-in-gate';
 import { UserService } from '../../services/user-service';
 import { tryListFrom } from '../../widgets/list-load';
 import { NetImage } from '../../widgets/NetImage';

@@ -1,4 +1,4 @@
-import { PESO } from '../../widgets/price';
+import { PESO } from '../../shop/amounts';
 
 /** The first run of digits and dots in a mark: its amount or points; "" when there is none. */
 function amountIn(mark: string): string {

@@ -1,7 +1,7 @@
 import { asRecord, readList, requireRecord, toDouble, toInt, toText } from '../../models/readers';
 import type { ApiResponse } from '../../services/api-response';
 import { gcashLink, isWebLink } from '../../widgets/gcash-link';
-import { readPayMethods, type PayMethod } from '../../widgets/pay-methods';
+import { readPayMethods, type PayMethod } from '../../shop/pay-methods';
 
 /** A balance movement or a points movement: the backend's Chinese description, when, how much, which way. */
 export interface LedgerRecord {

@@ -1,7 +1,7 @@
 import { Button } from 'antd-mobile';
 import { useTexts } from '../../../l10n/texts';
 import type { Order } from '../../../models/order';
-import { formatFixedPrice } from '../../../widgets/price';
+import { formatFixedPrice } from '../../../shop/amounts';
 import { adminTexts } from './texts';
 
 const SHOWN_LINES = 3;

@@ -9,7 +9,7 @@ import { useService } from '../../../providers/api-provider';
 import { OrderService } from '../../../services/order-service';
 import { FailureView } from '../../../widgets/FailureView';
 import { PageLayout } from '../../../widgets/PageLayout';
-import { formatFixedPrice } from '../../../widgets/price';
+import { formatFixedPrice } from '../../../shop/amounts';
 import { showToast } from '../../../widgets/toast';
 import { COURIERS, highlightedCourier, OTHER_COURIER } from './couriers';
 import { adminTexts } from './texts';

@@ -4,7 +4,7 @@ import { useNavigation } from '../../../core/navigation';
 import { useTexts } from '../../../l10n/texts';
 import type { User } from '../../../models/user';
 import { authProvider } from '../../../providers/auth-provider';
-import { useRequireAuth } from '../../../providers/require-auth';
+import { useRequireAuth } from '../../../shop/sign-in-gate';
 import { showToast } from '../../../widgets/toast';
 import { adminTexts } from './texts';
 

@@ -2,7 +2,7 @@ import { useId } from 'react';
 import { Popup } from 'antd-mobile';
 import { CheckOutline } from 'antd-mobile-icons';
 import { useTexts } from '../../../l10n/texts';
-import { formatWholePrice } from '../../../widgets/price';
+import { formatWholePrice } from '../../../shop/amounts';
 import { showSnackBar } from '../../../widgets/snack-bar';
 import type { OrderCoupon } from '../order-replies';
 import { orderTexts } from '../texts';

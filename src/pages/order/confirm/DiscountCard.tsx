@@ -2,7 +2,7 @@ import { Switch } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { useL10n } from '../../../l10n/l10n';
 import { useTexts, type Resolved } from '../../../l10n/texts';
-import { formatFixedPrice } from '../../../widgets/price';
+import { formatFixedPrice } from '../../../shop/amounts';
 import { orderTexts } from '../texts';
 import type { ConfirmState } from './order-confirm-model';
 

@@ -1,6 +1,6 @@
 import { useL10n } from '../../../l10n/l10n';
 import { useTexts } from '../../../l10n/texts';
-import { formatFixedPrice } from '../../../widgets/price';
+import { formatFixedPrice } from '../../../shop/amounts';
 import { orderTexts } from '../texts';
 import type { ConfirmState } from './order-confirm-model';
 

@@ -5,7 +5,7 @@ import { LoadFailure } from '../../../core/screen';
 import type { OrderService } from '../../../services/order-service';
 import type { PaymentService } from '../../../services/payment-service';
 import type { UserService } from '../../../services/user-service';
-import { readPayMethods, type PayMethod } from '../../../widgets/pay-methods';
+import { readPayMethods, type PayMethod } from '../../../shop/pay-methods';
 import {
   readAddress,
   readConfirmReply,

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useL10n } from '../../../l10n/l10n';
 import { useTexts } from '../../../l10n/texts';
-import { formatFixedPrice } from '../../../widgets/price';
+import { formatFixedPrice } from '../../../shop/amounts';
 import type { OrderRecord } from '../order-replies';
 import { formatOrderTime } from '../order-time';
 import { orderTexts } from '../texts';

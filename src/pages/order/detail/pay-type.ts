@@ -1,6 +1,6 @@
 import type { L10n } from '../../../l10n/l10n';
 import { resolveTexts } from '../../../l10n/texts';
-import { localizePayMethod } from '../../../widgets/pay-methods';
+import { localizePayMethod } from '../../../shop/pay-methods';
 import { orderTexts } from '../texts';
 
 /** The name of the method an order was paid with; an unknown key is shown as it is. */

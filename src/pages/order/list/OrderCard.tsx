@@ -4,7 +4,7 @@ import { useL10n } from '../../../l10n/l10n';
 import { useTexts, type Resolved } from '../../../l10n/texts';
 import type { OrderCartInfo } from '../../../models/order';
 import { NetImage } from '../../../widgets/NetImage';
-import { formatFixedPrice } from '../../../widgets/price';
+import { formatFixedPrice } from '../../../shop/amounts';
 import type { OrderRecord } from '../order-replies';
 import { formatSetOrderTime } from '../order-time';
 import { orderTexts } from '../texts';

@@ -1,30 +1,35 @@
 import type { Order } from '../../../models/order';
+import { orderStatus, refundStatus } from '../../../shop/order-states';
 
 export type OrderAction = 'cancel' | 'pay' | 'refund' | 'confirmReceipt' | 'delete' | 'buyAgain';
 
 /** Waiting for payment and not in any refund: the one state that can still be paid. */
 export function isUnpaid(order: Order): boolean {
-  return order.paid === 0 && order.status === 0 && order.refundStatus === 0;
+  return (
+    order.paid === 0 && order.status === orderStatus.notShipped && order.refundStatus === refundStatus.none
+  );
 }
 
 /** Received and not in any refund: its lines can be reviewed. */
 export function canReview(order: Order): boolean {
-  return order.paid === 1 && order.status === 2 && order.refundStatus === 0;
+  return (
+    order.paid === 1 && order.status === orderStatus.received && order.refundStatus === refundStatus.none
+  );
 }
 
 /** The card's buttons, left to right; none once a refund has started or the state is unusual. */
 export function orderActions(order: Order): OrderAction[] {
-  if (order.refundStatus !== 0) return [];
-  if (order.paid === 0) return order.status === 0 ? ['cancel', 'pay'] : [];
+  if (order.refundStatus !== refundStatus.none) return [];
+  if (order.paid === 0) return order.status === orderStatus.notShipped ? ['cancel', 'pay'] : [];
   if (order.paid !== 1) return [];
   switch (order.status) {
-    case 0:
+    case orderStatus.notShipped:
       return ['refund'];
-    case 1:
+    case orderStatus.shipped:
       return ['confirmReceipt'];
-    case 2:
+    case orderStatus.received:
       return ['buyAgain'];
-    case 3:
+    case orderStatus.completed:
       return ['delete', 'buyAgain'];
     default:
       return [];

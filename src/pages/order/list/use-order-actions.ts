@@ -8,7 +8,7 @@ import { cartProvider } from '../../../providers/cart-provider';
 import { useNotifier } from '../../../core/container';
 import type { ApiResponse } from '../../../services/api-response';
 import type { OrderService } from '../../../services/order-service';
-import { fixedAmount } from '../../../widgets/price';
+import { fixedAmount } from '../../../shop/amounts';
 import { showToast } from '../../../widgets/toast';
 import { backendWords, orderTexts } from '../texts';
 import { isUnpaid, type OrderAction } from './order-actions';

@@ -1,5 +1,5 @@
 import { useTexts } from '../../../l10n/texts';
-import { formatFixedPrice } from '../../../widgets/price';
+import { formatFixedPrice } from '../../../shop/amounts';
 import { orderTexts } from '../texts';
 
 /** The red band: why the user is here and the amount due, or why it cannot be paid. */

@@ -3,7 +3,7 @@ import { useTexts, withColon } from '../../../l10n/texts';
 import type { OrderRecord } from '../order-replies';
 import { NetImage } from '../../../widgets/NetImage';
 import { PriceText } from '../../../widgets/PriceText';
-import { formatFixedPrice } from '../../../widgets/price';
+import { formatFixedPrice } from '../../../shop/amounts';
 import { formatSetOrderTime } from '../order-time';
 import { orderTexts } from '../texts';
 

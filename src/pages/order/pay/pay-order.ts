@@ -8,6 +8,7 @@ import type { NativePayResult, NativePayService } from '../../../services/native
 import { gcashLink, isWebLink } from '../../../widgets/gcash-link';
 import { extractPayData, localizedOrBackendMsg, parseErrorMsg } from '../order-replies';
 import { orderTexts } from '../texts';
+import { orderTabs } from '../../../shop/order-states';
 
 /** What paying an order needs from the payment page. */
 export interface PayContext {
@@ -85,12 +86,12 @@ export async function pay(ctx: PayContext, key: string): Promise<void> {
     return;
   }
   ctx.toast(s.operationDone);
-  ctx.go(paths.orderList(0));
+  ctx.go(paths.orderList(orderTabs.unpaid));
 }
 
 function paid(ctx: PayContext): void {
   ctx.toast(ctx.l10n.s.paySuccess);
-  ctx.go(paths.orderList(0));
+  ctx.go(paths.orderList(orderTabs.unpaid));
 }
 
 /** Opens the checkout outside the app, else in the in-app page; only web addresses are opened at all. */
@@ -117,7 +118,7 @@ export async function runNativePay(ctx: PayContext, payment: Promise<NativePayRe
   const { s } = ctx.l10n;
   if (result.success) {
     ctx.toast(s.paySuccess);
-    ctx.go(paths.orderList(2));
+    ctx.go(paths.orderList(orderTabs.shipped));
   } else if (!result.cancelled) {
     ctx.toast(result.errStr || s.payFailedRetry);
   }

@@ -2,7 +2,7 @@ import { LoadFailure } from '../../../core/screen';
 import { tryRead } from '../../../models/readers';
 import type { OrderService } from '../../../services/order-service';
 import type { PaymentService } from '../../../services/payment-service';
-import { readPayMethods, type PayMethod } from '../../../widgets/pay-methods';
+import { readPayMethods, type PayMethod } from '../../../shop/pay-methods';
 import { readOrderRecord, type OrderRecord } from '../order-replies';
 
 /** What the payment page shows once a load has ended. */

@@ -1,6 +1,6 @@
 import { useL10n } from '../../../l10n/l10n';
 import { PayIcon } from '../../../widgets/PayIcon';
-import { getPayTip, localizePayMethod, type PayMethod } from '../../../widgets/pay-methods';
+import { getPayTip, localizePayMethod, type PayMethod } from '../../../shop/pay-methods';
 import './PayMethodChoice.css';
 
 interface Props {

@@ -8,9 +8,10 @@ import type { NativePayResult, NativePayService } from '../../../services/native
 import type { CreateOrderRequest } from '../../../services/order-service';
 import { resolveTexts } from '../../../l10n/texts';
 import { gcashLink, isWebLink } from '../../../widgets/gcash-link';
-import { fixedAmount, formatFixedPrice } from '../../../widgets/price';
+import { fixedAmount, formatFixedPrice } from '../../../shop/amounts';
 import { readOrderReply, type OrderReply } from '../order-replies';
 import { backendWords, orderTexts } from '../texts';
+import { orderTabs } from '../../../shop/order-states';
 
 /** The confirmation page's choices that an order is made from. */
 export interface OrderDraft {
@@ -121,7 +122,7 @@ async function actOnReply(
   const { l10n } = ctx;
   const { s } = l10n;
   const { status, result, orderId } = reply;
-  const toOrders = () => ctx.push(paths.orderList(0));
+  const toOrders = () => ctx.push(paths.orderList(orderTabs.unpaid));
 
   switch (status) {
     case 'success':
@@ -193,7 +194,7 @@ async function handOffGcash(ctx: SubmitContext, payData: unknown, orderId: strin
   const link = gcashLink(payData);
   if (!isWebLink(link)) {
     ctx.toast(ctx.l10n.s.gcashLinkFailed);
-    ctx.push(paths.orderList(0));
+    ctx.push(paths.orderList(orderTabs.unpaid));
     return;
   }
   const opened = await ctx.openExternal(link);
@@ -203,7 +204,7 @@ async function handOffGcash(ctx: SubmitContext, payData: unknown, orderId: strin
     ctx.push(paths.gcashPay({ url: link, orderId }));
   }
   // Back from the browser or wallet app, the user finds the order itself; without its id, the order list.
-  else ctx.go(orderId !== '' ? paths.order(orderId) : paths.orderList(0));
+  else ctx.go(orderId !== '' ? paths.order(orderId) : paths.orderList(orderTabs.unpaid));
 }
 
 /** Acts on a wallet payment's outcome once it is known. */
@@ -218,9 +219,9 @@ export async function handleNativePayResult(
   const { s } = ctx.l10n;
   if (result.success) {
     ctx.toast(s.paySuccess);
-    ctx.push(paths.orderList(2));
+    ctx.push(paths.orderList(orderTabs.shipped));
   } else if (result.cancelled) {
-    ctx.push(orderId !== '' ? payPage(orderId, payPrice) : paths.orderList(0));
+    ctx.push(orderId !== '' ? payPage(orderId, payPrice) : paths.orderList(orderTabs.unpaid));
   } else {
     const message = result.errStr || s.payFailedRetry;
     if (orderId !== '') ctx.push(payPage(orderId, payPrice, message));

@@ -1,7 +1,7 @@
 import type { L10n } from '../l10n/l10n';
 import { resolveTexts } from '../l10n/texts';
 import { asRecord, toText } from '../models/readers';
-import { widgetTexts } from './texts';
+import { shopTexts } from './texts';
 
 /** One payment method the backend offers; members it leaves out read as "". */
 export interface PayMethod {
@@ -45,7 +45,7 @@ export function localizePayMethod(method: PayMethod, l10n: L10n): string {
 
 /** The hint shown beside a method; empty for keys the app does not know. */
 export function getPayTip(key: string, l10n: L10n): string {
-  const t = resolveTexts(widgetTexts, l10n);
+  const t = resolveTexts(shopTexts, l10n);
   switch (key) {
     case 'offline':
       return t.payTipOffline;

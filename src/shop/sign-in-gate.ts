@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { useNotifier } from '../core/container';
 import { useNavigation } from '../core/navigation';
 import { paths } from '../core/routes';
-import { authProvider } from './auth-provider';
+import { authProvider } from '../providers/auth-provider';
 
 /**
  * The one sign-in step of every member action and screen: true when a member is signed in
