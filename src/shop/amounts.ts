@@ -7,15 +7,16 @@ function withoutNegativeZero(text: string): string {
   return /^-0(\.0+)?$/.test(text) ? text.slice(1) : text;
 }
 
-// toFixed writes 1e21 and above in exponent notation, and NaN as "NaN"; amounts are never shown so.
+/** Above this no real amount goes; a reply that says more is shown capped, marked with "+". */
+const LARGEST_AMOUNT = 1e12;
+
+// toFixed writes 1e21 and above in exponent notation, and NaN as "NaN"; amounts are never shown so,
+// and a nonsense figure must not grow wider than the screen.
 function plainFixed(amount: number, digits: number): string {
   if (!Number.isFinite(amount)) return (0).toFixed(digits);
-  if (Math.abs(amount) < 1e21) return amount.toFixed(digits);
-  return amount.toLocaleString('en-US', {
-    useGrouping: false,
-    minimumFractionDigits: digits,
-    maximumFractionDigits: digits,
-  });
+  if (Math.abs(amount) < LARGEST_AMOUNT) return amount.toFixed(digits);
+  const cap = (LARGEST_AMOUNT - 10 ** -digits).toFixed(digits);
+  return `${amount < 0 ? '-' : ''}${cap}+`;
 }
 
 /** The amount with exactly two decimals and no currency sign, as route parameters carry it. */
@@ -37,4 +38,15 @@ export function formatFixedPrice(amount: number): string {
 export function formatPrice(amount: number): string {
   const value = Number.isFinite(amount) ? amount : 0;
   return value === Math.round(value) ? formatWholePrice(value) : formatFixedPrice(value);
+}
+
+/** Above this no real count goes (points, pieces, members); more is shown capped with "+". */
+const LARGEST_COUNT = 1e9;
+
+/** A count as a plain whole number: never NaN, Infinity or exponent text, never wider than it should be. */
+export function formatCount(count: number): string {
+  if (!Number.isFinite(count)) return '0';
+  if (Math.abs(count) >= LARGEST_COUNT) return `${count < 0 ? '-' : ''}${LARGEST_COUNT - 1}+`;
+  const whole = Math.trunc(count);
+  return whole === 0 ? '0' : String(whole);
 }

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { PriceText } from './PriceText';
-import { fixedAmount, formatFixedPrice, formatPrice, formatWholePrice } from '../shop/amounts';
+import { fixedAmount, formatCount, formatFixedPrice, formatPrice, formatWholePrice } from '../shop/amounts';
 
 describe('price formatting', () => {
   it.each([
@@ -15,7 +15,9 @@ describe('price formatting', () => {
     [0.4, '₱0.40', '₱0', '₱0.40'],
     [-0.001, '₱0.00', '₱0', '₱0.00'],
     [1234.5, '₱1234.50', '₱1235', '₱1234.50'],
-    [1e21, '₱1000000000000000000000', '₱1000000000000000000000', '₱1000000000000000000000.00'],
+    [999999999999.5, '₱999999999999.50', '₱1000000000000', '₱999999999999.50'],
+    [1e21, '₱999999999999+', '₱999999999999+', '₱999999999999.99+'],
+    [-5e15, '₱-999999999999+', '₱-999999999999+', '₱-999999999999.99+'],
     [NaN, '₱0', '₱0', '₱0.00'],
     [Infinity, '₱0', '₱0', '₱0.00'],
   ])('%s → %s / %s / %s', (amount, price, whole, fixed) => {
@@ -25,6 +27,20 @@ describe('price formatting', () => {
 
     render(<PriceText price={amount} />);
     expect(screen.getByText(price)).toBeInTheDocument();
+  });
+
+  it.each([
+    [0, '0'],
+    [12, '12'],
+    [12.7, '12'],
+    [-0.2, '0'],
+    [999999999, '999999999'],
+    [1e9, '999999999+'],
+    [1e21, '999999999+'],
+    [NaN, '0'],
+    [-Infinity, '0'],
+  ])('counts %s as %s', (count, text) => {
+    expect(formatCount(count)).toBe(text);
   });
 
   it('gives the bare two-decimal amount for route parameters', () => {
