@@ -31,6 +31,7 @@ test('the backend hears Chinese on a first start and English once the flag chose
   await expect(page.getByRole('region', { name: '热门推荐' })).toBeVisible();
   await startUpDone;
   expectAllIn(await languagesOf(calls), 'zh-CN');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'zh');
 
   calls.length = 0;
   await page.getByRole('button', { name: 'English' }).click();
@@ -43,6 +44,7 @@ test('the backend hears Chinese on a first start and English once the flag chose
   ]);
   await expect(page.getByRole('region', { name: 'Hot Picks' })).toBeVisible();
   await expect(page.getByRole('button', { name: '中文' })).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
 
   // The branch chooser fetches the branches anew: the first request since the switch.
   const storeList = nextBackendCall(page, backendPaths.storeList);

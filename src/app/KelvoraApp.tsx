@@ -1,4 +1,5 @@
 import { ConfigProvider } from 'antd-mobile';
+import { useEffect } from 'react';
 import enUS from 'antd-mobile/es/locales/en-US';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useProvider } from '../core/container';
@@ -9,6 +10,10 @@ import { StackView } from './StackView';
 /** The root: follows the UI language; the navigation stack lives outside it and survives a switch. */
 export function KelvoraApp() {
   const language = useProvider(languageProvider);
+  // Screen readers and the browser's own text handling follow the page's language.
+  useEffect(() => {
+    document.documentElement.lang = language;
+  }, [language]);
   return (
     <ConfigProvider locale={language === 'en' ? enUS : zhCN}>
       <L10nContext.Provider value={l10nFor(language)}>
