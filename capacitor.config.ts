@@ -8,6 +8,11 @@ const config: CapacitorConfig = {
     // The backend allows this origin by CORS.
     androidScheme: 'https',
   },
+  android: {
+    // Android 15 draws apps edge to edge: the WebView keeps clear of the status and navigation bars,
+    // so the top bars and the tab bar are never under them.
+    adjustMarginsForEdgeToEdge: 'auto',
+  },
   plugins: {
     // Plain fetch; the native HTTP bridge has had multipart bugs.
     CapacitorHttp: { enabled: false },
