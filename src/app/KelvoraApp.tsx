@@ -5,6 +5,7 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useProvider } from '../core/container';
 import { languageProvider } from '../l10n/language-notifier';
 import { L10nContext, l10nFor } from '../l10n/l10n';
+import { OfflineNotice } from '../widgets/OfflineNotice';
 import { StackView } from './StackView';
 
 /** The root: follows the UI language; the navigation stack lives outside it and survives a switch. */
@@ -18,6 +19,7 @@ export function KelvoraApp() {
     <ConfigProvider locale={language === 'en' ? enUS : zhCN}>
       <L10nContext.Provider value={l10nFor(language)}>
         <StackView />
+        <OfflineNotice />
       </L10nContext.Provider>
     </ConfigProvider>
   );

@@ -13,6 +13,8 @@ export const widgetTexts = {
   updateNow: zhOnly('立即更新'),
   updateLater: zhOnly('稍后更新'),
   close: { zh: '关闭', en: 'Close' },
+  offline: { zh: '网络已断开，请检查网络设置', en: 'You are offline. Check your connection' },
+  backOnline: { zh: '网络已恢复', en: 'Back online' },
 } satisfies TextTable;
 
 /** The character on the Alipay mark, as the wallet's own logo draws it. */

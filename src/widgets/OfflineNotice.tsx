@@ -1,0 +1,25 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { isOnline, onConnectivityChange } from '../platform/connectivity';
+import { useTexts } from '../l10n/texts';
+import { widgetTexts } from './texts';
+import { showToast } from './toast';
+import './OfflineNotice.css';
+
+/** A bar over every screen while the device is offline; a toast when the network is back. */
+export function OfflineNotice() {
+  const t = useTexts(widgetTexts);
+  const online = useSyncExternalStore(onConnectivityChange, isOnline);
+  useEffect(
+    () =>
+      onConnectivityChange((back) => {
+        if (back) showToast(t.backOnline);
+      }),
+    [t],
+  );
+  if (online) return null;
+  return (
+    <div className="k-offline-notice" role="status">
+      {t.offline}
+    </div>
+  );
+}
