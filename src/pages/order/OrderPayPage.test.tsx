@@ -403,7 +403,7 @@ describe('OrderPayPage', () => {
   });
 
   it.each([
-    ['an exponent', '1e21', '₱1000000000000000000000.00'],
+    ['an exponent', '1e21', '₱999999999999.99+'],
     ['text that is no number', 'xNaN', '₱0.00'],
   ])('shows %s from the backend as a plain amount', async (_, value, shown) => {
     backend({
