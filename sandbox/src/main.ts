@@ -1,6 +1,6 @@
 import { serve } from '@hono/node-server';
 import { createSandbox } from './app';
-import { SMS_CODE } from './auth';
+import { SMS_CODE } from './routes/auth';
 import { SEEDED } from './seed/members';
 
 const started = Date.now();

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
-import type { Category, Product, Review, Spec, Store } from '../model';
-import { DAY_MS, seconds } from '../time';
-import { money, seededRandom } from '../util';
+import type { Category, Product, Review, Spec, Store } from '../books/model';
+import { DAY_MS, seconds } from '../books/time';
+import { money, seededRandom } from '../books/util';
 import { CATALOGUE, UNIT_NAMES } from './catalogue-data';
 
 export const DEFAULT_STORE_ID = 8;

@@ -1,6 +1,6 @@
-import type { Article, ArticleCategory, CouponTemplate, Db, Level, Product, Task } from '../model';
-import { DAY_MS, seconds } from '../time';
-import { money } from '../util';
+import type { Article, ArticleCategory, CouponTemplate, Db, Level, Product, Task } from '../books/model';
+import { DAY_MS, seconds } from '../books/time';
+import { money } from '../books/util';
 import { STORES } from './catalogue';
 
 export function seedCouponTemplates(now: number): CouponTemplate[] {

@@ -1,9 +1,9 @@
-import { moveBalance, moveBrokerage } from '../ledger';
-import { createMember } from '../member-book';
-import { nextId, type Address, type Db, type Member, type Order } from '../model';
-import { cancelOrder, markPaid, payByBalance, placeOrder, receiveOrder } from '../order-book';
-import { productById } from '../pricing';
-import { DAY_MS, formatDate, manilaDay, seconds } from '../time';
+import { moveBalance, moveBrokerage } from '../books/ledger';
+import { createMember } from '../books/member-book';
+import { nextId, type Address, type Db, type Member, type Order } from '../books/model';
+import { cancelOrder, markPaid, payByBalance, placeOrder, receiveOrder } from '../books/order-book';
+import { productById } from '../books/pricing';
+import { DAY_MS, formatDate, manilaDay, seconds } from '../books/time';
 
 const HOUR_MS = 3600 * 1000;
 

@@ -1,4 +1,4 @@
-import type { Db } from '../model';
+import type { Db } from '../books/model';
 import { HOT_SEARCH, STORES, seedCategories, seedProducts, seedReviews } from './catalogue';
 import { DOCUMENTS, LEVELS, TASKS, seedArticles, seedCouponTemplates, seedPromotions } from './content';
 import { seedMembers } from './members';
