@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { lenientInt, lenientReal, strictInt } from './route-params';
+import { lenientInt, lenientReal, strictIntParam } from './route-params';
 import { pathPattern, withQuery } from './route-match';
 import { paths } from '../core/routes';
 
@@ -12,7 +12,7 @@ describe('route parameters', () => {
     ['', null, -1, undefined],
     [undefined, null, -1, undefined],
   ])('%j: strict %j, lenient %j, real %j', (value, strict, lenient, real) => {
-    expect(strictInt(value)).toBe(strict);
+    expect(strictIntParam(value)).toBe(strict);
     expect(lenientInt(value, -1)).toBe(lenient);
     expect(lenientReal(value)).toBe(real);
   });

@@ -1,7 +1,7 @@
 /** Parameter readers of the route table. */
 
 /** A decimal integer; anything else is a caller's fault and gives null (shown as not found). */
-export function strictInt(value: string | undefined): number | null {
+export function strictIntParam(value: string | undefined): number | null {
   if (value === undefined || !/^[+-]?\d+$/.test(value)) return null;
   const n = Number.parseInt(value, 10);
   return Number.isSafeInteger(n) ? n : null;
@@ -9,7 +9,7 @@ export function strictInt(value: string | undefined): number | null {
 
 /** A decimal integer, or `fallback` when missing or malformed. */
 export function lenientInt<T>(value: string | undefined, fallback: T): number | T {
-  return strictInt(value?.trim()) ?? fallback;
+  return strictIntParam(value?.trim()) ?? fallback;
 }
 
 /** A real number, or undefined when missing or malformed. */

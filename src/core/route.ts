@@ -1,5 +1,5 @@
 import { pathPattern, type PathPattern, type RouteMatch } from './route-match';
-import { strictInt } from './route-params';
+import { strictIntParam } from './route-params';
 
 /** One screen's address: its pattern, how to build it, and the screen props a match gives. */
 export interface RouteDef<P extends object = object, A extends unknown[] = never[]> {
@@ -39,7 +39,7 @@ export const seg = (id: Id): string => encodeURIComponent(String(id));
 
 /** A strict integer path parameter `id`, or null (not found) when malformed. */
 export function idParam(m: RouteMatch): { id: number } | null {
-  const id = strictInt(m.path.id);
+  const id = strictIntParam(m.path.id);
   return id === null ? null : { id };
 }
 

@@ -9,7 +9,7 @@ import {
   type LatLng,
   type LocationPermission,
 } from '../../platform/geolocation';
-import type { MapViewProps } from '../../platform/map-view';
+import type { MapViewProps } from '../../platform/MapView';
 import { API, server } from '../../test/msw';
 import { at } from '../../test/at';
 import { toasts } from '../../test/backend';
@@ -24,7 +24,7 @@ vi.mock('../../platform/geolocation', () => ({
   getCurrentPosition: vi.fn(),
 }));
 
-vi.mock('../../platform/map-view', () => ({
+vi.mock('../../platform/MapView', () => ({
   MapView: (props: MapViewProps) => {
     map.props = props;
     props.onReady({ animateCamera: map.animate });

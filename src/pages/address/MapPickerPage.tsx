@@ -13,7 +13,7 @@ import {
   type LatLng,
   type LocationPermission,
 } from '../../platform/geolocation';
-import { MapView, type MapController } from '../../platform/map-view';
+import { MapView, type MapController } from '../../platform/MapView';
 import { GoogleMapsService } from '../../services/google-maps-service';
 import { PageLayout } from '../../widgets/PageLayout';
 import { showToast } from '../../widgets/toast';

@@ -6,7 +6,7 @@ import { useIsShown } from '../../core/screen';
 import { useL10n } from '../../l10n/l10n';
 import { useTexts } from '../../l10n/texts';
 import { isGrantedCheckoutLink } from '../../platform/checkout-grants';
-import { canLoadCheckout, CheckoutWebView } from '../../platform/checkout-webview';
+import { canLoadCheckout, CheckoutWebView } from '../../platform/CheckoutWebView';
 import { useService } from '../../providers/api-provider';
 import { OrderService } from '../../services/order-service';
 import { UserService } from '../../services/user-service';

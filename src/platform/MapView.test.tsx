@@ -1,6 +1,6 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { MapView, type MapController } from './map-view';
+import { MapView, type MapController } from './MapView';
 
 // jsdom has no PointerEvent; a mouse event carries the same coordinates.
 beforeAll(() => {

@@ -1,6 +1,6 @@
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import './checkout-webview.css';
+import './CheckoutWebView.css';
 
 /** The message a checkout page sends to the frame's parent with its address on every load (browser build). */
 export const CHECKOUT_LOCATION_MESSAGE = 'kelvora-checkout-location';

@@ -3,7 +3,7 @@ import { useEffect, useId, useRef, useState, type PointerEvent, type WheelEvent 
 import { AdvancedMarker, APIProvider, Map as GoogleMap, useMap } from '@vis.gl/react-google-maps';
 import { config } from '../config';
 import type { LatLng } from './geolocation';
-import './map-view.css';
+import './MapView.css';
 
 /** Moves the camera of a map that reported ready. */
 export interface MapController {

@@ -1,6 +1,6 @@
 import { render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { canLoadCheckout, CheckoutWebView, type CheckoutWebViewProps } from './checkout-webview';
+import { canLoadCheckout, CheckoutWebView, type CheckoutWebViewProps } from './CheckoutWebView';
 
 const device = vi.hoisted(() => {
   const listeners = new Map<string, (event: { url?: string }) => void>();
