@@ -1,25 +1,29 @@
 import { Button } from 'antd-mobile';
 import { useState } from 'react';
 import { LoadFailure, useExclusive, useIsShown, useScreenLoad } from '../../core/screen';
+import { useL10n } from '../../l10n/l10n';
 import { useTexts } from '../../l10n/texts';
 import { useService } from '../../providers/api-provider';
 import { UserService } from '../../services/user-service';
+import { useSignedInMember } from '../../shop/sign-in-gate';
 import { listFrom } from '../../widgets/list-load';
-import { ScreenBody } from '../../widgets/ScreenBody';
+import { MemberScreenBody } from '../../widgets/MemberScreenBody';
+import { PageLayout } from '../../widgets/PageLayout';
 import { SkeletonLoader } from '../../widgets/SkeletonLoader';
 import { widgetTexts } from '../../widgets/texts';
 import { showToast } from '../../widgets/toast';
 import { NoRecords } from './parts/LedgerList';
 import { SignRecordRow } from './parts/SignRecordRow';
-import { memberScreen } from './parts/member-screen';
 import { walletTexts } from './texts';
 import { readSignRecord, type SignRecord } from './wallet-replies';
 
 const PAGE_SIZE = 20;
 
 /** Every past check-in, twenty at a time. */
-function CheckIns() {
+export default function SignInListPage() {
+  const { s } = useL10n();
   const t = useTexts(walletTexts);
+  const { signedIn } = useSignedInMember();
   const failed = useTexts(widgetTexts);
   const isShown = useIsShown();
   const users = useService(UserService);
@@ -30,7 +34,7 @@ function CheckIns() {
   const fetchPage = async (page: number) =>
     listFrom(await users.getSignList({ page, limit: PAGE_SIZE }), readSignRecord);
 
-  const first = useScreenLoad(() => fetchPage(1));
+  const first = useScreenLoad(() => fetchPage(1), [users], { enabled: signedIn });
 
   const loadMore = (held: number) =>
     run(async () => {
@@ -45,35 +49,35 @@ function CheckIns() {
     });
 
   return (
-    <ScreenBody load={first} placeholder={<SkeletonLoader type="list" />}>
-      {(firstPage) => {
-        const pages = [firstPage, ...later];
-        const records = pages.flat();
-        const hasMore = (pages[pages.length - 1]?.length ?? 0) >= PAGE_SIZE;
-        if (records.length === 0) return <NoRecords />;
-        return (
-          <>
-            <ul className="k-ledger">
-              {records.map((record, index) => (
-                <SignRecordRow key={index} record={record} withCheck />
-              ))}
-            </ul>
-            {hasMore && (
-              <div className="k-sign-list__more">
-                <Button fill="none" loading={busy} onClick={() => void loadMore(pages.length)}>
-                  {t.loadMore}
-                </Button>
-              </div>
-            )}
-          </>
-        );
-      }}
-    </ScreenBody>
+    <PageLayout title={s.signDetail}>
+      <MemberScreenBody
+        load={first}
+        message={t.signInForCheckIns}
+        placeholder={<SkeletonLoader type="list" />}
+      >
+        {(firstPage) => {
+          const pages = [firstPage, ...later];
+          const records = pages.flat();
+          const hasMore = (pages[pages.length - 1]?.length ?? 0) >= PAGE_SIZE;
+          if (records.length === 0) return <NoRecords />;
+          return (
+            <>
+              <ul className="k-ledger">
+                {records.map((record, index) => (
+                  <SignRecordRow key={index} record={record} withCheck />
+                ))}
+              </ul>
+              {hasMore && (
+                <div className="k-sign-list__more">
+                  <Button fill="none" loading={busy} onClick={() => void loadMore(pages.length)}>
+                    {t.loadMore}
+                  </Button>
+                </div>
+              )}
+            </>
+          );
+        }}
+      </MemberScreenBody>
+    </PageLayout>
   );
 }
-
-export default memberScreen(
-  (s) => s.signDetail,
-  (t) => t.signInForCheckIns,
-  CheckIns,
-);

@@ -1,5 +1,6 @@
 import { CheckCircleFill } from 'antd-mobile-icons';
 import { useL10n } from '../../../l10n/l10n';
+import { formatCount } from '../../../shop/amounts';
 import type { SignRecord } from '../wallet-replies';
 import './wallet.css';
 
@@ -16,7 +17,7 @@ export function SignRecordRow({ record, withCheck = false }: { record: SignRecor
         <div className="k-ledger__time">{record.addTime}</div>
       </div>
       <div className="k-ledger__amount">
-        +{record.number} {s.earnedPoints}
+        +{formatCount(record.points)} {s.earnedPoints}
       </div>
     </li>
   );
