@@ -35,6 +35,8 @@ describe('the check-in history', () => {
     fireEvent.click(more);
     await waitFor(() => expect(toasts()).toEqual(['加载失败，请重试']));
     expect(rows()).toHaveLength(20);
+    // A tap lands only once the failed page has let go of the button.
+    await waitFor(() => expect(more).toBeEnabled());
 
     fireEvent.click(more);
     fireEvent.click(more);
