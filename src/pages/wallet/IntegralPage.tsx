@@ -33,7 +33,7 @@ function Points() {
 
   const ways: [icon: ReactNode, title: string, text: string, open: () => void][] = [
     [<ShopbagOutline />, s.buyGoods, s.buyGoodsDesc, () => nav.go(paths.home)],
-    [<CalendarOutline />, s.dailySignIn, s.dailySignInDesc, () => void nav.push(paths.signIn)],
+    [<CalendarOutline />, s.dailySignIn, s.dailySignInDesc, () => void nav.push(paths.checkIn)],
   ];
 
   return (

@@ -8,7 +8,7 @@ import BalancePage from './BalancePage';
 import BillPage from './BillPage';
 import IntegralPage from './IntegralPage';
 import RechargePage from './RechargePage';
-import SignInListPage from './SignInListPage';
+import CheckInListPage from './CheckInListPage';
 import VipPage from './VipPage';
 
 /** Every path these screens load, answered so that a call made signed out is counted. */
@@ -28,7 +28,7 @@ describe('wallet screens opened signed out', () => {
     ['bills', <BillPage type={0} />, '/bill', '登录后查看账单', ['暂无记录']],
     ['points', <IntegralPage />, '/integral', '登录后查看积分', ['当前积分', '加载失败，请重试']],
     ['levels', <VipPage />, '/vip', '登录后查看会员等级', ['普通用户', '等级 0']],
-    ['check-ins', <SignInListPage />, '/sign-in-list', '登录后查看签到记录', ['加载失败，请重试']],
+    ['check-ins', <CheckInListPage />, '/sign-in-list', '登录后查看签到记录', ['加载失败，请重试']],
     ['top-up', <RechargePage />, '/recharge', '登录后充值', ['立即充值', '充值金额']],
   ])(
     '%s asks for sign-in once, loads nothing and offers it again',

@@ -11,9 +11,9 @@ export const walletTexts = {
   gcashLinkFailed: { zh: 'GCash支付链接获取失败', en: 'GCash link failed' },
   rechargeCreated: { zh: '充值订单已创建', en: 'Recharge order created' },
   noPayMethods: { zh: '暂无可用支付方式', en: 'No payment methods available' },
-  signInFailed: { zh: '签到失败', en: 'Check-in failed' },
-  alreadySigned: { zh: '今日已签到', en: 'Already checked in today' },
-  signInUnconfirmed: {
+  checkInFailed: { zh: '签到失败', en: 'Check-in failed' },
+  alreadyCheckedIn: { zh: '今日已签到', en: 'Already checked in today' },
+  checkInUnconfirmed: {
     zh: '未能确认是否已签到，请稍后再试',
     en: 'Could not confirm the check-in; try again shortly',
   },

@@ -9,7 +9,7 @@ import {
   readEarned,
   readLedgerRecord,
   readLevel,
-  readSignStatus,
+  readCheckInStatus,
   readTask,
   readTopUpMethods,
   taskFill,
@@ -171,7 +171,7 @@ describe('reply rows', () => {
       { signedToday: false, signNum: 0, totalDays: 0 },
     ],
   ])('reads the check-in figures of %j', (data, status) => {
-    expect(readSignStatus(ok(data))).toEqual(status);
+    expect(readCheckInStatus(ok(data))).toEqual(status);
   });
 
   it('reads the cycle from its group and the points of a check-in', () => {

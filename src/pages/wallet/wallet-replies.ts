@@ -24,14 +24,14 @@ export function readLedgerRecord(value: unknown): LedgerRecord {
   };
 }
 
-export interface SignRecord {
+export interface CheckInRecord {
   readonly title: string;
   readonly addTime: string;
   /** The points it gave, read leniently. */
   readonly points: number;
 }
 
-export function readSignRecord(value: unknown): SignRecord {
+export function readCheckInRecord(value: unknown): CheckInRecord {
   const json = requireRecord(value, 'check-in');
   return {
     title: toText(json.title) ?? '',
@@ -59,7 +59,7 @@ export function readCycle(reply: ApiResponse): CycleDay[] | undefined {
   return readList(asRecord(reply.data)?.sign_day_num, readCycleDay);
 }
 
-export interface SignStatus {
+export interface CheckInStatus {
   readonly signedToday: boolean;
   /** Days of the current cycle already done. */
   readonly signNum: number;
@@ -75,7 +75,7 @@ function count(value: unknown): number {
 }
 
 /** The member's check-in figures: inside `userInfo` when the reply nests them, else at the top. */
-export function readSignStatus(reply: ApiResponse): SignStatus | undefined {
+export function readCheckInStatus(reply: ApiResponse): CheckInStatus | undefined {
   const outer = reply.succeeded ? asRecord(reply.data) : undefined;
   if (!outer) return undefined;
   const json = asRecord(outer.userInfo) ?? outer;

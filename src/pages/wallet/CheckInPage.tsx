@@ -18,29 +18,29 @@ import { MemberScreenBody } from '../../widgets/MemberScreenBody';
 import { PageLayout } from '../../widgets/PageLayout';
 import { SkeletonLoader } from '../../widgets/SkeletonLoader';
 import { showSnackBar } from '../../widgets/snack-bar';
-import { saysAlreadySigned } from './mark-texts';
-import { SignRecordRow } from './parts/SignRecordRow';
+import { saysAlreadyCheckedIn } from './mark-texts';
+import { CheckInRow } from './parts/CheckInRow';
 import { walletTexts } from './texts';
 import {
   readCycle,
   readEarned,
-  readSignRecord,
-  readSignStatus,
+  readCheckInRecord,
+  readCheckInStatus,
   type CycleDay,
-  type SignRecord,
-  type SignStatus,
+  type CheckInRecord,
+  type CheckInStatus,
 } from './wallet-replies';
-import './SignInPage.css';
+import './CheckInPage.css';
 
-interface SignFigures extends SignStatus {
+interface SignFigures extends CheckInStatus {
   readonly cycle: readonly CycleDay[];
-  readonly recent: readonly SignRecord[];
+  readonly recent: readonly CheckInRecord[];
 }
 
 const FALLBACK_CYCLE = 7;
 
 /** The daily check-in: the reward cycle, the button, the total and the latest rewards. */
-export default function SignInPage() {
+export default function CheckInPage() {
   const l10n = useL10n();
   const { s } = l10n;
   const t = useTexts(walletTexts);
@@ -62,9 +62,9 @@ export default function SignInPage() {
       users.getSignList({ page: 1, limit: 3 }),
     ]);
     const read = {
-      status: readSignStatus(status),
+      status: readCheckInStatus(status),
       cycle: readCycle(cycle),
-      recent: tryListFrom(recent, readSignRecord),
+      recent: tryListFrom(recent, readCheckInRecord),
     };
     if (!read.status || !read.cycle || !read.recent) {
       throw new LoadFailure([status, cycle, recent].find((reply) => !reply.succeeded)?.msg);
@@ -108,15 +108,15 @@ export default function SignInPage() {
         if (!isShown()) return;
         if (figures?.signedToday) {
           void auth.loadUserInfo();
-          showSnackBar(t.alreadySigned);
+          showSnackBar(t.alreadyCheckedIn);
         } else {
-          showSnackBar(figures ? reply.failureText(t.signInFailed) : t.signInUnconfirmed);
+          showSnackBar(figures ? reply.failureText(t.checkInFailed) : t.checkInUnconfirmed);
         }
         return;
       }
-      const already = saysAlreadySigned(reply.msg);
+      const already = saysAlreadyCheckedIn(reply.msg);
       if (already) setLocal({ ...shown, signedToday: true });
-      showSnackBar(already && l10n.isEnglish ? t.alreadySigned : reply.failureText(t.signInFailed));
+      showSnackBar(already && l10n.isEnglish ? t.alreadyCheckedIn : reply.failureText(t.checkInFailed));
     });
 
   return (
@@ -124,7 +124,7 @@ export default function SignInPage() {
       <PageLayout
         title={s.dailySignIn}
         right={
-          <button type="button" className="k-sign__history" onClick={() => void nav.push(paths.signInList)}>
+          <button type="button" className="k-sign__history" onClick={() => void nav.push(paths.checkInList)}>
             {s.signDetail}
           </button>
         }
@@ -187,7 +187,7 @@ export default function SignInPage() {
                 {figures.recent.length > 0 && (
                   <ul className="k-sign__card k-sign__recent">
                     {figures.recent.map((record, index) => (
-                      <SignRecordRow key={index} record={record} />
+                      <CheckInRow key={index} record={record} />
                     ))}
                   </ul>
                 )}

@@ -13,14 +13,14 @@ import { SkeletonLoader } from '../../widgets/SkeletonLoader';
 import { widgetTexts } from '../../widgets/texts';
 import { showToast } from '../../widgets/toast';
 import { NoRecords } from './parts/LedgerList';
-import { SignRecordRow } from './parts/SignRecordRow';
+import { CheckInRow } from './parts/CheckInRow';
 import { walletTexts } from './texts';
-import { readSignRecord, type SignRecord } from './wallet-replies';
+import { readCheckInRecord, type CheckInRecord } from './wallet-replies';
 
 const PAGE_SIZE = 20;
 
 /** Every past check-in, twenty at a time. */
-export default function SignInListPage() {
+export default function CheckInListPage() {
   const { s } = useL10n();
   const t = useTexts(walletTexts);
   const { signedIn } = useSignedInMember();
@@ -29,10 +29,10 @@ export default function SignInListPage() {
   const users = useService(UserService);
   const { busy, run } = useExclusive();
   // The pages after the first, in order; the next page asked for is always the one after the last held.
-  const [later, setLater] = useState<readonly (readonly SignRecord[])[]>([]);
+  const [later, setLater] = useState<readonly (readonly CheckInRecord[])[]>([]);
 
   const fetchPage = async (page: number) =>
-    listFrom(await users.getSignList({ page, limit: PAGE_SIZE }), readSignRecord);
+    listFrom(await users.getSignList({ page, limit: PAGE_SIZE }), readCheckInRecord);
 
   const first = useScreenLoad(() => fetchPage(1), [users], { enabled: signedIn });
 
@@ -64,7 +64,7 @@ export default function SignInListPage() {
             <>
               <ul className="k-ledger">
                 {records.map((record, index) => (
-                  <SignRecordRow key={index} record={record} withCheck />
+                  <CheckInRow key={index} record={record} withCheck />
                 ))}
               </ul>
               {hasMore && (
