@@ -114,6 +114,52 @@ test('withdrawal: form rules, the minimum, one request for three taps, then the 
   await expect(topScreen(page).locator('.k-bill-rows__row').first()).toContainText('-₱60.00');
 });
 
+test('a withdrawal whose answer is unreadable keeps the form; one whose answer is too late is recorded once', async ({
+  page,
+  sandbox,
+}) => {
+  test.setTimeout(60_000);
+  await openCentre(page, MARIA);
+  await topScreen(page).getByRole('button', { name: '立即提现' }).click();
+  await expect(topTitle(page)).toHaveText('申请提现');
+  const calls = recordBackendCalls(page);
+  const requests = () => calls.filter((c) => isBackendCall(c, promotionPaths.extract)).length;
+  const form = topScreen(page);
+  await form.getByLabel('提现金额').fill('60');
+  await form.getByLabel('真实姓名').fill('Maria Santos');
+  await form.getByLabel('银行卡号/账号').fill('09171234567');
+
+  await sandbox.failNext(promotionPaths.extract, 1, 'malformed');
+  await form.getByRole('button', { name: '提交申请' }).click();
+  await expect(toast(page, '提现申请失败，请稍后重试')).toBeVisible();
+  await expect(topTitle(page)).toHaveText('申请提现');
+  await expect(form.getByLabel('提现金额')).toHaveValue('60');
+  await expect(form.getByLabel('真实姓名')).toHaveValue('Maria Santos');
+  await expect(form.getByLabel('银行卡号/账号')).toHaveValue('09171234567');
+
+  await sandbox.failNext(promotionPaths.extract, 1, 'lateReply', { delayMs: 17_000 });
+  await form.getByRole('button', { name: '提交申请' }).click();
+  await expect(toast(page, '提现申请已提交')).toBeVisible({ timeout: 20_000 });
+  await expect(topTitle(page)).toHaveText('推广中心');
+  await expect(centreFigure(page, '已提现')).toHaveText('₱260.00');
+  await expect(topScreen(page).getByTestId('current-commission')).toHaveText('₱107.10');
+  expect(requests()).toBe(2);
+});
+
+test('the centre after a failed figure shows the failure view, and every figure after a retry', async ({
+  page,
+  sandbox,
+}) => {
+  await startApp(page);
+  await signIn(page, MARIA);
+  await sandbox.failNext('/app/user_api/extractsum.html', 1, 'http500');
+  await openShortcut(page, '推广中心');
+  await expect(topScreen(page).getByText('加载失败，请重试')).toBeVisible();
+  await topScreen(page).getByRole('button', { name: '重试' }).click();
+  await expect(centreFigure(page, '已提现')).toHaveText('₱200.00');
+  await expect(centreFigure(page, '昨日收益')).toHaveText('₱23.10');
+});
+
 test('promotion code: the invitation code and a QR code of the invitation link', async ({ page }) => {
   await openCentre(page, MARIA);
   await openEntry(page, '推广名片', '推广名片');

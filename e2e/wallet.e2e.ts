@@ -147,6 +147,42 @@ test.describe('top-up', () => {
     await pressBack(page);
     await expect(topScreen(page).getByText('₱500.00')).toBeVisible();
   });
+
+  test('a top-up whose answer is unreadable or too late keeps amount and method; one tap then goes on', async ({
+    page,
+    sandbox,
+  }) => {
+    test.setTimeout(60_000);
+    await page.addInitScript(() => {
+      window.open = () => null;
+    });
+    const member = await newMember('9176400005');
+    await startSignedIn(page, member.phone);
+    await openFromHome(page, '我的余额', '我的余额');
+    await topScreen(page).getByRole('button', { name: '充值', exact: true }).click();
+    await topScreen(page).getByRole('radio', { name: '支付宝' }).click();
+    await amountField(page).fill('9'.repeat(10_000));
+    await topUpButton(page).click();
+    await expect(toast(page, '请输入有效金额')).toBeVisible();
+    await amountField(page).fill('200');
+
+    await sandbox.failNext(walletPaths.recharge, 1, 'malformed');
+    await topUpButton(page).click();
+    await expect(toast(page, '充值失败')).toBeVisible();
+    await sandbox.failNext(walletPaths.recharge, 1, 'lateReply', { delayMs: 17_000 });
+    await topUpButton(page).click();
+    await expect(toast(page, '请求超时')).toBeVisible({ timeout: 20_000 });
+    await expect(screenTitle(page)).toHaveText('充值');
+    await expect(amountField(page)).toHaveValue('200');
+    await expect(topScreen(page).getByRole('radio', { name: '支付宝' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+    expect(await balanceOf(member.token)).toBe(NEW_MEMBER_BALANCE);
+
+    await topUpButton(page).click();
+    await expect(screenTitle(page)).toHaveText('GCash支付');
+  });
 });
 
 test.describe('check-in', () => {
@@ -184,6 +220,36 @@ test.describe('check-in', () => {
     await topScreen(page).getByRole('button', { name: '立即签到' }).click();
     await expect(toast(page, '今日已签到')).toBeVisible();
     await expect(topScreen(page).getByRole('button', { name: '已签到' })).toBeDisabled();
+  });
+
+  test('a check-in whose answer is unreadable is not done; one whose answer is too late shows as done, once', async ({
+    page,
+    sandbox,
+  }) => {
+    test.setTimeout(60_000);
+    await setMember({ phone, sign_streak: 2, sign_days_ago: 1, sign_records: 5 });
+    await startSignedIn(page, phone);
+    await openFromHome(page, '每日签到', '每日签到');
+    const screen = topScreen(page);
+    const checkIns: string[] = [];
+    page.on('request', (request) => {
+      if (isBackendCall(request, walletPaths.signIn)) checkIns.push(request.url());
+    });
+
+    await sandbox.failNext(walletPaths.signIn, 1, 'malformed');
+    await screen.getByRole('button', { name: '立即签到' }).click();
+    await expect(toast(page, '签到失败')).toBeVisible();
+    await expect(screen.getByRole('button', { name: '立即签到' })).toBeEnabled();
+    await expect(screen.locator('.k-sign__digit')).toHaveText(['0', '0', '0', '5']);
+
+    await sandbox.failNext(walletPaths.signIn, 1, 'lateReply', { delayMs: 17_000 });
+    await screen.getByRole('button', { name: '立即签到' }).click();
+    await expect(toast(page, '今日已签到')).toBeVisible({ timeout: 20_000 });
+    await expect(screen.getByRole('button', { name: '已签到' })).toBeDisabled();
+    await expect(screen.locator('.k-sign__digit')).toHaveText(['0', '0', '0', '6']);
+    await expect(screen.locator('.k-sign__circle--done')).toHaveCount(3);
+    await expect(screen.getByText('当前积分: 215')).toBeVisible();
+    expect(checkIns).toHaveLength(2);
   });
 
   test('after a finished week the next check-in starts the cycle again at day 1', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { useNotifier } from '../core/container';
+import { useNotifier, useProvider } from '../core/container';
 import { useNavigation } from '../core/navigation';
 import { paths } from '../core/routes';
 import { authProvider } from '../providers/auth-provider';
@@ -16,4 +16,10 @@ export function useRequireAuth(): () => boolean {
     void nav.push(paths.login);
     return false;
   }, [auth, nav]);
+}
+
+/** The member a member screen is for: `signedIn` enables its loads, `user` is the member record. */
+export function useSignedInMember() {
+  const auth = useProvider(authProvider);
+  return { signedIn: auth.isLoggedIn, user: auth.user };
 }

@@ -2,8 +2,8 @@ import type { walletRoutes } from '../../core/routes/wallet';
 import type { ScreenTable } from './screens';
 
 export const walletScreens: ScreenTable<typeof walletRoutes> = {
-  signIn: () => import('../../pages/wallet/SignInPage'),
-  signInList: () => import('../../pages/wallet/SignInListPage'),
+  checkIn: () => import('../../pages/wallet/CheckInPage'),
+  checkInList: () => import('../../pages/wallet/CheckInListPage'),
   integral: () => import('../../pages/wallet/IntegralPage'),
   vip: () => import('../../pages/wallet/VipPage'),
   balance: () => import('../../pages/wallet/BalancePage'),

@@ -4,8 +4,8 @@ import { route, staticRoute } from '../route';
 
 /** Balance, bills and top-up, points and check-in, levels. */
 export const walletRoutes = {
-  signIn: staticRoute('/sign-in'),
-  signInList: staticRoute('/sign-in-list'),
+  checkIn: staticRoute('/sign-in'),
+  checkInList: staticRoute('/sign-in-list'),
   integral: staticRoute('/integral'),
   vip: staticRoute('/vip'),
   balance: staticRoute('/balance'),

@@ -1,7 +1,7 @@
-import { PESO } from '../../shop/amounts';
+import { formatFixedPrice } from '../../shop/amounts';
 import type { BillRecord } from './distributor-replies';
 
-/** Bill records as rows: the mark and time, and the amount as the backend wrote it. */
+/** Bill records as rows: the mark and time, and the amount with two decimals, as commission is shown. */
 export function BillRows({ records }: { records: readonly BillRecord[] }) {
   return (
     <ul className="k-bill-rows">
@@ -12,7 +12,7 @@ export function BillRows({ records }: { records: readonly BillRecord[] }) {
             <span className="k-bill-rows__time">{r.addTime}</span>
           </div>
           <span className={`k-bill-rows__amount k-bill-rows__amount--${r.incoming ? 'in' : 'out'}`}>
-            {`${r.incoming ? '+' : '-'}${PESO}${r.number}`}
+            {(r.incoming ? '+' : '-') + formatFixedPrice(r.amount)}
           </span>
         </li>
       ))}

@@ -8,16 +8,16 @@ import {
 import type { ReactNode } from 'react';
 import { useNavigation } from '../../core/navigation';
 import { paths } from '../../core/routes';
-import { useIsShown, useScreenLoad } from '../../core/screen';
+import { LoadFailure, useIsShown, useScreenLoad } from '../../core/screen';
 import { useTexts } from '../../l10n/texts';
 import { useApi } from '../../providers/api-provider';
-import { PageLayout } from '../../widgets/PageLayout';
 import { formatFixedPrice } from '../../shop/amounts';
+import { useSignedInMember } from '../../shop/sign-in-gate';
+import { MemberScreenBody } from '../../widgets/MemberScreenBody';
+import { PageLayout } from '../../widgets/PageLayout';
 import { readWithdrawn, readYesterday } from './distributor-replies';
-import { SignInGate } from '../../widgets/SignInGate';
-import { ProgrammeSpinner } from './SignInPrompt';
+import { ProgrammeSpinner } from './ProgrammeSpinner';
 import { distributorTexts } from './texts';
-import { useMember } from './use-member';
 import './distributor.css';
 
 /** Commission balance, yesterday's earnings, the total withdrawn and the programme's entries. */
@@ -26,18 +26,17 @@ export default function DistributorCenterPage() {
   const api = useApi();
   const nav = useNavigation();
   const isShown = useIsShown();
-  const { signedIn, user } = useMember();
-  // Each figure stands alone: a failed call leaves only its own figure at zero.
+  const { signedIn, user } = useSignedInMember();
+  // The figures are one picture: a call that fails fails the screen, and a retry asks for both again.
   const figures = useScreenLoad(
     async () => {
       const [yesterday, withdrawn] = await Promise.all([
         api.get('/app/user_api/yesterday_commission.html'),
         api.get('/app/user_api/extractsum.html'),
       ]);
-      return {
-        yesterday: yesterday.succeeded ? readYesterday(yesterday.data) : 0,
-        withdrawn: withdrawn.succeeded ? readWithdrawn(withdrawn.data) : 0,
-      };
+      const failed = [yesterday, withdrawn].find((reply) => !reply.succeeded);
+      if (failed) throw new LoadFailure(failed.msg);
+      return { yesterday: readYesterday(yesterday.data), withdrawn: readWithdrawn(withdrawn.data) };
     },
     [api],
     { enabled: signedIn },
@@ -49,37 +48,33 @@ export default function DistributorCenterPage() {
     if (isShown()) void figures.reload({ silent: true });
   };
 
-  let body: ReactNode;
-  if (figures.data === undefined) {
-    body = <ProgrammeSpinner />;
-  } else {
-    body = (
-      <div className="k-distributor">
-        <section className="k-distributor__card">
-          <span className="k-distributor__card-label">{t.currentCommission}</span>
-          <span className="k-distributor__card-amount" data-testid="current-commission">
-            {formatFixedPrice(user?.brokeragePrice ?? 0)}
-          </span>
-          <button type="button" className="k-distributor__withdraw" onClick={() => void openWithdraw()}>
-            {t.withdrawNow}
-          </button>
-        </section>
-        <section className="k-distributor__figures">
-          <Figure amount={figures.data.yesterday} label={t.yesterday} />
-          <Figure amount={figures.data.withdrawn} label={t.withdrawn} />
-        </section>
-        <nav className="k-distributor__entries">
-          <Entry icon={<SystemQRcodeOutline />} text={t.promoCard} to={paths.promoCode} />
-          <Entry icon={<TeamOutline />} text={t.teamStats} to={paths.team} />
-          <Entry icon={<BillOutline />} text={t.commissionDetails} to={paths.commission} />
-          <Entry icon={<UnorderedListOutline />} text={t.withdrawHistory} to={paths.withdrawHistory} />
-        </nav>
-      </div>
-    );
-  }
   return (
     <PageLayout title={t.centreTitle}>
-      <SignInGate message={t.signInFirst}>{body}</SignInGate>
+      <MemberScreenBody load={figures} message={t.signInFirst} placeholder={<ProgrammeSpinner />}>
+        {({ yesterday, withdrawn }) => (
+          <div className="k-distributor">
+            <section className="k-distributor__card">
+              <span className="k-distributor__card-label">{t.currentCommission}</span>
+              <span className="k-distributor__card-amount" data-testid="current-commission">
+                {formatFixedPrice(user?.brokeragePrice ?? 0)}
+              </span>
+              <button type="button" className="k-distributor__withdraw" onClick={() => void openWithdraw()}>
+                {t.withdrawNow}
+              </button>
+            </section>
+            <section className="k-distributor__figures">
+              <Figure amount={yesterday} label={t.yesterday} />
+              <Figure amount={withdrawn} label={t.withdrawn} />
+            </section>
+            <nav className="k-distributor__entries">
+              <Entry icon={<SystemQRcodeOutline />} text={t.promoCard} to={paths.promoCode} />
+              <Entry icon={<TeamOutline />} text={t.teamStats} to={paths.team} />
+              <Entry icon={<BillOutline />} text={t.commissionDetails} to={paths.commission} />
+              <Entry icon={<UnorderedListOutline />} text={t.withdrawHistory} to={paths.withdrawHistory} />
+            </nav>
+          </div>
+        )}
+      </MemberScreenBody>
     </PageLayout>
   );
 }

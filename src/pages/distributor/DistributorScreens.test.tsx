@@ -1,10 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { reduceMotion } from 'antd-mobile';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { authProvider } from '../../providers/auth-provider';
 import { answer, envelope } from '../../test/backend';
 import { testContainer } from '../../test/container';
 import { renderScreen } from '../../test/screen';
+import { loseNextAnswer, type LostAnswer } from '../../test/unreadable-replies';
 import CommissionPage from './CommissionPage';
 import DistributorCenterPage from './DistributorCenterPage';
 import TeamPage from './TeamPage';
@@ -19,16 +20,36 @@ async function signedIn(member: object = { uid: 1, brokerage_price: 167.1 }) {
 beforeAll(() => reduceMotion());
 
 describe('DistributorCenterPage', () => {
-  it('shows the commission, yesterday read leniently, and leaves a failed figure at zero', async () => {
+  it('shows the commission and yesterday read leniently, in Chinese whatever the language', async () => {
     const container = await signedIn();
     answer('get', '/app/user_api/yesterday_commission.html', envelope('12.5'));
-    answer('get', '/app/user_api/extractsum.html', envelope(null, 500));
+    answer('get', '/app/user_api/extractsum.html', envelope({ extract: 'none' }));
     renderScreen(container, <DistributorCenterPage />, { language: 'en' });
     expect(await screen.findByText('₱12.50')).toBeInTheDocument();
     expect(screen.getByText('₱167.10')).toBeInTheDocument();
     expect(screen.getByText('₱0.00')).toBeInTheDocument();
     expect(screen.getByText('昨日收益')).toBeInTheDocument();
     expect(screen.queryByText('推广人订单')).toBeNull();
+  });
+
+  it.each<[string, LostAnswer | 'refused']>([
+    ['refused', 'refused'],
+    ['malformed', 'malformed'],
+    ['dropped', 'dropped'],
+  ])('shows the failure view for a %s figure, and the whole centre after a retry', async (_, kind) => {
+    const container = await signedIn();
+    answer('get', '/app/user_api/yesterday_commission.html', envelope('23.10'));
+    answer('get', '/app/user_api/extractsum.html', envelope({ extract: 200 }));
+    if (kind === 'refused') {
+      answer('get', '/app/user_api/extractsum.html', envelope(null, 500, ''), envelope({ extract: 200 }));
+    } else {
+      loseNextAnswer('get', '/app/user_api/extractsum.html', kind);
+    }
+    renderScreen(container, <DistributorCenterPage />);
+    fireEvent.click(await screen.findByRole('button', { name: '重试' }));
+    expect(await screen.findByText('₱200.00')).toBeInTheDocument();
+    expect(screen.getByText('₱23.10')).toBeInTheDocument();
+    expect(screen.getByTestId('current-commission')).toHaveTextContent('₱167.10');
   });
 
   it('asks a signed-out visitor to sign in and calls nothing', async () => {
@@ -55,6 +76,43 @@ describe('TeamPage', () => {
     fireEvent.click(screen.getByText('二级(0)'));
     expect(await screen.findByText('暂无成员')).toBeInTheDocument();
     expect(screen.getByText('一级(1)')).toBeInTheDocument();
+  });
+});
+
+describe('hostile values on the programme screens', () => {
+  it('shows recruits and commission rows without NaN, Infinity or exponent text', async () => {
+    const container = await signedIn();
+    const long = 'W'.repeat(10_000);
+    answer(
+      'get',
+      '/app/user_api/get_spread_list.html',
+      envelope([
+        { uid: 1e21, nickname: long, add_time: long, avatar: '' },
+        { uid: 'NaN', nickname: 'Bea' },
+      ]),
+    );
+    answer('get', '/app/user_api/get_spread_list_two.html', envelope([]));
+    const { unmount } = renderScreen(container, <TeamPage />);
+    expect(await screen.findByText('Bea')).toBeInTheDocument();
+    expect(screen.getAllByText('ID:')).toHaveLength(2);
+    unmount();
+
+    answer(
+      'get',
+      '/app/user_api/get_user_bill_list.html',
+      envelope(
+        ['NaN', '1e+21', 'Infinity', '9'.repeat(400)].map((number) => ({
+          mark: long,
+          number,
+          pm: 1,
+          category: 'brokerage',
+        })),
+      ),
+    );
+    renderScreen(container, <CommissionPage />);
+    await waitFor(() => expect(document.querySelectorAll('.k-bill-rows__amount')).toHaveLength(4));
+    const amounts = [...document.querySelectorAll('.k-bill-rows__amount')].map((a) => a.textContent);
+    expect(amounts).toEqual(['+₱0.00', '+₱999999999999.99+', '+₱0.00', '+₱0.00']);
   });
 });
 

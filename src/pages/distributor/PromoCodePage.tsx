@@ -3,10 +3,11 @@ import QRCode from 'qrcode';
 import { useEffect, useRef } from 'react';
 import { config } from '../../config';
 import { useTexts } from '../../l10n/texts';
+import { toOpenableId } from '../../models/readers';
+import { useSignedInMember } from '../../shop/sign-in-gate';
 import { PageLayout } from '../../widgets/PageLayout';
 import { promotionLink } from './distributor-replies';
 import { distributorTexts } from './texts';
-import { useMember } from './use-member';
 import './distributor.css';
 
 const QR_SIZE = 200;
@@ -14,8 +15,10 @@ const QR_SIZE = 200;
 /** The member's promotion card: whoever registers through its QR code becomes the member's recruit. */
 export default function PromoCodePage() {
   const t = useTexts(distributorTexts);
-  const { user } = useMember();
-  const link = promotionLink(config.apiBaseUrl, user?.uid ?? 0);
+  const { user } = useSignedInMember();
+  // An id beyond what a number holds exactly would be written in exponent form: it is no member's.
+  const uid = user ? toOpenableId(user.uid) : undefined;
+  const link = promotionLink(config.apiBaseUrl, uid ?? 0);
   const canvas = useRef<HTMLCanvasElement>(null);
 
   useEffect(() => {
@@ -35,7 +38,7 @@ export default function PromoCodePage() {
         <h2 className="k-promo-card__shop">Kelvora</h2>
         <p className="k-promo-card__code">
           {t.invitationCode}
-          {user ? user.uid : ''}
+          {uid ?? ''}
         </p>
         <div className="k-promo-card__qr">
           <canvas ref={canvas} role="img" aria-label={t.qrAlt} data-link={link} />

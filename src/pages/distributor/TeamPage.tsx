@@ -4,12 +4,13 @@ import { useScreenLoad } from '../../core/screen';
 import { useTexts } from '../../l10n/texts';
 import { useApi } from '../../providers/api-provider';
 import { listFrom } from '../../widgets/list-load';
+import { useSignedInMember } from '../../shop/sign-in-gate';
+import { MemberScreenBody } from '../../widgets/MemberScreenBody';
 import { PageLayout } from '../../widgets/PageLayout';
 import { CentredText } from './BillRows';
 import { readRecruit, type Recruit } from './distributor-replies';
-import { MemberBody } from './SignInPrompt';
+import { ProgrammeSpinner } from './ProgrammeSpinner';
 import { distributorTexts } from './texts';
-import { useMember } from './use-member';
 import './distributor.css';
 
 const PAGE = { page: 1, limit: 50 };
@@ -18,7 +19,7 @@ const PAGE = { page: 1, limit: 50 };
 export default function TeamPage() {
   const t = useTexts(distributorTexts);
   const api = useApi();
-  const { signedIn } = useMember();
+  const { signedIn } = useSignedInMember();
   const [level, setLevel] = useState('1');
   const team = useScreenLoad(
     async () => {
@@ -33,7 +34,7 @@ export default function TeamPage() {
   );
   return (
     <PageLayout title={t.teamTitle}>
-      <MemberBody load={team} message={t.signInFirst}>
+      <MemberScreenBody placeholder={<ProgrammeSpinner />} load={team} message={t.signInFirst}>
         {({ one, two }) => (
           <>
             <Tabs className="k-team__tabs" activeKey={level} onChange={setLevel}>
@@ -43,7 +44,7 @@ export default function TeamPage() {
             <RecruitList recruits={level === '1' ? one : two} />
           </>
         )}
-      </MemberBody>
+      </MemberScreenBody>
     </PageLayout>
   );
 }

@@ -2,12 +2,13 @@ import { useScreenLoad } from '../../core/screen';
 import { useTexts } from '../../l10n/texts';
 import { useApi } from '../../providers/api-provider';
 import { listFrom } from '../../widgets/list-load';
+import { useSignedInMember } from '../../shop/sign-in-gate';
+import { MemberScreenBody } from '../../widgets/MemberScreenBody';
 import { PageLayout } from '../../widgets/PageLayout';
 import { BillRows, CentredText } from './BillRows';
 import { readBillRecord, withdrawalRecords } from './distributor-replies';
-import { MemberBody } from './SignInPrompt';
+import { ProgrammeSpinner } from './ProgrammeSpinner';
 import { distributorTexts } from './texts';
-import { useMember } from './use-member';
 import './distributor.css';
 
 // Withdrawals have no list of their own: they are the withdrawal lines among the member's bills.
@@ -17,7 +18,7 @@ const BILL_WINDOW = 50;
 export default function WithdrawHistoryPage() {
   const t = useTexts(distributorTexts);
   const api = useApi();
-  const { signedIn } = useMember();
+  const { signedIn } = useSignedInMember();
   const records = useScreenLoad(
     async () =>
       withdrawalRecords(
@@ -31,9 +32,9 @@ export default function WithdrawHistoryPage() {
   );
   return (
     <PageLayout title={t.withdrawHistory}>
-      <MemberBody load={records} message={t.signInFirst}>
+      <MemberScreenBody placeholder={<ProgrammeSpinner />} load={records} message={t.signInFirst}>
         {(list) => (list.length === 0 ? <CentredText text={t.noWithdrawals} /> : <BillRows records={list} />)}
-      </MemberBody>
+      </MemberScreenBody>
     </PageLayout>
   );
 }

@@ -3,17 +3,27 @@ import { reduceMotion } from 'antd-mobile';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { authProvider } from '../../providers/auth-provider';
 import { answer, envelope, heldReply } from '../../test/backend';
+import { loseNextAnswer, type LostAnswer } from '../../test/unreadable-replies';
 import { testContainer } from '../../test/container';
 import { renderScreen } from '../../test/screen';
 import WithdrawPage from './WithdrawPage';
 
 const EXTRACT = '/app/user_api/user_extract.html';
+const EXTRACT_SUM = '/app/user_api/extractsum.html';
 const MY = '/app/user_api/my.html';
 
 const snackBar = () => document.querySelector('.k-snack-bar')?.textContent;
 
+/** The backend's total withdrawn: 200 until a withdrawal of `money` is recorded. */
+function withdrawnTotal() {
+  const state = { total: 200 };
+  const calls = answer('get', EXTRACT_SUM, () => envelope({ extract: state.total }));
+  return { calls, record: (money: number) => (state.total += money) };
+}
+
 async function open(...extractReplies: Parameters<typeof answer>[2][]) {
   const { container } = await testContainer({ token: 'member-token' });
+  const sums = withdrawnTotal();
   const members = answer(
     'get',
     MY,
@@ -23,7 +33,7 @@ async function open(...extractReplies: Parameters<typeof answer>[2][]) {
   await container.read(authProvider).loadUserInfo();
   const requests = answer('post', EXTRACT, ...extractReplies);
   const view = renderScreen(container, <WithdrawPage />);
-  return { ...view, container, requests, members };
+  return { ...view, container, requests, members, sums };
 }
 
 const fields = {
@@ -91,5 +101,71 @@ describe('WithdrawPage', () => {
     expect(nav.location).toBe('/screen');
     expect(screen.getByLabelText('提现金额')).toHaveValue('10');
     await waitFor(() => expect(submit()).toBeEnabled());
+  });
+
+  it.each<[LostAnswer, string]>([
+    ['malformed', '提现申请失败，请稍后重试'],
+    ['dropped', '网络请求失败'],
+    ['http500', '服务器错误 (HTTP 500)'],
+  ])(
+    'tells a %s answer of a request the backend did not record as failed, keeping the input',
+    async (kind, said) => {
+      const { requests, nav, sums } = await open(envelope(null, 200, '提现申请已提交'));
+      const lost = loseNextAnswer('post', EXTRACT, kind);
+      fill({ amount: '60', name: 'Maria', account: '0917' });
+      fireEvent.click(submit());
+      await expect.poll(() => snackBar()).toBe(said);
+      expect(lost.calls).toBe(1);
+      // The total was read before and after the request.
+      expect(sums.calls).toHaveLength(2);
+      expect(nav.location).toBe('/screen');
+      expect(screen.getByLabelText('提现金额')).toHaveValue('60');
+      expect(screen.getByLabelText('真实姓名')).toHaveValue('Maria');
+      await waitFor(() => expect(submit()).toBeEnabled());
+
+      // Once the fault is over, one tap sends it once.
+      fireEvent.click(submit());
+      await expect.poll(() => snackBar()).toBe('提现申请已提交');
+      expect(requests).toHaveLength(1);
+      expect(nav.location).toBe('/home');
+    },
+  );
+
+  it.each<LostAnswer>(['malformed', 'dropped'])(
+    'reads a %s answer of a recorded request as submitted, and sends nothing again',
+    async (kind) => {
+      const { requests, nav, sums } = await open(envelope(null));
+      loseNextAnswer('post', EXTRACT, kind, () => sums.record(60));
+      fill({ amount: '60', name: 'Maria', account: '0917' });
+      fireEvent.click(submit());
+      await expect.poll(() => snackBar()).toBe('提现申请已提交');
+      expect(nav.location).toBe('/home');
+      expect(requests).toHaveLength(0);
+    },
+  );
+
+  it('checks a request whose answer was lost before sending it again, when the backend recorded it late', async () => {
+    const { requests, nav, sums } = await open(envelope(null));
+    // The backend records it only after the screen has asked (an answer held past the time-out).
+    loseNextAnswer('post', EXTRACT, 'dropped');
+    fill({ amount: '60', name: 'Maria', account: '0917' });
+    fireEvent.click(submit());
+    await expect.poll(() => snackBar()).toBe('网络请求失败');
+    sums.record(60);
+    await waitFor(() => expect(submit()).toBeEnabled());
+    fireEvent.click(submit());
+    await expect.poll(() => snackBar()).toBe('提现申请已提交');
+    expect(nav.location).toBe('/home');
+    expect(requests).toHaveLength(0);
+  });
+
+  it('sends nothing while the total withdrawn cannot be read, and says so', async () => {
+    const { requests, nav } = await open(envelope(null));
+    answer('get', EXTRACT_SUM, envelope(null, 500, '服务繁忙'));
+    fill({ amount: '60', name: 'Maria', account: '0917' });
+    fireEvent.click(submit());
+    await expect.poll(() => snackBar()).toBe('服务繁忙');
+    expect(requests).toHaveLength(0);
+    expect(nav.location).toBe('/screen');
   });
 });

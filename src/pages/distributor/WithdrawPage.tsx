@@ -1,17 +1,19 @@
 import { Button, Input } from 'antd-mobile';
-import { useId, useState, type ReactNode } from 'react';
+import { useId, useRef, useState, type ReactNode } from 'react';
 import { useNotifier } from '../../core/container';
 import { useNavigation } from '../../core/navigation';
 import { useExclusive, useIsShown } from '../../core/screen';
 import { useTexts } from '../../l10n/texts';
 import { useApi } from '../../providers/api-provider';
 import { authProvider } from '../../providers/auth-provider';
-import { PageLayout } from '../../widgets/PageLayout';
+import { toDouble } from '../../models/readers';
 import { formatFixedPrice, PESO } from '../../shop/amounts';
+import { useSignedInMember } from '../../shop/sign-in-gate';
+import { PageLayout } from '../../widgets/PageLayout';
 import { showSnackBar } from '../../widgets/snack-bar';
 import { SignInGate } from '../../widgets/SignInGate';
+import { isRecorded, readWithdrawn, type Withdrawal } from './distributor-replies';
 import { distributorTexts } from './texts';
-import { useMember } from './use-member';
 import './distributor.css';
 
 interface WithdrawForm {
@@ -23,6 +25,8 @@ interface WithdrawForm {
 
 const EMPTY: WithdrawForm = { money: '', real_name: '', bank_code: '', card_number: '' };
 
+const EXTRACT_SUM = '/app/user_api/extractsum.html';
+
 /** Asks for a payout of commission; the backend decides on the amount and says why it refuses. */
 export default function WithdrawPage() {
   const t = useTexts(distributorTexts);
@@ -30,10 +34,25 @@ export default function WithdrawPage() {
   const auth = useNotifier(authProvider);
   const nav = useNavigation();
   const isShown = useIsShown();
-  const { signedIn, user } = useMember();
+  const { signedIn, user } = useSignedInMember();
   const { busy, run } = useExclusive();
   const [form, setForm] = useState(EMPTY);
+  // A request whose answer was lost: the backend may still record it, so the next tap checks first.
+  const unanswered = useRef<Withdrawal>(undefined);
   const set = (key: keyof WithdrawForm) => (value: string) => setForm((f) => ({ ...f, [key]: value }));
+
+  const withdrawnTotal = async () => {
+    const reply = await api.get(EXTRACT_SUM);
+    return reply.succeeded ? readWithdrawn(reply.data) : reply;
+  };
+
+  const done = () => {
+    unanswered.current = undefined;
+    showSnackBar(t.submitted);
+    // The commission balance is the member record's: read it again so every figure is current.
+    void auth.loadUserInfo();
+    nav.pop();
+  };
 
   const submit = () =>
     run(async () => {
@@ -42,16 +61,29 @@ export default function WithdrawPage() {
         showSnackBar(t.incomplete);
         return;
       }
+      // The total withdrawn before this request tells whether a lost answer hid a recorded one.
+      const before = await withdrawnTotal();
+      if (!isShown()) return;
+      if (typeof before !== 'number') {
+        showSnackBar(before.failureText(t.submitFailed));
+        return;
+      }
+      if (unanswered.current && isRecorded(unanswered.current, before)) return done();
+      unanswered.current = undefined;
+
       const reply = await api.post('/app/user_api/user_extract.html', { ...form });
       if (!isShown()) return;
-      if (reply.succeeded) {
-        showSnackBar(t.submitted);
-        // The commission balance is the member record's: read it again so every figure is current.
-        void auth.loadUserInfo();
-        nav.pop();
-      } else {
-        showSnackBar(reply.msg || t.submitFailed);
+      if (reply.succeeded) return done();
+      if (!reply.answerLost) {
+        showSnackBar(reply.failureText(t.submitFailed));
+        return;
       }
+      const attempt = { before, money: toDouble(form.money) };
+      unanswered.current = attempt;
+      const after = await withdrawnTotal();
+      if (!isShown()) return;
+      if (typeof after === 'number' && isRecorded(attempt, after)) return done();
+      showSnackBar(typeof after === 'number' ? reply.failureText(t.submitFailed) : t.unconfirmed);
     });
 
   if (!signedIn) {

@@ -60,7 +60,7 @@ describe('distributor replies', () => {
     expect(readBillRecord({ pm: '0' })).toEqual({
       mark: '',
       addTime: '',
-      number: '0',
+      amount: 0,
       incoming: false,
       category: '',
       type: '',

@@ -1,11 +1,11 @@
-import { asRecord, requireRecord, toDouble, toText } from '../../models/readers';
+import { asRecord, requireRecord, toDouble, toOpenableId, toText } from '../../models/readers';
 
 /** A bill record of the member, as the commission and withdrawal screens read it. */
 export interface BillRecord {
   readonly mark: string;
   readonly addTime: string;
-  /** The amount as the backend wrote it ("0" when missing). */
-  readonly number: string;
+  /** The amount, read leniently (0 when missing or unreadable). */
+  readonly amount: number;
   /** Money in (1) or out. */
   readonly incoming: boolean;
   readonly category: string;
@@ -13,7 +13,8 @@ export interface BillRecord {
 }
 
 export interface Recruit {
-  readonly uid: string;
+  /** Undefined when the backend's id is no whole number. */
+  readonly uid?: number;
   readonly nickname: string;
   readonly avatar: string;
   readonly addTime: string;
@@ -21,11 +22,10 @@ export interface Recruit {
 
 export function readBillRecord(value: unknown): BillRecord {
   const json = requireRecord(value, 'bill record');
-  const number = toText(json.number);
   return {
     mark: toText(json.mark) ?? '',
     addTime: toText(json.add_time) ?? '',
-    number: number !== undefined && number !== '' ? number : '0',
+    amount: toDouble(json.number),
     incoming: toDouble(json.pm) === 1,
     category: toText(json.category) ?? '',
     type: toText(json.type) ?? '',
@@ -35,7 +35,7 @@ export function readBillRecord(value: unknown): BillRecord {
 export function readRecruit(value: unknown): Recruit {
   const json = requireRecord(value, 'recruit');
   return {
-    uid: toText(json.uid) ?? '',
+    uid: toOpenableId(json.uid),
     nickname: toText(json.nickname) ?? '',
     avatar: toText(json.avatar) ?? '',
     addTime: toText(json.add_time) ?? '',
@@ -67,6 +67,17 @@ export function readYesterday(data: unknown): number {
 export function readWithdrawn(data: unknown): number {
   const json = asRecord(data);
   return toDouble(json && 'extract' in json ? json.extract : data);
+}
+
+/** A withdrawal sent: the total withdrawn just before it, and its amount. */
+export interface Withdrawal {
+  readonly before: number;
+  readonly money: number;
+}
+
+/** Whether the withdrawn total shows the withdrawal recorded; an amount that is no sum above 0 never is. */
+export function isRecorded(withdrawal: Withdrawal, total: number): boolean {
+  return withdrawal.money > 0 && total >= withdrawal.before + withdrawal.money - 0.005;
 }
 
 /** The link a promotion code carries: the backend's origin with the member's id. */

@@ -7,8 +7,8 @@ import { toText, type JsonObject } from '../../models/readers';
  * Tried in order on the lower-cased url: the first contained keyword wins.
  */
 const shortcutTargets: readonly (readonly [keyword: string, route: string])[] = [
-  ['sgin', paths.signIn],
-  ['sign', paths.signIn],
+  ['sgin', paths.checkIn],
+  ['sign', paths.checkIn],
   ['collection', paths.collection],
   ['collect', paths.collection],
   ['goods_cate', paths.category],

@@ -54,7 +54,7 @@ describe('the bill screen', () => {
     const amounts = [...document.querySelectorAll('.k-ledger__amount')];
     expect(amounts.map((a) => [a.textContent, a.classList.contains('k-ledger__amount--in')])).toEqual([
       ['+₱100.00', true],
-      ['-₱0', false],
+      ['-₱0.00', false],
     ]);
   });
 

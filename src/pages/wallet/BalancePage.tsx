@@ -6,8 +6,11 @@ import { ScreenContext, useNavigation } from '../../core/navigation';
 import { paths } from '../../core/routes';
 import { useL10n } from '../../l10n/l10n';
 import { authProvider } from '../../providers/auth-provider';
+import { useTexts } from '../../l10n/texts';
 import { formatFixedPrice } from '../../shop/amounts';
-import { memberScreen } from './parts/member-screen';
+import { PageLayout } from '../../widgets/PageLayout';
+import { SignInGate } from '../../widgets/SignInGate';
+import { walletTexts } from './texts';
 import './BalancePage.css';
 
 /** The account balance, the top-up button and the ways to the bills and the points. */
@@ -65,8 +68,14 @@ function Balance() {
   );
 }
 
-export default memberScreen(
-  (s) => s.myBalance,
-  (t) => t.signInForBalance,
-  Balance,
-);
+export default function BalancePage() {
+  const { s } = useL10n();
+  const t = useTexts(walletTexts);
+  return (
+    <PageLayout title={s.myBalance}>
+      <SignInGate message={t.signInForBalance}>
+        <Balance />
+      </SignInGate>
+    </PageLayout>
+  );
+}

@@ -4,10 +4,10 @@ import { useTexts } from '../../l10n/texts';
 import { useService } from '../../providers/api-provider';
 import { UserService } from '../../services/user-service';
 import { listFrom } from '../../widgets/list-load';
+import { MemberScreenBody } from '../../widgets/MemberScreenBody';
 import { PageLayout } from '../../widgets/PageLayout';
-import { PESO } from '../../shop/amounts';
-import { ScreenBody } from '../../widgets/ScreenBody';
-import { SignInGate } from '../../widgets/SignInGate';
+import { formatFixedPrice } from '../../shop/amounts';
+import { useSignedInMember } from '../../shop/sign-in-gate';
 import { SkeletonLoader } from '../../widgets/SkeletonLoader';
 import { translateBillMark } from './mark-texts';
 import { LedgerList } from './parts/LedgerList';
@@ -21,31 +21,26 @@ export interface BillPageProps {
 
 /** The member's latest balance movements. */
 export default function BillPage({ type }: BillPageProps) {
-  const { s } = useL10n();
+  const l10n = useL10n();
+  const { s } = l10n;
   const t = useTexts(walletTexts);
+  const users = useService(UserService);
+  const { signedIn } = useSignedInMember();
+  const load = useScreenLoad(async () => listFrom(await users.getBillList(), readLedgerRecord), [users], {
+    enabled: signedIn,
+  });
   const title = type === 1 ? s.spendRecord : type === 2 ? s.rechargeRecord : s.billRecord;
   return (
     <PageLayout title={title}>
-      <SignInGate message={t.signInForBills}>
-        <Bills />
-      </SignInGate>
+      <MemberScreenBody load={load} message={t.signInForBills} placeholder={<SkeletonLoader type="list" />}>
+        {(records) => (
+          <LedgerList
+            records={records}
+            describe={(mark) => translateBillMark(mark, l10n.isEnglish)}
+            amount={(record) => formatFixedPrice(record.amount)}
+          />
+        )}
+      </MemberScreenBody>
     </PageLayout>
-  );
-}
-
-function Bills() {
-  const l10n = useL10n();
-  const users = useService(UserService);
-  const load = useScreenLoad(async () => listFrom(await users.getBillList(), readLedgerRecord));
-  return (
-    <ScreenBody load={load} placeholder={<SkeletonLoader type="list" />}>
-      {(records) => (
-        <LedgerList
-          records={records}
-          describe={(mark) => translateBillMark(mark, l10n.isEnglish)}
-          amount={(record) => PESO + record.number}
-        />
-      )}
-    </ScreenBody>
   );
 }

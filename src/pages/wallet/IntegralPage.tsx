@@ -8,13 +8,17 @@ import { useScreenLoad } from '../../core/screen';
 import { useL10n } from '../../l10n/l10n';
 import { useService } from '../../providers/api-provider';
 import { authProvider } from '../../providers/auth-provider';
+import { useTexts } from '../../l10n/texts';
 import { UserService } from '../../services/user-service';
+import { formatCount } from '../../shop/amounts';
 import { listFrom } from '../../widgets/list-load';
+import { PageLayout } from '../../widgets/PageLayout';
 import { ScreenBody } from '../../widgets/ScreenBody';
+import { SignInGate } from '../../widgets/SignInGate';
 import { SkeletonLoader } from '../../widgets/SkeletonLoader';
 import { translatePointsMark } from './mark-texts';
 import { LedgerList } from './parts/LedgerList';
-import { memberScreen } from './parts/member-screen';
+import { walletTexts } from './texts';
 import { readLedgerRecord } from './wallet-replies';
 import './IntegralPage.css';
 
@@ -29,14 +33,14 @@ function Points() {
 
   const ways: [icon: ReactNode, title: string, text: string, open: () => void][] = [
     [<ShopbagOutline />, s.buyGoods, s.buyGoodsDesc, () => nav.go(paths.home)],
-    [<CalendarOutline />, s.dailySignIn, s.dailySignInDesc, () => void nav.push(paths.signIn)],
+    [<CalendarOutline />, s.dailySignIn, s.dailySignInDesc, () => void nav.push(paths.checkIn)],
   ];
 
   return (
     <>
       <section className="k-points-card">
         <div className="k-points-card__label">{s.currentIntegral}</div>
-        <div className="k-points-card__figure">{user?.integral ?? 0}</div>
+        <div className="k-points-card__figure">{formatCount(user?.integral ?? 0)}</div>
       </section>
       <Tabs className="k-tabs-reach k-points-tabs">
         <Tabs.Tab key="history" title={s.integralDetail}>
@@ -45,7 +49,7 @@ function Points() {
               <LedgerList
                 records={records}
                 describe={(mark) => translatePointsMark(mark, l10n.isEnglish)}
-                amount={(record) => record.number}
+                amount={(record) => formatCount(record.amount)}
               />
             )}
           </ScreenBody>
@@ -71,8 +75,14 @@ function Points() {
   );
 }
 
-export default memberScreen(
-  (s) => s.integral,
-  (t) => t.signInForPoints,
-  Points,
-);
+export default function IntegralPage() {
+  const { s } = useL10n();
+  const t = useTexts(walletTexts);
+  return (
+    <PageLayout title={s.integral}>
+      <SignInGate message={t.signInForPoints}>
+        <Points />
+      </SignInGate>
+    </PageLayout>
+  );
+}

@@ -1,8 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { answer, envelope, heldReply, toasts } from '../../test/backend';
+import { authProvider } from '../../providers/auth-provider';
+import { testContainer } from '../../test/container';
+import { renderScreen } from '../../test/screen';
+import { loseNextAnswer, type LostAnswer } from '../../test/unreadable-replies';
 import RechargePage from './RechargePage';
-import { showSignedIn } from './wallet-test-kit';
+import { MEMBER_PATH, member, showSignedIn } from './wallet-test-kit';
 
 const METHODS = '/app/public_api/get_app_pay_methods.html';
 const RECHARGE = '/app/user_api/user_wechat_recharge.html';
@@ -81,7 +85,45 @@ describe('the top-up screen', () => {
     answer('post', RECHARGE, envelope(null));
     fireEvent.change(amount(), { target: { value: '100' } });
     topUp();
-    await waitFor(() => expect(memberCalls).toHaveLength(2));
+    // Once when shown, once for the balance before the request, once after it.
+    await waitFor(() => expect(memberCalls).toHaveLength(3));
+    expect(toasts()).toEqual(['充值成功']);
+  });
+
+  it.each<[LostAnswer, string]>([
+    ['malformed', '充值失败'],
+    ['dropped', '网络请求失败'],
+  ])(
+    'reads a %s answer back: a balance not topped up is told as failed, the input kept',
+    async (kind, said) => {
+      const { nav } = await openTopUp();
+      fireEvent.click(await screen.findByRole('radio', { name: '微信支付' }));
+      const lost = loseNextAnswer('post', RECHARGE, kind);
+      fireEvent.change(amount(), { target: { value: '100' } });
+      topUp();
+      await waitFor(() => expect(toasts()).toEqual([said]));
+      expect(lost.calls).toBe(1);
+      expect(nav.location).toBe('/recharge');
+      expect(amount()).toHaveValue('100');
+      expect(screen.getByRole('radio', { name: '微信支付' })).toHaveAttribute('aria-checked', 'true');
+    },
+  );
+
+  it('reads a lost answer of a top-up the backend did as done', async () => {
+    const balance = { now: '12.5' };
+    const { container } = await testContainer({ token: 'token-1' });
+    answer('get', MEMBER_PATH, () => envelope({ ...member, now_money: balance.now }));
+    await container.read(authProvider).loadUserInfo();
+    answer('get', METHODS, envelope(methods));
+    const { nav } = renderScreen(container, <RechargePage />, { location: '/recharge' });
+    await screen.findByRole('radio', { name: 'GCash' });
+    const sent = answer('post', RECHARGE, envelope(null));
+    loseNextAnswer('post', RECHARGE, 'dropped', () => (balance.now = '112.5'));
+    fireEvent.change(amount(), { target: { value: '100' } });
+    topUp();
+    await waitFor(() => expect(toasts()).toEqual(['充值成功']));
+    expect(nav.location).toBe('/home');
+    expect(sent).toEqual([]);
   });
 
   it('refuses a wrong amount and a missing method without asking the backend', async () => {
@@ -91,9 +133,12 @@ describe('the top-up screen', () => {
     fireEvent.change(amount(), { target: { value: '1e3' } });
     topUp();
     expect(toasts()).toEqual(['请输入有效金额']);
+    fireEvent.change(amount(), { target: { value: '9'.repeat(10_000) } });
+    topUp();
+    expect(toasts()).toEqual(['请输入有效金额', '请输入有效金额']);
     fireEvent.change(amount(), { target: { value: '50' } });
     topUp();
-    await waitFor(() => expect(toasts()).toEqual(['请输入有效金额', '请选择支付方式']));
+    await waitFor(() => expect(toasts()).toEqual(['请输入有效金额', '请输入有效金额', '请选择支付方式']));
     expect(sent).toEqual([]);
   });
 });

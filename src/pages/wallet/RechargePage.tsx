@@ -1,6 +1,6 @@
 import { Button, Input } from 'antd-mobile';
 import { useState } from 'react';
-import { useNotifier, useProvider } from '../../core/container';
+import { useNotifier } from '../../core/container';
 import { useNavigation } from '../../core/navigation';
 import { paths } from '../../core/routes';
 import { LoadFailure, useExclusive, useIsShown, useScreenLoad } from '../../core/screen';
@@ -16,11 +16,12 @@ import { PageLayout } from '../../widgets/PageLayout';
 import { PayIcon } from '../../widgets/PayIcon';
 import { localizePayMethod } from '../../shop/pay-methods';
 import { PESO } from '../../shop/amounts';
+import { useSignedInMember } from '../../shop/sign-in-gate';
 import { ScreenBody } from '../../widgets/ScreenBody';
 import { SignInGate } from '../../widgets/SignInGate';
 import { showToast } from '../../widgets/toast';
 import { walletTexts } from './texts';
-import { parseAmount, readTopUpMethods, topUpOutcome } from './wallet-replies';
+import { parseAmount, readBalance, readTopUpMethods, toppedUp, topUpOutcome } from './wallet-replies';
 import './RechargePage.css';
 
 const PRESETS = [100, 200, 500, 1000, 2000, 5000];
@@ -31,9 +32,9 @@ const RECHARGE_ORDER = 'recharge';
 export default function RechargePage() {
   const { s } = useL10n();
   const t = useTexts(walletTexts);
-  const { isLoggedIn } = useProvider(authProvider);
+  const { signedIn } = useSignedInMember();
   // The top-up bar belongs to the form, so the whole screen is the gated part.
-  if (isLoggedIn) return <TopUp />;
+  if (signedIn) return <TopUp />;
   return (
     <PageLayout title={s.recharge}>
       <SignInGate message={t.signInForTopUp}>{null}</SignInGate>
@@ -63,10 +64,27 @@ function TopUp() {
   const offered = methods.data ?? [];
   const selectedKey = offered.some((m) => m.key === picked) ? picked : (offered[0]?.key ?? '');
 
+  const done = () => {
+    showToast(s.rechargeSuccess);
+    void auth.loadUserInfo();
+    nav.pop();
+  };
+
   const submit = (price: number) =>
     run(async () => {
+      // The balance just before, so that a lost answer can be checked against the balance after.
+      const member = await users.getUserInfo();
+      if (!isShown()) return;
+      const before = readBalance(member);
+      if (before === undefined) return showToast(member.failureText(t.rechargeFailed));
       const reply = await users.recharge(price);
       if (!isShown()) return;
+      if (reply.answerLost) {
+        const after = readBalance(await users.getUserInfo());
+        if (!isShown()) return;
+        if (after !== undefined && toppedUp(before, after, price)) return done();
+        return showToast(after === undefined ? t.rechargeUnconfirmed : reply.failureText(t.rechargeFailed));
+      }
       const outcome = topUpOutcome(reply);
       switch (outcome.kind) {
         case 'failed':
@@ -76,9 +94,7 @@ function TopUp() {
         case 'gcashLinkFailed':
           return showToast(t.gcashLinkFailed);
         case 'done':
-          showToast(s.rechargeSuccess);
-          void auth.loadUserInfo();
-          return nav.pop();
+          return done();
         case 'created':
           showToast(t.rechargeCreated);
           return nav.pop();

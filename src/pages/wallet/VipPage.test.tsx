@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { answer, envelope, heldReply } from '../../test/backend';
+import { loseNextAnswer, type LostAnswer } from '../../test/unreadable-replies';
 import VipPage from './VipPage';
 import { member, showSignedIn } from './wallet-test-kit';
 
@@ -89,5 +90,33 @@ describe('the membership levels', () => {
     expect(await screen.findByText('白银任务')).toBeInTheDocument();
     fireEvent.click(chip('Lv3'));
     expect(await screen.findByText('暂无升级任务')).toBeInTheDocument();
+  });
+
+  it.each<[string, string, LostAnswer]>([
+    ['the levels', LEVELS, 'dropped'],
+    ['the first level’s tasks', TASKS, 'dropped'],
+    ['the first level’s tasks', TASKS, 'malformed'],
+  ])(
+    'shows the failure view when %s fail (%s), and the whole screen after a retry',
+    async (_, path, kind) => {
+      answer('get', LEVELS, envelope(levels));
+      tasksBy({ '1': () => envelope([task('普通任务', 1, 2)]) });
+      loseNextAnswer('get', path, kind);
+      await showSignedIn(<VipPage />);
+      fireEvent.click(await screen.findByRole('button', { name: '重试' }));
+      expect(await screen.findByText('普通任务')).toBeInTheDocument();
+      expect(screen.getAllByRole('tab')).toHaveLength(4);
+      expect(screen.getByText('VIP会员')).toBeInTheDocument();
+    },
+  );
+
+  it('keeps hostile progress plain and a long level name on one chip', async () => {
+    const long = 'L'.repeat(10_000);
+    answer('get', LEVELS, envelope([{ id: 1, name: long }]));
+    tasksBy({ '1': () => envelope([{ name: long, speed: 'NaN', task_count: 1e21 }]) });
+    await showSignedIn(<VipPage />, {}, { ...member, level: 1e21 });
+    expect(await screen.findByText('0/999999999+')).toBeInTheDocument();
+    expect(screen.getByText('等级 999999999+')).toBeInTheDocument();
+    expect(screen.getByRole('tab')).toHaveTextContent(long);
   });
 });

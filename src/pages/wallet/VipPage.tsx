@@ -1,18 +1,25 @@
 import { useState } from 'react';
-import { useProvider } from '../../core/container';
 import { useScreenLoad } from '../../core/screen';
 import { useL10n } from '../../l10n/l10n';
 import { useTexts } from '../../l10n/texts';
 import { useApi } from '../../providers/api-provider';
-import { authProvider } from '../../providers/auth-provider';
+import { formatCount } from '../../shop/amounts';
+import { useSignedInMember } from '../../shop/sign-in-gate';
 import { FailureView } from '../../widgets/FailureView';
 import { listFrom } from '../../widgets/list-load';
+import { MemberScreenBody } from '../../widgets/MemberScreenBody';
 import { PageLayout } from '../../widgets/PageLayout';
-import { ScreenBody } from '../../widgets/ScreenBody';
-import { SignInGate } from '../../widgets/SignInGate';
 import { SkeletonLoader } from '../../widgets/SkeletonLoader';
 import { walletTexts } from './texts';
-import { isTaskDone, levelLabel, readLevel, readTask, taskFill, type Task } from './wallet-replies';
+import {
+  isTaskDone,
+  levelLabel,
+  readLevel,
+  readTask,
+  taskFill,
+  type Level,
+  type Task,
+} from './wallet-replies';
 import './VipPage.css';
 
 const LEVELS_PATH = '/app/public_api/get_level_list.html';
@@ -22,79 +29,82 @@ const TASKS_PATH = '/app/public_api/get_task.html';
 export default function VipPage() {
   const { s } = useL10n();
   const t = useTexts(walletTexts);
-  return (
-    <div className="k-vip">
-      <PageLayout title={s.vipLevel}>
-        <SignInGate message={t.signInForLevel}>
-          <Levels />
-        </SignInGate>
-      </PageLayout>
-    </div>
-  );
-}
-
-function Levels() {
-  const { s } = useL10n();
-  const t = useTexts(walletTexts);
   const api = useApi();
-  const { user } = useProvider(authProvider);
+  const { signedIn, user } = useSignedInMember();
   const [selected, setSelected] = useState(0);
 
-  const levels = useScreenLoad(async () => listFrom(await api.get(LEVELS_PATH), readLevel));
-  const level = levels.data?.[selected];
-  // Each answer names its chip, so that one for a chip no longer chosen is never drawn under another.
-  const tasks = useScreenLoad(
-    async () => ({
-      chip: selected,
-      list: listFrom(await api.get(TASKS_PATH, { level_id: level?.id }), readTask),
-    }),
-    [selected, level?.id],
-    { enabled: level !== undefined },
+  const tasksOf = async (level: Level) =>
+    listFrom(await api.get(TASKS_PATH, { level_id: level.id }), readTask);
+  // The levels come with the first level's tasks: the screen is drawn whole or not at all.
+  const levels = useScreenLoad(
+    async () => {
+      const list = listFrom(await api.get(LEVELS_PATH), readLevel);
+      const first = list[0];
+      return { list, firstTasks: first ? await tasksOf(first) : [] };
+    },
+    [api],
+    { enabled: signedIn },
   );
-  const chipTasks = tasks.data?.chip === selected ? tasks.data.list : undefined;
+  const level = levels.data?.list[selected];
+  // Another chip's tasks; each answer names its chip, so one for a chip no longer chosen is never drawn.
+  const chosen = useScreenLoad(
+    async () => ({ chip: selected, list: level ? await tasksOf(level) : [] }),
+    [selected, level?.id],
+    { enabled: selected !== 0 && level !== undefined },
+  );
+  const chipTasks =
+    selected === 0 ? levels.data?.firstTasks : chosen.data?.chip === selected ? chosen.data.list : undefined;
 
   const taskArea = () => {
     if (level === undefined || chipTasks?.length === 0)
       return <p className="k-vip__none">{s.noUpgradeTask}</p>;
     if (chipTasks) return chipTasks.map((task, index) => <TaskCard key={index} task={task} />);
-    if (tasks.error && !tasks.loading) return <FailureView onRetry={() => void tasks.reload()} />;
+    if (chosen.error && !chosen.loading) return <FailureView onRetry={() => void chosen.reload()} />;
     return <SkeletonLoader type="list" />;
   };
 
   return (
-    <ScreenBody load={levels} placeholder={<SkeletonLoader type="list" />}>
-      {(list) => (
-        <>
-          <section className="k-vip__header">
-            <DiamondIcon />
-            <div>
-              <div className="k-vip__standing">{user?.vip ? s.vipMember : s.normalUser}</div>
-              <div className="k-vip__level">
-                {t.levelPrefix}
-                {user?.level ?? 0}
-              </div>
-            </div>
-          </section>
-          {list.length > 0 && (
-            <div className="k-vip__chips" role="tablist" aria-label={s.vipLevel}>
-              {list.map((entry, index) => (
-                <button
-                  key={`${entry.id}-${index}`}
-                  type="button"
-                  role="tab"
-                  aria-selected={index === selected}
-                  className={index === selected ? 'k-vip__chip k-vip__chip--selected' : 'k-vip__chip'}
-                  onClick={() => setSelected(index)}
-                >
-                  {levelLabel(entry, index)}
-                </button>
-              ))}
-            </div>
+    <div className="k-vip">
+      <PageLayout title={s.vipLevel}>
+        <MemberScreenBody
+          load={levels}
+          message={t.signInForLevel}
+          placeholder={<SkeletonLoader type="list" />}
+        >
+          {({ list }) => (
+            <>
+              <section className="k-vip__header">
+                <DiamondIcon />
+                <div className="k-vip__standing-box">
+                  <div className="k-vip__standing">{user?.vip ? s.vipMember : s.normalUser}</div>
+                  <div className="k-vip__level">
+                    {t.levelPrefix}
+                    {formatCount(user?.level ?? 0)}
+                  </div>
+                </div>
+              </section>
+              {list.length > 0 && (
+                <div className="k-vip__chips" role="tablist" aria-label={s.vipLevel}>
+                  {list.map((entry, index) => (
+                    <button
+                      key={`${entry.id}-${index}`}
+                      type="button"
+                      role="tab"
+                      aria-selected={index === selected}
+                      className={index === selected ? 'k-vip__chip k-vip__chip--selected' : 'k-vip__chip'}
+                      onClick={() => setSelected(index)}
+                    >
+                      {levelLabel(entry, index)}
+                    </button>
+                  ))}
+                </div>
+              )}
+              <div className="k-vip__tasks">{taskArea()}</div>
+            </>
           )}
-          <div className="k-vip__tasks">{taskArea()}</div>
-        </>
-      )}
-    </ScreenBody>
+        </MemberScreenBody>
+      </PageLayout>
+    </div>
   );
 }
 
@@ -105,7 +115,9 @@ function TaskCard({ task }: { task: Task }) {
     <div className={done ? 'k-vip-task k-vip-task--done' : 'k-vip-task'}>
       <div className="k-vip-task__top">
         <span className="k-vip-task__name">{task.name}</span>
-        <span className="k-vip-task__badge">{done ? t.taskDone : `${task.progress}/${task.target}`}</span>
+        <span className="k-vip-task__badge">
+          {done ? t.taskDone : `${formatCount(task.progress)}/${formatCount(task.target)}`}
+        </span>
       </div>
       <div
         className="k-vip-task__bar"

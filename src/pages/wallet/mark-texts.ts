@@ -53,6 +53,6 @@ export function translatePointsMark(mark: string, isEnglish: boolean): string {
 }
 
 /** A check-in refusal that says the day is already done, in either language. */
-export function saysAlreadySigned(msg: string): boolean {
+export function saysAlreadyCheckedIn(msg: string): boolean {
   return msg.includes('已签到') || msg.includes('Already');
 }

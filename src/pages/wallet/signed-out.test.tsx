@@ -8,7 +8,8 @@ import BalancePage from './BalancePage';
 import BillPage from './BillPage';
 import IntegralPage from './IntegralPage';
 import RechargePage from './RechargePage';
-import SignInListPage from './SignInListPage';
+import CheckInListPage from './CheckInListPage';
+import CheckInPage from './CheckInPage';
 import VipPage from './VipPage';
 
 /** Every path these screens load, answered so that a call made signed out is counted. */
@@ -17,6 +18,8 @@ const LOADS = [
   '/app/user_api/get_user_bill_list.html',
   '/app/user_api/user_integral_list.html',
   '/app/user_api/get_sign_list.html',
+  '/app/user_api/get_my_user_info.html',
+  '/app/public_api/get_system_group_data_value.html',
   '/app/public_api/get_level_list.html',
   '/app/public_api/get_task.html',
   '/app/public_api/get_app_pay_methods.html',
@@ -28,7 +31,8 @@ describe('wallet screens opened signed out', () => {
     ['bills', <BillPage type={0} />, '/bill', '登录后查看账单', ['暂无记录']],
     ['points', <IntegralPage />, '/integral', '登录后查看积分', ['当前积分', '加载失败，请重试']],
     ['levels', <VipPage />, '/vip', '登录后查看会员等级', ['普通用户', '等级 0']],
-    ['check-ins', <SignInListPage />, '/sign-in-list', '登录后查看签到记录', ['加载失败，请重试']],
+    ['the check-in', <CheckInPage />, '/sign-in', '登录后签到', ['立即签到', '已累计签到']],
+    ['check-ins', <CheckInListPage />, '/sign-in-list', '登录后查看签到记录', ['加载失败，请重试']],
     ['top-up', <RechargePage />, '/recharge', '登录后充值', ['立即充值', '充值金额']],
   ])(
     '%s asks for sign-in once, loads nothing and offers it again',

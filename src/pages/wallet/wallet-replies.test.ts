@@ -9,7 +9,7 @@ import {
   readEarned,
   readLedgerRecord,
   readLevel,
-  readSignStatus,
+  readCheckInStatus,
   readTask,
   readTopUpMethods,
   taskFill,
@@ -28,12 +28,24 @@ describe('the top-up amount', () => {
     expect(parseAmount(text)).toBe(amount);
   });
 
-  it.each(['1e3', '12.345', '-5', '0', '0.00', 'abc', '', '.5', '5.', '1,000', '+5', 'Infinity'])(
-    'refuses %j',
-    (text) => {
-      expect(parseAmount(text)).toBeUndefined();
-    },
-  );
+  it.each([
+    '1e3',
+    '12.345',
+    '-5',
+    '0',
+    '0.00',
+    'abc',
+    '',
+    '.5',
+    '5.',
+    '1,000',
+    '+5',
+    'Infinity',
+    '1000000000',
+    '9'.repeat(10_000),
+  ])('refuses %j', (text) => {
+    expect(parseAmount(text)).toBeUndefined();
+  });
 });
 
 describe('the top-up reply', () => {
@@ -128,8 +140,8 @@ describe('reply rows', () => {
         readLedgerRecord,
       ),
     ).toEqual([
-      { mark: '余额充值', addTime: '2025-06-10', number: '100.00', income: true },
-      { mark: '', addTime: '', number: '0', income: false },
+      { mark: '余额充值', addTime: '2025-06-10', amount: 100, income: true },
+      { mark: '', addTime: '', amount: 0, income: false },
     ]);
     expect(tryListFrom(ok({}), readLedgerRecord)).toBeUndefined();
     expect(
@@ -154,26 +166,33 @@ describe('reply rows', () => {
       { userInfo: [], is_day_sgin: false, sign_num: 7 },
       { signedToday: false, signNum: 7, totalDays: 0 },
     ],
+    [
+      { is_day_sgin: 0, sign_num: '9'.repeat(400), sum_sgin_day: '1e+21' },
+      { signedToday: false, signNum: 0, totalDays: 0 },
+    ],
   ])('reads the check-in figures of %j', (data, status) => {
-    expect(readSignStatus(ok(data))).toEqual(status);
+    expect(readCheckInStatus(ok(data))).toEqual(status);
   });
 
   it('reads the cycle from its group and the points of a check-in', () => {
     expect(
       readCycle(ok({ sign_day_num: [{ day: '第一天', sign_num: 10 }, { sign_num: '50' }, {}] })),
     ).toEqual([
-      { day: '第一天', points: '10' },
-      { day: undefined, points: '50' },
-      { day: undefined, points: '0' },
+      { day: '第一天', points: 10 },
+      { day: undefined, points: 50 },
+      { day: undefined, points: 0 },
     ]);
-    expect(readCycle(ok({ sign_day_num: 'none' }))).toBeUndefined();
+    expect(readCycle(ok({ sign_day_num: 'none' }))).toEqual([]);
+    expect(readCycle(ApiResponse.fromJson({ status: 500, msg: '' }))).toBeUndefined();
     expect([
       readEarned({ integral: 20 }),
       readEarned({ integral: '15' }),
       readEarned({}),
       readEarned(null),
       readEarned({ integral: -4 }),
-    ]).toEqual([20, 15, 0, 0, 0]);
+      readEarned({ integral: 1e21 }),
+      readEarned({ integral: '9'.repeat(400) }),
+    ]).toEqual([20, 15, 0, 0, 0, 0, 0]);
   });
 
   it('keeps the online methods only, in the backend order', () => {

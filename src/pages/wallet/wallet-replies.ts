@@ -1,4 +1,5 @@
-import { asRecord, readList, requireRecord, toDouble, toInt, toText } from '../../models/readers';
+import { asRecord, readList, requireRecord, toDouble, toInt, toText, tryRead } from '../../models/readers';
+import { User } from '../../models/user';
 import type { ApiResponse } from '../../services/api-response';
 import { gcashLink, isWebLink } from '../../widgets/gcash-link';
 import { readPayMethods, type PayMethod } from '../../shop/pay-methods';
@@ -7,8 +8,8 @@ import { readPayMethods, type PayMethod } from '../../shop/pay-methods';
 export interface LedgerRecord {
   readonly mark: string;
   readonly addTime: string;
-  /** As the backend wrote it; "0" when missing. */
-  readonly number: string;
+  /** Pesos or points, read leniently (0 when missing or unreadable). */
+  readonly amount: number;
   /** Money or points in; anything but 1 is out. */
   readonly income: boolean;
 }
@@ -18,23 +19,24 @@ export function readLedgerRecord(value: unknown): LedgerRecord {
   return {
     mark: toText(json.mark) ?? '',
     addTime: toText(json.add_time) ?? '',
-    number: toText(json.number) ?? '0',
+    amount: toDouble(json.number),
     income: toInt(json.pm) === 1,
   };
 }
 
-export interface SignRecord {
+export interface CheckInRecord {
   readonly title: string;
   readonly addTime: string;
-  readonly number: string;
+  /** The points it gave, read leniently. */
+  readonly points: number;
 }
 
-export function readSignRecord(value: unknown): SignRecord {
+export function readCheckInRecord(value: unknown): CheckInRecord {
   const json = requireRecord(value, 'check-in');
   return {
     title: toText(json.title) ?? '',
     addTime: toText(json.add_time) ?? '',
-    number: toText(json.number) ?? '0',
+    points: toDouble(json.number),
   };
 }
 
@@ -42,22 +44,22 @@ export function readSignRecord(value: unknown): SignRecord {
 export interface CycleDay {
   /** The backend's label of the day, when it gave one. */
   readonly day?: string;
-  readonly points: string;
+  readonly points: number;
 }
 
 function readCycleDay(value: unknown): CycleDay {
   const json = requireRecord(value, 'cycle day');
   const day = toText(json.day);
-  return { day: day === '' ? undefined : day, points: toText(json.sign_num) ?? '0' };
+  return { day: day === '' ? undefined : day, points: toDouble(json.sign_num) };
 }
 
-/** The reward cycle of the configuration reply; undefined when it has no list of days. */
+/** The reward cycle of the configuration reply: none configured is an empty cycle; undefined for a failed call. */
 export function readCycle(reply: ApiResponse): CycleDay[] | undefined {
-  const days = reply.succeeded ? asRecord(reply.data)?.sign_day_num : undefined;
-  return Array.isArray(days) ? readList(days, readCycleDay) : undefined;
+  if (!reply.succeeded) return undefined;
+  return readList(asRecord(reply.data)?.sign_day_num, readCycleDay);
 }
 
-export interface SignStatus {
+export interface CheckInStatus {
   readonly signedToday: boolean;
   /** Days of the current cycle already done. */
   readonly signNum: number;
@@ -65,14 +67,15 @@ export interface SignStatus {
   readonly totalDays: number;
 }
 
-/** Read as text and parsed as a whole number; a missing, unreadable or negative count is 0. */
+/** Read as text and parsed as a whole number; a missing, unreadable, negative or inexact count is 0. */
 function count(value: unknown): number {
   const text = toText(value)?.trim() ?? '';
-  return /^[+-]?\d+$/.test(text) ? Math.max(0, Number.parseInt(text, 10)) : 0;
+  const parsed = /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
+  return Number.isSafeInteger(parsed) ? Math.max(0, parsed) : 0;
 }
 
 /** The member's check-in figures: inside `userInfo` when the reply nests them, else at the top. */
-export function readSignStatus(reply: ApiResponse): SignStatus | undefined {
+export function readCheckInStatus(reply: ApiResponse): CheckInStatus | undefined {
   const outer = reply.succeeded ? asRecord(reply.data) : undefined;
   if (!outer) return undefined;
   const json = asRecord(outer.userInfo) ?? outer;
@@ -87,7 +90,7 @@ export function readSignStatus(reply: ApiResponse): SignStatus | undefined {
 /** The points a check-in granted: an integer as it is, else parsed from its text, else 0. */
 export function readEarned(data: unknown): number {
   const value = asRecord(data)?.integral;
-  if (typeof value === 'number') return Number.isInteger(value) ? Math.max(0, value) : 0;
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? Math.max(0, value) : 0;
   return count(value);
 }
 
@@ -142,13 +145,15 @@ export function readTopUpMethods(reply: ApiResponse): PayMethod[] | undefined {
 }
 
 const AMOUNT = /^\d+(\.\d{1,2})?$/;
+/** No top-up goes this high; a longer string of digits is a slip, not an amount. */
+const LARGEST_TOP_UP = 1e9;
 
-/** The amount typed: a plain decimal of at most two places above 0, else undefined. */
+/** The amount typed: a plain decimal of at most two places, above 0 and below any slip, else undefined. */
 export function parseAmount(text: string): number | undefined {
   const trimmed = text.trim();
   if (!AMOUNT.test(trimmed)) return undefined;
   const amount = Number(trimmed);
-  return amount > 0 ? amount : undefined;
+  return amount > 0 && amount < LARGEST_TOP_UP ? amount : undefined;
 }
 
 /** What the top-up screen does with the backend's answer. */
@@ -178,4 +183,14 @@ export function topUpOutcome(reply: ApiResponse): TopUpOutcome {
     return { kind: 'failed', msg: reply.msg || (toText(asRecord(data.result)?.msg) ?? '') };
   }
   return { kind: 'created' };
+}
+
+/** The balance of a member-record reply; undefined when the call failed or brought no member. */
+export function readBalance(reply: ApiResponse): number | undefined {
+  return reply.succeeded ? tryRead(User.fromJson, reply.data)?.nowMoney : undefined;
+}
+
+/** Whether the balance moved up by at least the amount: a top-up whose answer was lost was done. */
+export function toppedUp(before: number, after: number, price: number): boolean {
+  return after >= before + price - 0.005;
 }

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { answer, envelope, heldReply, toasts, type SeenRequest } from '../../test/backend';
-import SignInListPage from './SignInListPage';
+import CheckInListPage from './CheckInListPage';
 import { showSignedIn } from './wallet-test-kit';
 
 const SIGN_LIST = '/app/user_api/get_sign_list.html';
@@ -27,7 +27,7 @@ describe('the check-in history', () => {
       held.reply,
       envelope(records(1, 99)),
     );
-    await showSignedIn(<SignInListPage />);
+    await showSignedIn(<CheckInListPage />);
     await waitFor(() => expect(rows()).toHaveLength(20));
     expect(sent[0]?.query).toEqual({ page: '1', limit: '20' });
 
@@ -35,6 +35,8 @@ describe('the check-in history', () => {
     fireEvent.click(more);
     await waitFor(() => expect(toasts()).toEqual(['加载失败，请重试']));
     expect(rows()).toHaveLength(20);
+    // A tap lands only once the failed page has let go of the button.
+    await waitFor(() => expect(more).toBeEnabled());
 
     fireEvent.click(more);
     fireEvent.click(more);
@@ -48,7 +50,7 @@ describe('the check-in history', () => {
 
   it('keeps "Load more" after exactly twenty, and drops it when the next page is empty', async () => {
     const sent = answer('get', SIGN_LIST, envelope(records(20)), envelope([]));
-    await showSignedIn(<SignInListPage />, { language: 'en' });
+    await showSignedIn(<CheckInListPage />, { language: 'en' });
     await waitFor(() => expect(rows()).toHaveLength(20));
     expect(screen.getAllByText('Daily Check-in')).toHaveLength(20);
     fireEvent.click(screen.getByRole('button', { name: 'Load more' }));
@@ -62,7 +64,7 @@ describe('the check-in history', () => {
     ['a failed first page', envelope(null, 410, '请先登录'), '加载失败，请重试'],
   ])('tells %s apart', async (_, reply, text) => {
     answer('get', SIGN_LIST, reply);
-    await showSignedIn(<SignInListPage />);
+    await showSignedIn(<CheckInListPage />);
     expect(await screen.findByText(text)).toBeInTheDocument();
   });
 });

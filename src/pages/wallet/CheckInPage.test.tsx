@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { answer, envelope, heldReply } from '../../test/backend';
 import { API, server } from '../../test/msw';
-import SignInPage from './SignInPage';
+import { loseNextAnswer, type LostAnswer } from '../../test/unreadable-replies';
+import CheckInPage from './CheckInPage';
 import { showSignedIn } from './wallet-test-kit';
 
 const STATUS = '/app/user_api/get_my_user_info.html';
@@ -43,7 +44,7 @@ describe('the check-in screen', () => {
     const reload = heldReply(status(1, 13, 1));
     const asked = answer('get', STATUS, status(7, 12), reload.reply);
     const signs = checkInReplies(envelope({ integral: '10' }));
-    const { memberCalls } = await showSignedIn(<SignInPage />);
+    const { memberCalls } = await showSignedIn(<CheckInPage />);
     await waitFor(() => expect(doneDays()).toBe(7));
     expect(digits()).toBe('0012');
 
@@ -71,7 +72,7 @@ describe('the check-in screen', () => {
     answer('get', RECENT, envelope([]));
     answer('get', STATUS, status(2, 5));
     checkInReplies(envelope(null, 400, msg));
-    await showSignedIn(<SignInPage />, { language });
+    await showSignedIn(<CheckInPage />, { language });
     const button = await screen.findByRole('button', { name: language === 'en' ? 'Check in' : '立即签到' });
     fireEvent.click(button);
     await waitFor(() => expect(snackBar()).toBe(said));
@@ -85,26 +86,107 @@ describe('the check-in screen', () => {
     answer('get', RECENT, envelope([]));
     answer('get', STATUS, status(2, 5));
     checkInReplies(envelope(null, 500, ''));
-    await showSignedIn(<SignInPage />);
+    await showSignedIn(<CheckInPage />);
     fireEvent.click(await screen.findByRole('button', { name: '立即签到' }));
     await waitFor(() => expect(snackBar()).toBe('签到失败'));
     await waitFor(() => expect(screen.getByRole('button', { name: '立即签到' })).toBeEnabled());
   });
 
-  it('shows what the calls that answered brought; English labels the days and the reward', async () => {
-    answer('get', CYCLE, envelope(null, 500, ''));
+  it('draws no strip for an empty configuration; English labels the records', async () => {
+    answer('get', CYCLE, envelope(JSON.stringify({})));
     answer('get', RECENT, envelope([{ title: '', add_time: 't', number: 15 }]));
     answer('get', STATUS, status(3, 12345, '1'));
-    await showSignedIn(<SignInPage />, { language: 'en' });
+    await showSignedIn(<CheckInPage />, { language: 'en' });
     await waitFor(() => expect(digits()).toBe('12345'));
     expect(document.querySelector('.k-sign__strip')).toBeNull();
     expect(screen.getByRole('button', { name: 'Checked in' })).toBeDisabled();
     expect(screen.getByText('+15 points')).toBeInTheDocument();
   });
 
-  it('fails as a whole only when nothing answered', async () => {
+  it.each<[string, string, LostAnswer | 'refused']>([
+    ['the figures', STATUS, 'refused'],
+    ['the cycle', CYCLE, 'malformed'],
+    ['the latest rewards', RECENT, 'dropped'],
+    ['the figures', STATUS, 'http500'],
+  ])(
+    'shows the failure view when %s fail (%s), and the whole screen after a retry',
+    async (_, path, kind) => {
+      cycleReply();
+      answer('get', RECENT, envelope([{ title: '签到奖励', add_time: 't', number: 10 }]));
+      answer('get', STATUS, status(2, 5));
+      const refusal = envelope(null, 400, '服务繁忙');
+      if (kind === 'refused')
+        server.use(http.get(`${API}${path}`, () => HttpResponse.json(refusal), { once: true }));
+      else loseNextAnswer('get', path, kind);
+      await showSignedIn(<CheckInPage />);
+      fireEvent.click(await screen.findByRole('button', { name: '重试' }));
+      await waitFor(() => expect(digits()).toBe('0005'));
+      expect(doneDays()).toBe(2);
+      expect(screen.getByText('+10 积分')).toBeInTheDocument();
+      expect(screen.getByRole('button', { name: '立即签到' })).toBeEnabled();
+    },
+  );
+
+  it('reads a lost answer back: not recorded, it says so and keeps the button; one tap then checks in once', async () => {
+    cycleReply();
+    answer('get', RECENT, envelope([]));
+    answer('get', STATUS, status(2, 5));
+    const signs = checkInReplies(envelope({ integral: 15 }));
+    const lost = loseNextAnswer('post', SIGN, 'malformed');
+    await showSignedIn(<CheckInPage />);
+    fireEvent.click(await screen.findByRole('button', { name: '立即签到' }));
+    await waitFor(() => expect(snackBar()).toBe('签到失败'));
+    expect(lost.calls).toBe(1);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await waitFor(() => expect(screen.getByRole('button', { name: '立即签到' })).toBeEnabled());
+    expect(doneDays()).toBe(2);
+
+    fireEvent.click(screen.getByRole('button', { name: '立即签到' }));
+    expect(await screen.findByRole('dialog', { name: '签到成功' })).toHaveTextContent('+15 积分');
+    expect(signs).toHaveLength(1);
+  });
+
+  it.each<LostAnswer>(['dropped', 'malformed'])(
+    'reads a %s answer of a recorded check-in back as done, without a second request',
+    async (kind) => {
+      cycleReply();
+      answer('get', RECENT, envelope([]));
+      const figures = { signed: false };
+      answer('get', STATUS, () => (figures.signed ? status(3, 6, 1) : status(2, 5)));
+      const signs = checkInReplies(envelope({ integral: 15 }));
+      loseNextAnswer('post', SIGN, kind, () => (figures.signed = true));
+      const { memberCalls } = await showSignedIn(<CheckInPage />);
+      fireEvent.click(await screen.findByRole('button', { name: '立即签到' }));
+      await waitFor(() => expect(snackBar()).toBe('今日已签到'));
+      expect(screen.getByRole('button', { name: '已签到' })).toBeDisabled();
+      expect(doneDays()).toBe(3);
+      expect(digits()).toBe('0006');
+      expect(signs).toHaveLength(0);
+      await waitFor(() => expect(memberCalls).toHaveLength(2));
+    },
+  );
+
+  it('keeps hostile counts plain and bounded', async () => {
+    answer(
+      'get',
+      CYCLE,
+      envelope(
+        JSON.stringify({ sign_day_num: [{ day: 'D'.repeat(10_000), sign_num: 'NaN' }, { sign_num: 1e21 }] }),
+      ),
+    );
+    answer('get', RECENT, envelope([{ title: 'T'.repeat(10_000), add_time: 't', number: 'Infinity' }]));
+    answer('get', STATUS, status(0, 1e12));
+    checkInReplies(envelope({ integral: 1e21 }));
+    await showSignedIn(<CheckInPage />, {}, { uid: 1, nickname: 'N', integral: '1e+21' });
+    await waitFor(() => expect(digits()).toBe('999999999+'));
+    fireEvent.click(screen.getByRole('button', { name: '立即签到' }));
+    expect(await screen.findByRole('dialog', { name: '签到成功' })).toHaveTextContent('+0 积分');
+    expect(document.body.textContent).not.toMatch(/NaN|Infinity|e\+/);
+  });
+
+  it('shows the failure view when the loads are refused', async () => {
     for (const path of [CYCLE, RECENT, STATUS]) answer('get', path, envelope(null, 410, '请先登录'));
-    await showSignedIn(<SignInPage />);
+    await showSignedIn(<CheckInPage />);
     expect(await screen.findByText('加载失败，请重试')).toBeInTheDocument();
   });
 });

@@ -1,7 +1,7 @@
 import { Button } from 'antd-mobile';
 import { CheckCircleFill, CheckOutline, StarFill, UserOutline } from 'antd-mobile-icons';
-import { useRef, useState } from 'react';
-import { useNotifier, useProvider } from '../../core/container';
+import { useState } from 'react';
+import { useNotifier } from '../../core/container';
 import { useNavigation } from '../../core/navigation';
 import { paths } from '../../core/routes';
 import { LoadFailure, useExclusive, useIsShown, useScreenLoad } from '../../core/screen';
@@ -9,106 +9,114 @@ import { useL10n } from '../../l10n/l10n';
 import { useTexts } from '../../l10n/texts';
 import { useService } from '../../providers/api-provider';
 import { authProvider } from '../../providers/auth-provider';
-import { useRequireAuth } from '../../shop/sign-in-gate';
 import { UserService } from '../../services/user-service';
+import { formatCount } from '../../shop/amounts';
+import { useSignedInMember } from '../../shop/sign-in-gate';
 import { tryListFrom } from '../../widgets/list-load';
 import { NetImage } from '../../widgets/NetImage';
+import { MemberScreenBody } from '../../widgets/MemberScreenBody';
 import { PageLayout } from '../../widgets/PageLayout';
-import { ScreenBody } from '../../widgets/ScreenBody';
 import { SkeletonLoader } from '../../widgets/SkeletonLoader';
 import { showSnackBar } from '../../widgets/snack-bar';
-import { saysAlreadySigned } from './mark-texts';
-import { SignRecordRow } from './parts/SignRecordRow';
+import { saysAlreadyCheckedIn } from './mark-texts';
+import { CheckInRow } from './parts/CheckInRow';
 import { walletTexts } from './texts';
 import {
   readCycle,
   readEarned,
-  readSignRecord,
-  readSignStatus,
+  readCheckInRecord,
+  readCheckInStatus,
   type CycleDay,
-  type SignRecord,
-  type SignStatus,
+  type CheckInRecord,
+  type CheckInStatus,
 } from './wallet-replies';
-import './SignInPage.css';
+import './CheckInPage.css';
 
-interface SignFigures extends SignStatus {
+interface SignFigures extends CheckInStatus {
   readonly cycle: readonly CycleDay[];
-  readonly recent: readonly SignRecord[];
+  readonly recent: readonly CheckInRecord[];
 }
 
-const NOTHING_YET: SignFigures = { signedToday: false, signNum: 0, totalDays: 0, cycle: [], recent: [] };
 const FALLBACK_CYCLE = 7;
 
 /** The daily check-in: the reward cycle, the button, the total and the latest rewards. */
-export default function SignInPage() {
+export default function CheckInPage() {
   const l10n = useL10n();
   const { s } = l10n;
   const t = useTexts(walletTexts);
   const nav = useNavigation();
   const isShown = useIsShown();
-  const requireAuth = useRequireAuth();
   const auth = useNotifier(authProvider);
-  const { user } = useProvider(authProvider);
+  const { signedIn, user } = useSignedInMember();
   const users = useService(UserService);
   const { busy, run } = useExclusive();
-  // What is on screen: each call that fails keeps its part of it.
-  const shown = useRef<SignFigures>(NOTHING_YET);
-  // A check-in's own figures, shown until the reload after it brings the backend's.
+  // Figures newer than the load's: a check-in's own count, then what the backend said after it.
   const [local, setLocal] = useState<SignFigures>();
   const [earned, setEarned] = useState<number>();
 
-  const load = useScreenLoad(async () => {
+  // The three parts make one screen: any of them failing fails it, so nothing half-drawn is shown.
+  const readFigures = async (): Promise<SignFigures> => {
     const [status, cycle, recent] = await Promise.all([
       users.getUserInfoWithSign(),
       users.getSignDayConfig(),
       users.getSignList({ page: 1, limit: 3 }),
     ]);
     const read = {
-      status: readSignStatus(status),
+      status: readCheckInStatus(status),
       cycle: readCycle(cycle),
-      recent: tryListFrom(recent, readSignRecord),
+      recent: tryListFrom(recent, readCheckInRecord),
     };
-    if (!read.status && !read.cycle && !read.recent && shown.current === NOTHING_YET) {
-      throw new LoadFailure(status.msg);
+    if (!read.status || !read.cycle || !read.recent) {
+      throw new LoadFailure([status, cycle, recent].find((reply) => !reply.succeeded)?.msg);
     }
-    const before = shown.current;
-    shown.current = {
-      ...(read.status ?? before),
-      cycle: read.cycle ?? before.cycle,
-      recent: read.recent ?? before.recent,
-    };
-    return shown.current;
-  });
+    return { ...read.status, cycle: read.cycle, recent: read.recent };
+  };
+  const load = useScreenLoad(readFigures, [users], { enabled: signedIn });
+  const shown = local ?? load.data;
 
-  const show = (figures: SignFigures) => {
-    shown.current = figures;
-    setLocal(figures);
+  /** The backend's figures again, drawn when they came; undefined when they did not. */
+  const readBack = async () => {
+    const figures = await readFigures().catch((error: unknown) => {
+      if (error instanceof LoadFailure) return undefined;
+      throw error;
+    });
+    if (figures && isShown()) setLocal(figures);
+    return figures;
   };
 
   const checkIn = () =>
     run(async () => {
-      if (!requireAuth()) return;
+      if (!shown) return;
       const reply = await users.signIn();
       if (!isShown()) return;
-      const now = shown.current;
-      if (!reply.succeeded) {
-        const already = saysAlreadySigned(reply.msg);
-        if (already) show({ ...now, signedToday: true });
-        showSnackBar(already && l10n.isEnglish ? t.alreadySigned : reply.msg || t.signInFailed);
+      if (reply.succeeded) {
+        const cycleLength = shown.cycle.length || FALLBACK_CYCLE;
+        setLocal({
+          ...shown,
+          signedToday: true,
+          signNum: (shown.signNum % cycleLength) + 1,
+          totalDays: shown.totalDays + 1,
+        });
+        setEarned(readEarned(reply.data));
+        await auth.loadUserInfo();
+        if (isShown()) await readBack();
         return;
       }
-      const cycleLength = now.cycle.length || FALLBACK_CYCLE;
-      show({
-        ...now,
-        signedToday: true,
-        signNum: (now.signNum % cycleLength) + 1,
-        totalDays: now.totalDays + 1,
-      });
-      setEarned(readEarned(reply.data));
-      await auth.loadUserInfo();
-      if (!isShown()) return;
-      await load.reload({ silent: true });
-      if (isShown()) setLocal(undefined);
+      if (reply.answerLost) {
+        // The backend may have checked the member in before the answer was lost: ask it.
+        const figures = await readBack();
+        if (!isShown()) return;
+        if (figures?.signedToday) {
+          void auth.loadUserInfo();
+          showSnackBar(t.alreadyCheckedIn);
+        } else {
+          showSnackBar(figures ? reply.failureText(t.checkInFailed) : t.checkInUnconfirmed);
+        }
+        return;
+      }
+      const already = saysAlreadyCheckedIn(reply.msg);
+      if (already) setLocal({ ...shown, signedToday: true });
+      showSnackBar(already && l10n.isEnglish ? t.alreadyCheckedIn : reply.failureText(t.checkInFailed));
     });
 
   return (
@@ -116,12 +124,16 @@ export default function SignInPage() {
       <PageLayout
         title={s.dailySignIn}
         right={
-          <button type="button" className="k-sign__history" onClick={() => void nav.push(paths.signInList)}>
+          <button type="button" className="k-sign__history" onClick={() => void nav.push(paths.checkInList)}>
             {s.signDetail}
           </button>
         }
       >
-        <ScreenBody load={load} placeholder={<SkeletonLoader type="list" />}>
+        <MemberScreenBody
+          load={load}
+          message={t.signInForCheckIn}
+          placeholder={<SkeletonLoader type="list" />}
+        >
           {(loaded) => {
             const figures = local ?? loaded;
             return (
@@ -139,7 +151,7 @@ export default function SignInPage() {
                       <div>
                         <div className="k-sign__nickname">{user.nickname}</div>
                         <div className="k-sign__points">
-                          {s.currentIntegral}: {user.integral}
+                          {s.currentIntegral}: {formatCount(user.integral)}
                         </div>
                       </div>
                     </div>
@@ -159,7 +171,7 @@ export default function SignInPage() {
                   <h2 className="k-sign__card-title">{s.totalSignedDays}</h2>
                   <div className="k-sign__total">
                     <span className="k-visually-hidden">{t.totalDays(figures.totalDays)}</span>
-                    {String(figures.totalDays)
+                    {formatCount(figures.totalDays)
                       .padStart(4, '0')
                       .split('')
                       .map((digit, index) => (
@@ -175,14 +187,14 @@ export default function SignInPage() {
                 {figures.recent.length > 0 && (
                   <ul className="k-sign__card k-sign__recent">
                     {figures.recent.map((record, index) => (
-                      <SignRecordRow key={index} record={record} />
+                      <CheckInRow key={index} record={record} />
                     ))}
                   </ul>
                 )}
               </>
             );
           }}
-        </ScreenBody>
+        </MemberScreenBody>
         {earned !== undefined && (
           <div className="k-sign__overlay" onClick={() => setEarned(undefined)}>
             <div
@@ -194,7 +206,7 @@ export default function SignInPage() {
               <CheckCircleFill className="k-sign__dialog-icon" aria-hidden />
               <div className="k-sign__dialog-title">{s.signInSuccess}</div>
               <div className="k-sign__dialog-points">
-                +{earned} {s.earnedPoints}
+                +{formatCount(earned)} {s.earnedPoints}
               </div>
               <Button className="k-button-filled" onClick={() => setEarned(undefined)}>
                 {s.confirmBtn}
@@ -231,7 +243,7 @@ function CycleStrip({ cycle, signNum }: { cycle: readonly CycleDay[]; signNum: n
           <li key={index} className={done ? 'k-sign__day k-sign__day--done' : 'k-sign__day'}>
             <span className="k-sign__day-label">{label}</span>
             <span className={circle}>{done ? <CheckOutline /> : isLast ? <StarFill /> : null}</span>
-            <span className="k-sign__day-points">+{day.points}</span>
+            <span className="k-sign__day-points">+{formatCount(day.points)}</span>
           </li>
         );
       })}

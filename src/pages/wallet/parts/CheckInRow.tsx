@@ -1,10 +1,11 @@
 import { CheckCircleFill } from 'antd-mobile-icons';
 import { useL10n } from '../../../l10n/l10n';
-import type { SignRecord } from '../wallet-replies';
+import { formatCount } from '../../../shop/amounts';
+import type { CheckInRecord } from '../wallet-replies';
 import './wallet.css';
 
 /** One check-in: its title, when, and the points it gave; the history marks each with a check. */
-export function SignRecordRow({ record, withCheck = false }: { record: SignRecord; withCheck?: boolean }) {
+export function CheckInRow({ record, withCheck = false }: { record: CheckInRecord; withCheck?: boolean }) {
   const l10n = useL10n();
   const { s } = l10n;
   const title = l10n.isEnglish || record.title === '' ? s.dailySignIn : record.title;
@@ -16,7 +17,7 @@ export function SignRecordRow({ record, withCheck = false }: { record: SignRecor
         <div className="k-ledger__time">{record.addTime}</div>
       </div>
       <div className="k-ledger__amount">
-        +{record.number} {s.earnedPoints}
+        +{formatCount(record.points)} {s.earnedPoints}
       </div>
     </li>
   );
