@@ -62,6 +62,25 @@ describe('CouponClaimPage', () => {
     expect(await within(first).findByRole('button', { name: '立即领取' })).toBeEnabled();
   });
 
+  it.each([
+    ['the offer shows it held', 1, '领取成功', '已领取'],
+    ['the offer does not show it', 0, '领取失败，请稍后重试', '立即领取'],
+  ])('after a lost answer reads the offer back: %s', async (_, after, told, shown) => {
+    const reads = answer(
+      'get',
+      OFFER,
+      envelope([couponJson(801, { title: '新人券', status: 0 })]),
+      envelope([couponJson(801, { title: '新人券', status: after })]),
+    );
+    const claims = answer('post', CLAIM, 'garbled');
+    await open();
+    fireEvent.click(within(await card('新人券')).getByRole('button', { name: '立即领取' }));
+    await waitFor(() => expect(toasts()).toContain(told));
+    expect(await within(await card('新人券')).findByText(shown)).toBeInTheDocument();
+    expect(reads).toHaveLength(2);
+    expect(claims).toHaveLength(1);
+  });
+
   it('sends a signed-out member to the login instead of claiming', async () => {
     offer();
     const claims = answer('post', CLAIM, envelope(null));

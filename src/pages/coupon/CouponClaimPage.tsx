@@ -11,7 +11,7 @@ import { useRequireAuth } from '../../shop/sign-in-gate';
 import { storeProvider } from '../../providers/store-provider';
 import { UserService } from '../../services/user-service';
 import { EmptyState } from '../../widgets/EmptyState';
-import { listFrom } from '../../widgets/list-load';
+import { listFrom, tryListFrom } from '../../widgets/list-load';
 import { PageLayout } from '../../widgets/PageLayout';
 import { formatPrice } from '../../shop/amounts';
 import { ScreenBody } from '../../widgets/ScreenBody';
@@ -32,6 +32,11 @@ export default function CouponClaimPage() {
   const offer = useScreenLoad(async () => listFrom(await users.getIssueCoupons(storeId()), Coupon.fromJson));
   // Positions claimed here; their cards turn claimed without reloading the offer.
   const [claimed, setClaimed] = useState<ReadonlySet<number>>(new Set());
+  // A claim whose answer was lost may have been made: the offer read back says whether it is held.
+  const claimedAfterAll = async (couponId: number) => {
+    const reply = await users.getIssueCoupons(storeId());
+    return (tryListFrom(reply, Coupon.fromJson) ?? []).some((c) => c.id === couponId && c.status === 1);
+  };
 
   return (
     <PageLayout title={s.claimCoupons}>
@@ -47,6 +52,7 @@ export default function CouponClaimPage() {
                   coupon={coupon}
                   status={claimed.has(index) ? 1 : coupon.status}
                   claim={() => users.claimCoupon(coupon.id, storeId())}
+                  claimedAfterAll={() => claimedAfterAll(coupon.id)}
                   onClaimed={() => setClaimed((prev) => new Set(prev).add(index))}
                 />
               ))}
@@ -62,11 +68,13 @@ function OfferCard({
   coupon,
   status,
   claim,
+  claimedAfterAll,
   onClaimed,
 }: {
   coupon: Coupon;
   status: number;
   claim: () => ReturnType<UserService['claimCoupon']>;
+  claimedAfterAll: () => Promise<boolean>;
   onClaimed: () => void;
 }) {
   const { s } = useL10n();
@@ -81,11 +89,13 @@ function OfferCard({
     void run(async () => {
       const reply = await claim();
       if (!isShown()) return;
-      if (reply.succeeded) {
+      const held = reply.succeeded || (reply.answerLost && (await claimedAfterAll()));
+      if (!isShown()) return;
+      if (held) {
         onClaimed();
         showToast(s.claimSuccess);
       } else {
-        showToast(reply.msg || t.claimFailed);
+        showToast(reply.failureText(t.claimFailed));
       }
     });
   };
