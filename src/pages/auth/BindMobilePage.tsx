@@ -1,11 +1,13 @@
 import { Button, Input, SpinLoading } from 'antd-mobile';
 import { LockOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
+import { useNotifier } from '../../core/container';
 import { useNavigation } from '../../core/navigation';
 import { useExclusive, useIsShown } from '../../core/screen';
 import { useL10n } from '../../l10n/l10n';
 import { useTexts } from '../../l10n/texts';
 import { useService } from '../../providers/api-provider';
+import { authProvider } from '../../providers/auth-provider';
 import { AuthService } from '../../services/auth-service';
 import { PageLayout } from '../../widgets/PageLayout';
 import { showToast } from '../../widgets/toast';
@@ -24,6 +26,12 @@ export default function BindMobilePage() {
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   const binding = useExclusive();
+  const auth = useNotifier(authProvider);
+
+  const boundAfterAll = async (number: string) => {
+    await auth.loadUserInfo();
+    return auth.state.user?.phone === number;
+  };
 
   const bind = () =>
     binding.run(async () => {
@@ -35,11 +43,14 @@ export default function BindMobilePage() {
       }
       const reply = await service.bindMobile(number, vcode);
       if (!isShown()) return;
-      if (reply.succeeded) {
+      // No answer: the member record read back says whether the number was bound.
+      const bound = reply.succeeded || (reply.answerLost && (await boundAfterAll(number)));
+      if (!isShown()) return;
+      if (bound) {
         showToast(s.bindSuccess);
         nav.pop();
       } else {
-        showToast(reply.msg || t.bindFailed);
+        showToast(reply.failureText(t.bindFailed));
       }
     });
 
