@@ -89,7 +89,7 @@ function AddressForm({ id, initial, locked }: { id?: number; initial: StoredAddr
   const { s } = useL10n();
   const t = useTexts(addressTexts);
   const nav = useNavigation();
-  const isMounted = useIsShown();
+  const isShown = useIsShown();
   const users = useService(UserService);
   const [realName, setRealName] = useState(initial.realName);
   const [phone, setPhone] = useState(initial.phone);
@@ -110,7 +110,7 @@ function AddressForm({ id, initial, locked }: { id?: number; initial: StoredAddr
       />,
       'map-picker',
     );
-    if (!isMounted() || !(result instanceof MapPickerResult)) return;
+    if (!isShown() || !(result instanceof MapPickerResult)) return;
     setDizhi(result.address);
     setLatitude(result.latitude);
     setLongitude(result.longitude);
@@ -153,15 +153,15 @@ function AddressForm({ id, initial, locked }: { id?: number; initial: StoredAddr
       };
       const pending = unconfirmed.current;
       if (pending && sameFields(pending, fields) && (await savedAfterAll(fields))) {
-        if (isMounted()) done();
+        if (isShown()) done();
         return;
       }
       const reply = await users.editAddress(addressForm(fields));
-      if (!isMounted()) return;
+      if (!isShown()) return;
       if (reply.succeeded) return done();
       if (!reply.answerLost) return showToast(reply.failureText(s.saveFailed));
       const saved = await savedAfterAll(fields);
-      if (!isMounted()) return;
+      if (!isShown()) return;
       if (saved) return done();
       unconfirmed.current = fields;
       showToast(reply.failureText(t.saveNotConfirmed));

@@ -32,7 +32,7 @@ export default function AddressListPage({ selectable }: AddressListPageProps) {
   const { s } = useL10n();
   const t = useTexts(addressTexts);
   const nav = useNavigation();
-  const isMounted = useIsShown();
+  const isShown = useIsShown();
   const users = useService(UserService);
   const { run } = useExclusive();
   const list = useScreenLoad(async () => {
@@ -51,7 +51,7 @@ export default function AddressListPage({ selectable }: AddressListPageProps) {
     if (reply.answerLost) {
       const again = await users.getAddressList();
       const book = again.succeeded ? readAddressList(again.data) : undefined;
-      if (!isMounted()) return;
+      if (!isShown()) return;
       if (!book) showToast(reply.failureText(t.notConfirmed));
       else if (!made(book)) showToast(reply.failureText(fallback));
     } else if (!reply.succeeded) {
@@ -62,7 +62,7 @@ export default function AddressListPage({ selectable }: AddressListPageProps) {
 
   const openEditor = async (id?: number) => {
     await nav.push(paths.addressEdit(id));
-    if (isMounted()) await loadData();
+    if (isShown()) await loadData();
   };
 
   const deleteAddress = async (id: number) => {
@@ -72,10 +72,10 @@ export default function AddressListPage({ selectable }: AddressListPageProps) {
       cancelText: s.cancel,
       confirmText: s.confirm,
     });
-    if (!yes || !isMounted()) return;
+    if (!yes || !isShown()) return;
     await run(async () => {
       const reply = await users.removeAddress(id);
-      if (!isMounted()) return;
+      if (!isShown()) return;
       await settle(reply, t.deleteFailed, (book) => !book.some((a) => a.id === id));
     });
   };
@@ -97,7 +97,7 @@ export default function AddressListPage({ selectable }: AddressListPageProps) {
           isDefault: true,
         }),
       );
-      if (!isMounted()) return;
+      if (!isShown()) return;
       await settle(reply, s.saveFailed, (book) => book.some((a) => a.id === address.id && a.isDefault === 1));
     });
 
