@@ -21,6 +21,7 @@ import { PageLayout } from '../../widgets/PageLayout';
 import { PriceText } from '../../widgets/PriceText';
 import { RecommendCard } from '../../widgets/RecommendCard';
 import { loadRecommendations } from '../../widgets/recommendations';
+import { ScreenBody } from '../../widgets/ScreenBody';
 import { SkeletonLoader } from '../../widgets/SkeletonLoader';
 import { showToast } from '../../widgets/toast';
 import { SwipeToRemove } from './SwipeToRemove';
@@ -131,23 +132,24 @@ export default function UserCollectionPage() {
           onButtonTap={() => void nav.push(paths.login)}
         />
       );
-    if (!load.data && load.error && !load.loading) return <FailureView onRetry={() => void load.reload()} />;
-    if (load.loading || !load.data) return <SkeletonLoader type="list" />;
-    const { favourites, recommended } = load.data;
     return (
-      <>
-        {favouritesView(favourites)}
-        {recommended.length > 0 && (
-          <section className="k-collection__recommends">
-            <h2 className="k-collection__recommends-title">{s.youMayLike}</h2>
-            <div className="k-collection__grid">
-              {recommended.map((product, index) => (
-                <RecommendCard key={`${product.id}-${index}`} product={product} onOpen={open} />
-              ))}
-            </div>
-          </section>
+      <ScreenBody load={load} placeholder={<SkeletonLoader type="list" />}>
+        {({ favourites, recommended }) => (
+          <>
+            {favouritesView(favourites)}
+            {recommended.length > 0 && (
+              <section className="k-collection__recommends">
+                <h2 className="k-collection__recommends-title">{s.youMayLike}</h2>
+                <div className="k-collection__grid">
+                  {recommended.map((product, index) => (
+                    <RecommendCard key={`${product.id}-${index}`} product={product} onOpen={open} />
+                  ))}
+                </div>
+              </section>
+            )}
+          </>
         )}
-      </>
+      </ScreenBody>
     );
   };
 
