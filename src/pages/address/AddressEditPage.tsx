@@ -9,8 +9,8 @@ import type { Address } from '../../models/address';
 import { MapPickerResult } from '../../models/map-picker-result';
 import { useService } from '../../providers/api-provider';
 import { UserService } from '../../services/user-service';
-import { FailureView } from '../../widgets/FailureView';
 import { PageLayout } from '../../widgets/PageLayout';
+import { ScreenBody } from '../../widgets/ScreenBody';
 import { showToast } from '../../widgets/toast';
 import { addressForm, type AddressFormFields } from './address-form';
 import { readAddressList, readStoredAddress, type StoredAddress } from './address-replies';
@@ -53,15 +53,15 @@ export default function AddressEditPage({ id }: AddressEditPageProps) {
     [users, id],
     { enabled: id !== undefined },
   );
-  const loaded = id === undefined ? EMPTY : stored.data;
   return (
     <PageLayout title={id !== undefined ? s.editAddress : s.newAddress}>
-      {loaded === undefined && stored.error && !stored.loading ? (
-        <FailureView onRetry={() => void stored.reload()} />
-      ) : (
-        // Read-only until the stored address is in; filled from it once, when it lands.
-        <AddressForm key={loaded ? 'loaded' : 'loading'} id={id} initial={loaded ?? EMPTY} locked={!loaded} />
-      )}
+      <ScreenBody
+        load={stored}
+        // A new address starts empty; a stored one is read-only until it is in.
+        placeholder={<AddressForm key="empty" id={id} initial={EMPTY} locked={id !== undefined} />}
+      >
+        {(address) => <AddressForm key="loaded" id={id} initial={address} locked={false} />}
+      </ScreenBody>
     </PageLayout>
   );
 }
