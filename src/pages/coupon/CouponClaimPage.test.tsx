@@ -1,6 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { authProvider } from '../../providers/auth-provider';
 import { answer, envelope, heldReply, toasts } from '../../test/backend';
+import { testContainer } from '../../test/container';
+import { renderScreen } from '../../test/screen';
 import CouponClaimPage from './CouponClaimPage';
 import { couponJson, openCoupons } from './coupon-test-kit';
 
@@ -88,6 +91,19 @@ describe('CouponClaimPage', () => {
     fireEvent.click(within(await card('新人券')).getByRole('button', { name: '立即领取' }));
     expect(nav.location).toBe('/login');
     expect(claims).toHaveLength(0);
+  });
+
+  it('claims for a member whose record failed to load: the token is enough', async () => {
+    offer();
+    const claims = answer('post', CLAIM, envelope(null, 200, 'Coupon claimed'));
+    const { container } = await testContainer({ token: 'member-token' });
+    answer('get', '/app/user_api/my.html', envelope(null, 500, 'down'));
+    await container.read(authProvider).loadUserInfo();
+    const { nav } = renderScreen(container, <CouponClaimPage />, { location: '/coupon-claim' });
+    fireEvent.click(within(await card('新人券')).getByRole('button', { name: '立即领取' }));
+    expect(await within(await card('新人券')).findByText('已领取')).toBeInTheDocument();
+    expect(nav.location).toBe('/coupon-claim');
+    expect(claims).toHaveLength(1);
   });
 
   it('says the offer failed to load, and an empty offer is empty', async () => {

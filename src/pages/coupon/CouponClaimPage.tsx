@@ -1,12 +1,13 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Button } from 'antd-mobile';
 import { GiftOutline } from 'antd-mobile-icons';
-import { useContainer } from '../../core/container';
+import { useContainer, useProvider } from '../../core/container';
 import { useExclusive, useIsShown, useScreenLoad } from '../../core/screen';
 import { useL10n } from '../../l10n/l10n';
 import { useTexts } from '../../l10n/texts';
 import { Coupon } from '../../models/coupon';
 import { useApi } from '../../providers/api-provider';
+import { authProvider } from '../../providers/auth-provider';
 import { useRequireAuth } from '../../shop/sign-in-gate';
 import { storeProvider } from '../../providers/store-provider';
 import { UserService } from '../../services/user-service';
@@ -81,11 +82,13 @@ function OfferCard({
   const t = useTexts(couponTexts);
   const isShown = useIsShown();
   const requireAuth = useRequireAuth();
+  const { hasToken } = useProvider(authProvider);
   // One claim per card at a time: taps while it is on its way are ignored.
   const { busy, run } = useExclusive();
 
   const onTap = () => {
-    if (!requireAuth()) return;
+    // A token is enough to claim: a member whose record failed to load is still signed in.
+    if (!hasToken && !requireAuth()) return;
     void run(async () => {
       const reply = await claim();
       if (!isShown()) return;
