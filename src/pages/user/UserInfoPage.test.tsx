@@ -195,6 +195,20 @@ describe('UserInfoPage mobile and sign-in', () => {
     expect(calls).toHaveLength(2);
   });
 
+  it('while the member record is on its way shows a placeholder and never asks for sign-in', async () => {
+    const { container } = await testContainer({ token: 'member-token' });
+    const held = heldReply(envelope(maria));
+    answer('get', MY, held.reply);
+    const loading = container.read(authProvider).loadUserInfo();
+    const { nav } = renderScreen(container, <UserInfoPage />, { location: '/user-info' });
+    expect(document.querySelector('.k-skeleton')).toBeInTheDocument();
+    expect(screen.queryByText('登录后编辑个人资料')).not.toBeInTheDocument();
+    held.release();
+    await act(() => loading);
+    expect(await screen.findByRole('textbox', { name: '昵称' })).toHaveValue('Maria Santos');
+    expect(nav.location).toBe('/user-info');
+  });
+
   it('asks a signed-out member to sign in', async () => {
     const { nav } = await open(null);
     expect(nav.location).toBe('/login');
