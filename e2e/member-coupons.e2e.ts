@@ -68,3 +68,25 @@ test('signed out, the coupons ask for the login, and so does a claim', async ({ 
   await couponCard(page, '新人专享券').getByRole('button', { name: '立即领取' }).click();
   await expect(loginTitle(page)).toBeVisible();
 });
+
+test('a claim whose answer comes too late shows claimed, and is claimed once', async ({ page, sandbox }) => {
+  test.setTimeout(90_000);
+  const member = await newMember('9176600013');
+  await startSignedIn(page, member.phone);
+  await openProfile(page);
+  await control(page, '优惠券').click();
+  await control(page, '领券').click();
+  await expectScreen(page, '领取优惠券');
+
+  const claims = countCalls(page, memberPaths.claimCoupon);
+  const card = couponCard(page, '新人专享券');
+  await sandbox.failNext(memberPaths.claimCoupon, 1, 'lateReply', { delayMs: 17_000 });
+  await card.getByRole('button', { name: '立即领取' }).click();
+  // The app gives up after 15 s; the offer read back shows the claim the backend recorded.
+  await expect(page.getByRole('status').filter({ hasText: '领取成功' })).toBeVisible({ timeout: 25_000 });
+  await expect(card).toContainText('已领取');
+  expect(claims).toHaveLength(1);
+
+  await topScreen(page).locator('.k-page-back').click();
+  await expect(topScreen(page).locator('.k-coupon-card')).toHaveCount(1);
+});

@@ -77,3 +77,23 @@ test('a member whose record failed to load at start is loaded again when the pro
   await expect(page.getByText(MARIA.name)).toBeVisible();
   await expect(figure(page, '余额')).toHaveText('₱1088');
 });
+
+test.describe('a member record that keeps failing to load', () => {
+  for (const kind of ['http500', 'malformed', 'envelope'] as const) {
+    test(`under ${kind} the profile says so with a retry, never signed out, and recovers`, async ({
+      page,
+      sandbox,
+    }) => {
+      await startSignedIn(page, MARIA.phone);
+      await sandbox.failNext(memberPaths.my, 2, kind);
+      await page.reload();
+      await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'true');
+      await openProfile(page);
+      await expect(page.getByText('账户信息加载失败')).toBeVisible();
+      await expect(page.getByText('点击登录')).toHaveCount(0);
+      await control(page, '重试').click();
+      await expect(page.getByText(MARIA.name)).toBeVisible();
+      await expect(figure(page, '余额')).toHaveText('₱1088');
+    });
+  }
+});

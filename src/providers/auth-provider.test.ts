@@ -1,4 +1,4 @@
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ApiClient } from '../services/api-client';
@@ -13,7 +13,7 @@ const CART_LIST = `${API}/app/auth_api/get_cart_list.html`;
 
 const member = (nickname: string) => ({ uid: 5, nickname, avatar: '', now_money: '12.50' });
 
-function answerMember(...replies: Array<Record<string, unknown> | 'offline'>) {
+function answerMember(...replies: Array<JsonBodyType | 'offline'>) {
   const tokens: Array<string | null> = [];
   server.use(
     http.get(MEMBER, ({ request }) => {
@@ -157,6 +157,36 @@ describe('AuthNotifier', () => {
       await auth.loadUserInfo();
       expect(tokenStore.value).toBe('kept');
       expect(auth.state).toMatchObject({ hasToken: true, isLoggedIn: false });
+    });
+
+    it.each([
+      ['offline', 'offline' as const],
+      ['an error envelope', { status: 400, msg: 'Sandbox failure' }],
+      ['a body that is no envelope', 'garbled'],
+      ['200 without a member', { status: 200, data: [] }],
+    ])(
+      'tells a member record lost to %s apart from signed out, until a load brings it',
+      async (_c, reply) => {
+        const { container } = await testContainer({ token: 'kept' });
+        answerMember(reply, { status: 200, data: member('Ana') });
+        const auth = container.read(authProvider);
+        await auth.loadUserInfo();
+        expect(auth.state).toMatchObject({ hasToken: true, memberFailed: true, memberPending: false });
+
+        const again = auth.loadUserInfo();
+        expect(auth.state).toMatchObject({ memberFailed: false, memberPending: true });
+        await again;
+        expect(auth.state).toMatchObject({ isLoggedIn: true, memberFailed: false, memberPending: false });
+      },
+    );
+
+    it('never reports a failed member record once signed out', async () => {
+      const { container } = await testContainer({ token: 'kept' });
+      answerMember('offline');
+      const auth = container.read(authProvider);
+      await auth.loadUserInfo();
+      await auth.logout();
+      expect(auth.state).toMatchObject({ hasToken: false, memberFailed: false, memberPending: false });
     });
 
     it('publishes the load that finishes last when loads overlap', async () => {

@@ -7,10 +7,17 @@ import { apiClientProvider } from './api-provider';
 import { cartProvider } from './cart-provider';
 import { Notifier, provider, type Container } from '../core/container';
 
+/**
+ * Where the member record stands while a token is held: being read, or its last read got no member
+ * (the backend down, a garbled answer). Neither means signed out: the token is still good.
+ */
+export type MemberLoad = 'idle' | 'loading' | 'failed';
+
 interface AuthChanges {
   user?: User;
   error?: string;
   hasToken?: boolean;
+  memberLoad?: MemberLoad;
 }
 
 /** The signed-in member. */
@@ -21,21 +28,38 @@ export class AuthState {
   readonly error?: string;
   /** Whether a non-empty login token was held when this value was published. */
   readonly hasToken: boolean;
+  readonly memberLoad: MemberLoad;
 
-  constructor({ user, error, hasToken = false }: AuthChanges = {}) {
+  constructor({ user, error, hasToken = false, memberLoad = 'idle' }: AuthChanges = {}) {
     this.user = user;
     this.error = error;
     this.hasToken = hasToken;
+    this.memberLoad = memberLoad;
   }
 
-  /** A token without a loaded member counts as signed out. */
+  /** A token without a loaded member counts as signed out for member actions. */
   get isLoggedIn(): boolean {
     return this.hasToken && this.user !== undefined;
   }
 
+  /** A token is held but the member record could not be read: signed in, its data missing. */
+  get memberFailed(): boolean {
+    return this.hasToken && this.user === undefined && this.memberLoad === 'failed';
+  }
+
+  /** A token is held and the member record is on its way. */
+  get memberPending(): boolean {
+    return this.hasToken && this.user === undefined && this.memberLoad === 'loading';
+  }
+
   /** An error is never carried over. */
-  copyWith({ user, error, hasToken }: AuthChanges = {}): AuthState {
-    return new AuthState({ user: user ?? this.user, error, hasToken: hasToken ?? this.hasToken });
+  copyWith({ user, error, hasToken, memberLoad }: AuthChanges = {}): AuthState {
+    return new AuthState({
+      user: user ?? this.user,
+      error,
+      hasToken: hasToken ?? this.hasToken,
+      memberLoad: memberLoad ?? this.memberLoad,
+    });
   }
 }
 
@@ -73,13 +97,16 @@ export class AuthNotifier extends Notifier<AuthState> {
 
   async loadUserInfo(): Promise<void> {
     if (!this.api.isLoggedIn) return;
-    this.update();
+    this.update({ memberLoad: 'loading' });
     const reply = await this.userService.getUserInfo();
     const user = reply.succeeded ? readUser(reply.data) : undefined;
     if (user) {
-      this.update({ user });
+      this.update({ user, memberLoad: 'idle' });
     } else if (EXPIRED.has(reply.status)) {
       await this.logout();
+    } else {
+      // The member loaded earlier stays; without one, screens say the record failed, not signed out.
+      this.update({ memberLoad: 'failed' });
     }
   }
 

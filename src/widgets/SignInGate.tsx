@@ -1,26 +1,34 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { UserOutline } from 'antd-mobile-icons';
-import { useProvider } from '../core/container';
+import { useNotifier, useProvider } from '../core/container';
 import { useL10n } from '../l10n/l10n';
 import { authProvider } from '../providers/auth-provider';
 import { useRequireAuth } from '../shop/sign-in-gate';
 import { EmptyState } from './EmptyState';
+import { FailureView } from './FailureView';
+import { SkeletonLoader } from './SkeletonLoader';
 
 /**
  * The body of a member screen: its content while a member is signed in. Opened signed out, it asks
  * for sign-in once, as a tap would; a member who comes back without signing in is offered it again.
+ * A member whose record is on its way or failed to load is still signed in: a placeholder, or the
+ * failure view with a retry, never the sign-in prompt.
  */
 export function SignInGate({ message, children }: { message: string; children: ReactNode }) {
   const { s } = useL10n();
-  const { isLoggedIn } = useProvider(authProvider);
+  const auth = useNotifier(authProvider);
+  const { isLoggedIn, memberFailed, memberPending } = useProvider(authProvider);
   const requireAuth = useRequireAuth();
   const asked = useRef(false);
+  const signedOut = !isLoggedIn && !memberFailed && !memberPending;
   useEffect(() => {
-    if (isLoggedIn || asked.current) return;
+    if (!signedOut || asked.current) return;
     asked.current = true;
     requireAuth();
-  }, [isLoggedIn, requireAuth]);
+  }, [signedOut, requireAuth]);
   if (isLoggedIn) return <>{children}</>;
+  if (memberFailed) return <FailureView onRetry={() => void auth.loadUserInfo()} />;
+  if (memberPending) return <SkeletonLoader type="list" />;
   return (
     <EmptyState
       icon={<UserOutline />}

@@ -100,7 +100,7 @@ export function CaptchaDialog({ phone, visible, onClose, afterClose }: CaptchaDi
         close(true);
         return;
       }
-      showToast(reply.msg || s.sendFailed);
+      showToast(reply.failureText(s.sendFailed));
       reload();
     });
 

@@ -25,15 +25,15 @@ export function AddressCard({ address, onPick, onEdit, onDelete }: Props) {
       role={onPick ? 'button' : undefined}
     >
       <div className="k-address-card__head">
-        <span className="k-address-card__name" dir="auto">
+        <span className="k-address-card__name k-clamp-2" dir="auto">
           {address.realName}
         </span>
-        <span className="k-address-card__phone" dir="auto">
+        <span className="k-address-card__phone k-clamp-2" dir="auto">
           {address.phone}
         </span>
         {address.isDefault === 1 && <span className="k-address-card__badge">{s.defaultLabel}</span>}
       </div>
-      <div className="k-address-card__line" dir="auto">
+      <div className="k-address-card__line k-clamp-3" dir="auto">
         {address.fullAddress}
       </div>
       {(onEdit || onDelete) && (

@@ -188,6 +188,40 @@ describe('a save without a real answer', () => {
   });
 });
 
+describe('a retry after an unconfirmed save', () => {
+  const LIST = '/app/user_api/user_address_list.html';
+  const typed = { real_name: 'Ana', phone: '9171234567', detail: '12B', dizhi: '' };
+
+  it('finds the address the lost save stored and closes without sending it again', async () => {
+    const { nav, saves } = await openEditor({ saveReply: 'garbled' });
+    // The first read-back finds nothing; by the retry the late save shows in the list.
+    const lists = backend({ [LIST]: envelope([]) });
+    type('收货人姓名', 'Ana');
+    type('手机号', '9171234567');
+    type('门牌号，如：1栋2单元301室', '12B');
+    save();
+    await waitFor(() => expect(toasts()).toEqual(['未确认是否保存成功，请检查后重试']));
+    backend({ [LIST]: envelope([{ id: 9, ...typed }]) });
+    await waitFor(() => expect(screen.getByRole('button', { name: '保存地址' })).toBeEnabled());
+    save();
+    await waitFor(() => expect(nav.location).toBe('/opener'));
+    expect(saves()).toHaveLength(1);
+    expect(lists).toHaveLength(1);
+  });
+
+  it('does not take a stored twin that is not the default for a save that asked for it', async () => {
+    const { nav } = await openEditor({ saveReply: 'garbled' });
+    backend({ [LIST]: envelope([{ id: 9, ...typed, is_default: 0 }]) });
+    type('收货人姓名', 'Ana');
+    type('手机号', '9171234567');
+    type('门牌号，如：1栋2单元301室', '12B');
+    fireEvent.click(screen.getByRole('switch'));
+    save();
+    await waitFor(() => expect(toasts()).toEqual(['未确认是否保存成功，请检查后重试']));
+    expect(nav.location).toBe('/address-edit');
+  });
+});
+
 describe('editing an existing address', () => {
   it('keeps every field read-only while the address loads, then fills them', async () => {
     const held = heldReply(envelope(stored));
@@ -236,13 +270,27 @@ describe('editing an existing address', () => {
     expect(pickOnMap(nav)()).toEqual({ latitude: undefined, longitude: undefined });
   });
 
-  it('stays an empty form when the address cannot be loaded', async () => {
-    const { sent } = await openEditor({ id: 7, address: ['not', 'an', 'object'] });
-    await waitFor(() => expect(sent).toHaveLength(1));
-    // The form stays read-only until the load has ended.
-    await waitFor(() => expect(input('收货人姓名')).not.toHaveAttribute('readonly'));
-    expect(input('收货人姓名').value).toBe('');
-    expect(screen.getByText('选择小区/楼栋')).toBeInTheDocument();
+  it.each([
+    ['an answer that is no address', () => HttpResponse.json(envelope(['not', 'an', 'object']))],
+    ['a refusal', () => HttpResponse.json(envelope(null, 400, 'Sandbox failure'))],
+    ['a server error', () => new HttpResponse('down', { status: 500 })],
+    [
+      'a body that is not JSON',
+      () => new HttpResponse('{"status":', { headers: { 'content-type': 'application/json' } }),
+    ],
+    ['a network failure', () => HttpResponse.error()],
+  ])('shows the failure view, never an empty form, on %s; a retry fills it', async (_, fault) => {
+    let failing = true;
+    server.use(http.get(`${API}${GET}`, () => (failing ? fault() : HttpResponse.json(envelope(stored)))));
+    const { nav } = await showStack((location) =>
+      location.startsWith('/address-edit') ? <AddressEditPage id={7} /> : null,
+    );
+    void nav.push('/address-edit?id=7');
+    expect(await screen.findByRole('alert')).toBeInTheDocument();
+    expect(screen.queryByPlaceholderText('收货人姓名')).not.toBeInTheDocument();
+    failing = false;
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await waitFor(() => expect(input('收货人姓名').value).toBe('Ana Cruz'));
   });
 });
 

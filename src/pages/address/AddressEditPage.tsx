@@ -1,15 +1,16 @@
-import { lazy, useState } from 'react';
+import { lazy, useRef, useState } from 'react';
 import { Button, Input, SpinLoading, Switch } from 'antd-mobile';
 import { EnvironmentOutline, PhonebookOutline, RightOutline, UserOutline } from 'antd-mobile-icons';
 import { useNavigation } from '../../core/navigation';
 import { LoadFailure, useExclusive, useIsShown, useScreenLoad } from '../../core/screen';
 import { useL10n } from '../../l10n/l10n';
 import { useTexts } from '../../l10n/texts';
+import type { Address } from '../../models/address';
 import { MapPickerResult } from '../../models/map-picker-result';
 import { useService } from '../../providers/api-provider';
 import { UserService } from '../../services/user-service';
-import { FailureView } from '../../widgets/FailureView';
 import { PageLayout } from '../../widgets/PageLayout';
+import { ScreenBody } from '../../widgets/ScreenBody';
 import { showToast } from '../../widgets/toast';
 import { addressForm, type AddressFormFields } from './address-form';
 import { readAddressList, readStoredAddress, type StoredAddress } from './address-replies';
@@ -41,42 +42,54 @@ export interface AddressEditPageProps {
 export default function AddressEditPage({ id }: AddressEditPageProps) {
   const { s } = useL10n();
   const users = useService(UserService);
-  // No answer at all fails the load; a refusal or an answer that is no address leaves the form empty.
+  // Without the stored address the form would save blanks over it: any other answer fails the load.
   const stored = useScreenLoad(
     async () => {
       const reply = await users.getAddress(id ?? 0);
-      if (reply.answerLost) throw new LoadFailure(reply.msg);
-      return (reply.succeeded && readStoredAddress(reply.data)) || EMPTY;
+      const address = reply.succeeded ? readStoredAddress(reply.data) : undefined;
+      if (!address) throw new LoadFailure(reply.msg);
+      return address;
     },
     [users, id],
     { enabled: id !== undefined },
   );
-  const loaded = id === undefined ? EMPTY : stored.data;
   return (
     <PageLayout title={id !== undefined ? s.editAddress : s.newAddress}>
-      {loaded === undefined && stored.error && !stored.loading ? (
-        <FailureView onRetry={() => void stored.reload()} />
-      ) : (
-        // Read-only until the stored address is in; filled from it once, when it lands.
-        <AddressForm key={loaded ? 'loaded' : 'loading'} id={id} initial={loaded ?? EMPTY} locked={!loaded} />
-      )}
+      <ScreenBody
+        load={stored}
+        // A new address starts empty; a stored one is read-only until it is in.
+        placeholder={<AddressForm key="empty" id={id} initial={EMPTY} locked={id !== undefined} />}
+      >
+        {(address) => <AddressForm key="loaded" id={id} initial={address} locked={false} />}
+      </ScreenBody>
     </PageLayout>
   );
 }
 
-/** The same place and unit, receiver and phone: what a save that may have gone through stored. */
-function sameAddress(
-  a: { realName: string; phone: string; detail: string; dizhi: string },
-  b: AddressFormFields,
-) {
-  return a.realName === b.realName && a.phone === b.phone && a.detail === b.detail && a.dizhi === b.dizhi;
+/**
+ * The same place and unit, receiver and phone, and the default when it was asked for (the backend
+ * makes a member's only address the default by itself): what a save that may have gone through stored.
+ */
+function sameAddress(stored: Address, sent: AddressFormFields) {
+  return (
+    (sent.id === undefined || stored.id === sent.id) &&
+    stored.realName === sent.realName &&
+    stored.phone === sent.phone &&
+    stored.detail === sent.detail &&
+    stored.dizhi === sent.dizhi &&
+    (!sent.isDefault || stored.isDefault === 1)
+  );
+}
+
+function sameFields(a: AddressFormFields, b: AddressFormFields): boolean {
+  return (Object.keys(b) as (keyof AddressFormFields)[]).every((key) => a[key] === b[key]);
 }
 
 function AddressForm({ id, initial, locked }: { id?: number; initial: StoredAddress; locked: boolean }) {
   const { s } = useL10n();
   const t = useTexts(addressTexts);
   const nav = useNavigation();
-  const isMounted = useIsShown();
+  const isShown = useIsShown();
   const users = useService(UserService);
   const [realName, setRealName] = useState(initial.realName);
   const [phone, setPhone] = useState(initial.phone);
@@ -97,7 +110,7 @@ function AddressForm({ id, initial, locked }: { id?: number; initial: StoredAddr
       />,
       'map-picker',
     );
-    if (!isMounted() || !(result instanceof MapPickerResult)) return;
+    if (!isShown() || !(result instanceof MapPickerResult)) return;
     setDizhi(result.address);
     setLatitude(result.latitude);
     setLongitude(result.longitude);
@@ -110,9 +123,13 @@ function AddressForm({ id, initial, locked }: { id?: number; initial: StoredAddr
   const savedAfterAll = async (fields: AddressFormFields): Promise<boolean> => {
     const reply = await users.getAddressList();
     const addresses = reply.succeeded ? readAddressList(reply.data) : undefined;
-    return (addresses ?? []).some(
-      (address) => (fields.id === undefined || address.id === fields.id) && sameAddress(address, fields),
-    );
+    return (addresses ?? []).some((address) => sameAddress(address, fields));
+  };
+  // A save left unconfirmed: the next tap checks the list before it sends the same address again.
+  const unconfirmed = useRef<AddressFormFields>(undefined);
+  const done = () => {
+    showToast(s.saveSuccess);
+    nav.pop();
   };
 
   const save = () =>
@@ -134,25 +151,20 @@ function AddressForm({ id, initial, locked }: { id?: number; initial: StoredAddr
         longitude,
         isDefault,
       };
+      const pending = unconfirmed.current;
+      if (pending && sameFields(pending, fields) && (await savedAfterAll(fields))) {
+        if (isShown()) done();
+        return;
+      }
       const reply = await users.editAddress(addressForm(fields));
-      if (!isMounted()) return;
-      if (reply.succeeded) {
-        showToast(s.saveSuccess);
-        nav.pop();
-        return;
-      }
-      if (!reply.answerLost) {
-        showToast(reply.msg || s.saveFailed);
-        return;
-      }
+      if (!isShown()) return;
+      if (reply.succeeded) return done();
+      if (!reply.answerLost) return showToast(reply.failureText(s.saveFailed));
       const saved = await savedAfterAll(fields);
-      if (!isMounted()) return;
-      if (saved) {
-        showToast(s.saveSuccess);
-        nav.pop();
-      } else {
-        showToast(reply.failureText(t.saveNotConfirmed));
-      }
+      if (!isShown()) return;
+      if (saved) return done();
+      unconfirmed.current = fields;
+      showToast(reply.failureText(t.saveNotConfirmed));
     });
 
   return (
@@ -192,7 +204,7 @@ function AddressForm({ id, initial, locked }: { id?: number; initial: StoredAddr
             dir="auto"
             className={
               dizhi
-                ? 'k-address-edit__place-text'
+                ? 'k-address-edit__place-text k-clamp-2'
                 : 'k-address-edit__place-text k-address-edit__place-text--empty'
             }
           >

@@ -155,33 +155,44 @@ describe('the address list', () => {
     ]);
   });
 
+  const swapped = [
+    { ...home, is_default: 0 },
+    { ...office, is_default: 1 },
+  ];
   it.each([
-    ['deleting', '删除'],
-    ['setting the default', '设为默认地址'],
-  ])(
-    'says %s was not confirmed when its reply is no real answer, and reloads the list',
-    async (_, action) => {
-      const { sent } = await openList(false, [[home, office]]);
+    ['a delete the book shows done', '删除', [home], null],
+    ['a delete the book does not show', '删除', [home, office], '删除失败'],
+    ['a new default the book shows', '设为默认地址', swapped, null],
+    ['a new default the book does not show', '设为默认地址', [home, office], '保存失败'],
+    ['a change the book cannot be read for', '删除', null, '未收到服务器确认，已刷新列表'],
+  ])('after a lost answer reads the book back: %s', async (_, action, book, message) => {
+    const { sent } = await openList(false, [[home, office], book ?? [home, office]]);
+    const busy = () => new HttpResponse('<html>busy</html>', { headers: { 'content-type': 'text/html' } });
+    server.use(http.all(`${API}${REMOVE}`, busy), http.all(`${API}${EDIT}`, busy));
+    if (book === null) {
+      let reads = 0;
       server.use(
-        http.all(
-          `${API}${REMOVE}`,
-          () => new HttpResponse('<html>busy</html>', { headers: { 'content-type': 'text/html' } }),
-        ),
-        http.all(
-          `${API}${EDIT}`,
-          () => new HttpResponse('<html>busy</html>', { headers: { 'content-type': 'text/html' } }),
+        http.get(`${API}${LIST}`, () =>
+          reads++ === 0 ? HttpResponse.error() : HttpResponse.json(envelope([home, office])),
         ),
       );
-      if (action === '删除') {
-        fireEvent.click(within(card('Ben Reyes')).getByText('删除'));
-        fireEvent.click(within(await screen.findByRole('dialog')).getByText('确认'));
-      } else {
-        fireEvent.click(
-          within(card('Ben Reyes').closest('.adm-swipe-action') as HTMLElement).getByText(action),
-        );
-      }
-      await waitFor(() => expect(toasts()).toEqual(['未收到服务器确认，已刷新列表']));
-      await waitFor(() => expect(listCalls(sent)).toHaveLength(2));
-    },
-  );
+    }
+    if (action === '删除') {
+      fireEvent.click(within(card('Ben Reyes')).getByText('删除'));
+      fireEvent.click(within(await screen.findByRole('dialog')).getByText('确认'));
+    } else {
+      fireEvent.click(
+        within(card('Ben Reyes').closest('.adm-swipe-action') as HTMLElement).getByText(action),
+      );
+    }
+    if (book !== null) await waitFor(() => expect(listCalls(sent)).toHaveLength(3));
+    if (message) await waitFor(() => expect(toasts()).toEqual([message]));
+    else {
+      await waitFor(() => expect(document.querySelector('.k-skeleton')).toBeNull());
+      expect(toasts()).toEqual([]);
+    }
+    if (book && book.length === 1) await waitFor(() => expect(screen.queryByText('Ben Reyes')).toBeNull());
+    if (book === swapped)
+      await waitFor(() => expect(within(card('Ben Reyes')).getByText('默认')).toBeInTheDocument());
+  });
 });

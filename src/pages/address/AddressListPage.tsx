@@ -7,6 +7,7 @@ import { useTexts } from '../../l10n/texts';
 import type { Address } from '../../models/address';
 import { toDouble } from '../../models/readers';
 import { useService } from '../../providers/api-provider';
+import type { ApiResponse } from '../../services/api-response';
 import { UserService } from '../../services/user-service';
 import { EmptyState } from '../../widgets/EmptyState';
 import { PageLayout } from '../../widgets/PageLayout';
@@ -31,7 +32,7 @@ export default function AddressListPage({ selectable }: AddressListPageProps) {
   const { s } = useL10n();
   const t = useTexts(addressTexts);
   const nav = useNavigation();
-  const isMounted = useIsShown();
+  const isShown = useIsShown();
   const users = useService(UserService);
   const { run } = useExclusive();
   const list = useScreenLoad(async () => {
@@ -42,9 +43,26 @@ export default function AddressListPage({ selectable }: AddressListPageProps) {
   }, [users]);
   const loadData = () => list.reload();
 
+  /**
+   * A change whose answer was lost may have been made: the book read back says, and the list is
+   * drawn again either way. The member hears only of a change the book does not show.
+   */
+  const settle = async (reply: ApiResponse, fallback: string, made: (book: Address[]) => boolean) => {
+    if (reply.answerLost) {
+      const again = await users.getAddressList();
+      const book = again.succeeded ? readAddressList(again.data) : undefined;
+      if (!isShown()) return;
+      if (!book) showToast(reply.failureText(t.notConfirmed));
+      else if (!made(book)) showToast(reply.failureText(fallback));
+    } else if (!reply.succeeded) {
+      showToast(reply.failureText(fallback));
+    }
+    await loadData();
+  };
+
   const openEditor = async (id?: number) => {
     await nav.push(paths.addressEdit(id));
-    if (isMounted()) await loadData();
+    if (isShown()) await loadData();
   };
 
   const deleteAddress = async (id: number) => {
@@ -54,13 +72,11 @@ export default function AddressListPage({ selectable }: AddressListPageProps) {
       cancelText: s.cancel,
       confirmText: s.confirm,
     });
-    if (!yes || !isMounted()) return;
+    if (!yes || !isShown()) return;
     await run(async () => {
       const reply = await users.removeAddress(id);
-      if (!isMounted()) return;
-      if (reply.answerLost) showToast(reply.failureText(t.notConfirmed));
-      else if (!reply.succeeded) showToast(reply.failureText(t.deleteFailed));
-      await loadData();
+      if (!isShown()) return;
+      await settle(reply, t.deleteFailed, (book) => !book.some((a) => a.id === id));
     });
   };
 
@@ -81,10 +97,8 @@ export default function AddressListPage({ selectable }: AddressListPageProps) {
           isDefault: true,
         }),
       );
-      if (!isMounted()) return;
-      if (reply.answerLost) showToast(reply.failureText(t.notConfirmed));
-      else if (!reply.succeeded) showToast(reply.failureText(s.saveFailed));
-      await loadData();
+      if (!isShown()) return;
+      await settle(reply, s.saveFailed, (book) => book.some((a) => a.id === address.id && a.isDefault === 1));
     });
 
   const swipeActions = (address: Address & { id: number }): NonNullable<SwipeActionProps['rightActions']> => [

@@ -1,3 +1,4 @@
+import { asRecord, toText, type JsonObject } from '../../models/readers';
 import type { LatLng } from '../../platform/geolocation';
 
 /** Makati, where the chain's default branch is: the picker's start when the opener gives no point. */
@@ -22,4 +23,22 @@ export function startPoint(latitude?: number, longitude?: number): LatLng {
 
 export function samePoint(a: LatLng, b: LatLng): boolean {
   return a.latitude === b.latitude && a.longitude === b.longitude;
+}
+
+/** A coordinate sent as a number or as decimal text; undefined when missing or unreadable. */
+function coordinate(value: unknown): number | undefined {
+  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof number === 'number' && Number.isFinite(number) ? number : undefined;
+}
+
+/** The point and address of a place search result; undefined when it carries no usable location. */
+export function placeOf(result: JsonObject): { point: LatLng; address: string } | undefined {
+  const location = asRecord(asRecord(result.geometry)?.location);
+  const latitude = coordinate(location?.lat);
+  const longitude = coordinate(location?.lng);
+  if (latitude === undefined || longitude === undefined) return undefined;
+  return {
+    point: normalisePoint({ latitude, longitude }),
+    address: toText(result.formatted_address) || toText(result.name) || '',
+  };
 }

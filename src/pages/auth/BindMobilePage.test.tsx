@@ -8,6 +8,7 @@ import BindMobilePage from './BindMobilePage';
 
 const BIND = '/app/user_api/bindmobile.html';
 const SEND = '/app/user_api/sendphone.html';
+const MY = '/app/user_api/my.html';
 
 async function openBind(language: 'zh' | 'en' = 'zh') {
   const { container } = await testContainer({ token: 't' });
@@ -92,10 +93,11 @@ describe('BindMobilePage', () => {
   });
 
   it.each([
-    ['a reply that is no envelope', '<html>ok</html>'],
+    ['a reply that is no envelope the member record does not bear out', '<html>ok</html>'],
     ['a refusal without a reason', { status: 400, msg: '' }],
   ])('keeps the fields and says binding failed after %s', async (_, reply) => {
     const { nav } = await openBind();
+    answer('get', MY, { status: 200, data: { uid: 1, phone: '9170000000' } });
     answer('post', BIND, reply);
     await fill('9171234567', '123456');
     fireEvent.click(screen.getByRole('button', { name: '确认绑定' }));
@@ -103,6 +105,18 @@ describe('BindMobilePage', () => {
     expect(nav.state.entries).toHaveLength(2);
     expect(phoneField()).toHaveValue('9171234567');
     expect(codeField()).toHaveValue('123456');
+  });
+
+  it('after a lost answer reads the member back, and a number bound after all is told bound', async () => {
+    const { nav } = await openBind();
+    const reads = answer('get', MY, { status: 200, data: { uid: 1, phone: '9171234567' } });
+    const binds = answer('post', BIND, '<html>ok</html>');
+    await fill('9171234567', '123456');
+    fireEvent.click(screen.getByRole('button', { name: '确认绑定' }));
+    expect(await toast('绑定成功')).toBeInTheDocument();
+    expect(nav.state.entries.map((entry) => entry.location)).toEqual(['/home']);
+    expect(reads).toHaveLength(1);
+    expect(binds).toHaveLength(1);
   });
 
   it('asks for both fields before binding', async () => {

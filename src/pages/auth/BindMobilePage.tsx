@@ -1,15 +1,16 @@
 import { Button, Input, SpinLoading } from 'antd-mobile';
 import { LockOutline } from 'antd-mobile-icons';
-import { useState } from 'react';
+import { useNotifier } from '../../core/container';
 import { useNavigation } from '../../core/navigation';
-import { useExclusive, useIsShown } from '../../core/screen';
+import { useIsShown } from '../../core/screen';
 import { useL10n } from '../../l10n/l10n';
 import { useTexts } from '../../l10n/texts';
 import { useService } from '../../providers/api-provider';
+import { authProvider } from '../../providers/auth-provider';
 import { AuthService } from '../../services/auth-service';
 import { PageLayout } from '../../widgets/PageLayout';
 import { showToast } from '../../widgets/toast';
-import { codeDigits, phoneDigits, useSmsCodeSender } from './sms-code';
+import { usePhoneCodeForm } from './parts/use-phone-code-form';
 import { authTexts } from './texts';
 import './auth.css';
 
@@ -20,28 +21,27 @@ export default function BindMobilePage() {
   const service = useService(AuthService);
   const nav = useNavigation();
   const isShown = useIsShown();
-  const sender = useSmsCodeSender(s);
-  const [phone, setPhone] = useState('');
-  const [code, setCode] = useState('');
-  const binding = useExclusive();
+  const auth = useNotifier(authProvider);
 
-  const bind = () =>
-    binding.run(async () => {
-      const number = phone.trim();
-      const vcode = code.trim();
-      if (!number || !vcode) {
-        showToast(s.enterPhoneAndCode);
-        return;
-      }
-      const reply = await service.bindMobile(number, vcode);
-      if (!isShown()) return;
-      if (reply.succeeded) {
-        showToast(s.bindSuccess);
-        nav.pop();
-      } else {
-        showToast(reply.msg || t.bindFailed);
-      }
-    });
+  const boundAfterAll = async (number: string) => {
+    await auth.loadUserInfo();
+    return auth.state.user?.phone === number;
+  };
+
+  const form = usePhoneCodeForm(s, async (phone, code) => {
+    const reply = await service.bindMobile(phone, code);
+    if (!isShown()) return;
+    // No answer: the member record read back says whether the number was bound.
+    const bound = reply.succeeded || (reply.answerLost && (await boundAfterAll(phone)));
+    if (!isShown()) return;
+    if (bound) {
+      showToast(s.bindSuccess);
+      nav.pop();
+    } else {
+      showToast(reply.failureText(t.bindFailed));
+    }
+  });
+  const { sender } = form;
 
   return (
     <PageLayout title={s.bindMobile}>
@@ -50,8 +50,8 @@ export default function BindMobilePage() {
           <span className="k-bind-label">{s.phone}</span>
           <span className="k-bind-prefix">+63 </span>
           <Input
-            value={phone}
-            onChange={(text) => setPhone(phoneDigits(text))}
+            value={form.phone}
+            onChange={form.typePhone}
             type="tel"
             inputMode="numeric"
             autoComplete="tel-national"
@@ -63,7 +63,7 @@ export default function BindMobilePage() {
             className="k-bind-code-button"
             // Only the countdown holds this button; unlike the login screen, a send on its way does not.
             disabled={sender.seconds > 0}
-            onClick={() => void sender.send(phone)}
+            onClick={form.sendCode}
           >
             {sender.seconds > 0 ? `${sender.seconds}s` : s.getCode}
           </button>
@@ -73,14 +73,14 @@ export default function BindMobilePage() {
           <span className="k-bind-label">{s.verifyCode}</span>
           <LockOutline className="k-login-icon" />
           <Input
-            value={code}
-            onChange={(text) => setCode(codeDigits(text))}
+            value={form.code}
+            onChange={form.typeCode}
             inputMode="numeric"
             autoComplete="one-time-code"
             enterKeyHint="done"
             placeholder={s.enterCode}
             aria-label={s.verifyCode}
-            onEnterPress={() => void bind()}
+            onEnterPress={form.submit}
           />
         </div>
       </div>
@@ -89,10 +89,10 @@ export default function BindMobilePage() {
           block
           color="primary"
           className="k-bind-button"
-          disabled={binding.busy}
-          onClick={() => void bind()}
+          disabled={form.submitting}
+          onClick={form.submit}
         >
-          {binding.busy ? (
+          {form.submitting ? (
             <SpinLoading color="white" style={{ '--size': '20px' }} aria-label={s.confirmBind} />
           ) : (
             s.confirmBind

@@ -1,15 +1,14 @@
 import { Button, Input, SpinLoading } from 'antd-mobile';
 import { CloseOutline, LockOutline } from 'antd-mobile-icons';
-import { useState } from 'react';
 import { useNavigation } from '../../core/navigation';
-import { useExclusive, useIsShown } from '../../core/screen';
+import { useIsShown } from '../../core/screen';
 import { paths } from '../../core/routes';
 import { useL10n } from '../../l10n/l10n';
 import { useTexts } from '../../l10n/texts';
 import { authProvider } from '../../providers/auth-provider';
 import { useNotifier } from '../../core/container';
 import { showToast } from '../../widgets/toast';
-import { codeDigits, phoneDigits, useSmsCodeSender } from './sms-code';
+import { usePhoneCodeForm } from './parts/use-phone-code-form';
 import { authTexts } from './texts';
 import './auth.css';
 
@@ -20,28 +19,14 @@ export default function LoginPage() {
   const auth = useNotifier(authProvider);
   const nav = useNavigation();
   const isShown = useIsShown();
-  const sender = useSmsCodeSender(s);
-  const [phone, setPhone] = useState('');
-  const [code, setCode] = useState('');
-  const signIn = useExclusive();
-
-  const login = () =>
-    signIn.run(async () => {
-      const number = phone.trim();
-      const vcode = code.trim();
-      if (!number || !vcode) {
-        showToast(s.enterPhoneAndCode);
-        return;
-      }
-      const signedIn = await auth.login(number, vcode);
-      if (!isShown()) return;
-      if (signedIn) {
-        // Replacing the stack: back from home must not lead here again.
-        nav.go(paths.home);
-        return;
-      }
-      showToast(auth.state.error || s.loginFailed);
-    });
+  const form = usePhoneCodeForm(s, async (phone, code) => {
+    const signedIn = await auth.login(phone, code);
+    if (!isShown()) return;
+    // Replacing the stack: back from home must not lead here again.
+    if (signedIn) nav.go(paths.home);
+    else showToast(auth.state.error || s.loginFailed);
+  });
+  const { sender } = form;
 
   return (
     <div className="k-auth-page">
@@ -62,8 +47,8 @@ export default function LoginPage() {
           <div className="k-login-field">
             <span className="k-login-prefix">+63</span>
             <Input
-              value={phone}
-              onChange={(text) => setPhone(phoneDigits(text))}
+              value={form.phone}
+              onChange={form.typePhone}
               type="tel"
               inputMode="numeric"
               autoComplete="tel-national"
@@ -77,7 +62,7 @@ export default function LoginPage() {
             className="k-login-code-button"
             fill="outline"
             disabled={!sender.canSend}
-            onClick={() => void sender.send(phone)}
+            onClick={form.sendCode}
           >
             {sender.sending ? (
               <SpinLoading style={{ '--size': '16px' }} aria-label={s.getCode} />
@@ -91,25 +76,25 @@ export default function LoginPage() {
         <div className="k-login-field">
           <LockOutline className="k-login-icon" />
           <Input
-            value={code}
-            onChange={(text) => setCode(codeDigits(text))}
+            value={form.code}
+            onChange={form.typeCode}
             inputMode="numeric"
             autoComplete="one-time-code"
             enterKeyHint="go"
             placeholder={s.enterCode}
             aria-label={s.enterCode}
             style={{ '--font-size': '15px' }}
-            onEnterPress={() => void login()}
+            onEnterPress={form.submit}
           />
         </div>
         <Button
           block
           color="primary"
           className="k-login-button"
-          disabled={signIn.busy}
-          onClick={() => void login()}
+          disabled={form.submitting}
+          onClick={form.submit}
         >
-          {signIn.busy ? (
+          {form.submitting ? (
             <SpinLoading color="white" style={{ '--size': '20px' }} aria-label={s.login} />
           ) : (
             s.login

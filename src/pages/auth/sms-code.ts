@@ -26,7 +26,7 @@ export async function sendSmsWithCaptchaIfNeeded(screen: SmsScreen, phone: strin
   if (reply.succeeded) return true;
   if (!screen.isShown()) return false;
   if (reply.status === CAPTCHA_REQUIRED) return showCaptchaDialog(screen.container, phone);
-  showToast(reply.msg || screen.s.sendFailed);
+  showToast(reply.failureText(screen.s.sendFailed));
   return false;
 }
 

@@ -96,6 +96,44 @@ describe('UserCollectionPage', () => {
     expect(favouriteNames()).toEqual(['收藏1', '收藏2', '收藏3']);
   });
 
+  it.each([
+    ['gone from the favourites read back', [product(2), product(3)], ['收藏2', '收藏3'], null],
+    [
+      'still among the favourites read back',
+      [product(1), product(2), product(3)],
+      ['收藏1', '收藏2', '收藏3'],
+      '取消收藏失败',
+    ],
+  ])('after a lost answer judges the removal by the list: %s', async (_, after, shown, told) => {
+    await showFavourites();
+    await screen.findByText('收藏1');
+    const readBack = answer('get', FAVOURITES, envelope(after));
+    const removals = answer('post', UNCOLLECT, 'garbled');
+    swipeAway('收藏1');
+    await waitFor(() => expect(removals).toHaveLength(1));
+    if (told) await waitFor(() => expect(toasts()).toContain(told));
+    await waitFor(() => expect(favouriteNames()).toEqual(shown));
+    expect(readBack).toHaveLength(1);
+    if (!told) expect(toasts()).toEqual([]);
+  });
+
+  it('shows a member record that failed to load as a failure with a retry, not as signed out', async () => {
+    const { container } = await testContainer({ token: 'member-token' });
+    answer(
+      'get',
+      '/app/user_api/my.html',
+      envelope(null, 500, 'down'),
+      envelope({ uid: 1, nickname: 'Maria' }),
+    );
+    await container.read(authProvider).loadUserInfo();
+    answer('get', FAVOURITES, envelope([product(1)]));
+    answer('get', HOT, envelope([]));
+    const { nav } = renderScreen(container, <UserCollectionPage />, { location: '/collection' });
+    fireEvent.click(await screen.findByRole('button', { name: '重试' }));
+    expect(await screen.findByText('收藏1')).toBeInTheDocument();
+    expect(nav.location).toBe('/collection');
+  });
+
   it('shows the empty state once the last favourite is gone', async () => {
     await showFavourites({ favourites: envelope([product(4)]) });
     answer('post', UNCOLLECT, envelope(null));

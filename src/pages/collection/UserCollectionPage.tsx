@@ -21,6 +21,7 @@ import { PageLayout } from '../../widgets/PageLayout';
 import { PriceText } from '../../widgets/PriceText';
 import { RecommendCard } from '../../widgets/RecommendCard';
 import { loadRecommendations } from '../../widgets/recommendations';
+import { ScreenBody } from '../../widgets/ScreenBody';
 import { SkeletonLoader } from '../../widgets/SkeletonLoader';
 import { showToast } from '../../widgets/toast';
 import { SwipeToRemove } from './SwipeToRemove';
@@ -42,11 +43,15 @@ export default function UserCollectionPage() {
   const products = useService(ProductService);
   const home = useService(HomeService);
   const stores = useNotifier(storeProvider);
-  const { isLoggedIn } = useProvider(authProvider);
+  const auth = useNotifier(authProvider);
+  const { isLoggedIn, memberFailed, memberPending } = useProvider(authProvider);
   const requireAuth = useRequireAuth();
 
-  // Only on opening: a member who backs out of the login screen stays here with the prompt.
-  const onOpen = useEffectEvent(() => void requireAuth());
+  // Only on opening: a member who backs out of the login screen stays here with the prompt. A member
+  // whose record is missing is still signed in: no login screen for them.
+  const onOpen = useEffectEvent(() => {
+    if (!memberFailed && !memberPending) requireAuth();
+  });
   useEffect(() => onOpen(), []);
 
   const load = useScreenLoad(
@@ -68,14 +73,21 @@ export default function UserCollectionPage() {
   const [removed, setRemoved] = useState<ReadonlySet<number>>(new Set());
   const [leaving, setLeaving] = useState<ReadonlySet<number>>(new Set());
 
+  const goneAfterAll = async (id: number) => {
+    const favourites = tryListFrom(await products.getUserCollections(), Product.fromJson);
+    return favourites !== undefined && !favourites.some((p) => p.id === id);
+  };
+
   const remove = async (product: Product) => {
     const { id } = product;
     if (leaving.has(id)) return;
     setLeaving((ids) => new Set(ids).add(id));
     const reply = await products.uncollectProduct(id);
+    // No answer: the favourites read back say whether it went.
+    const gone = reply.succeeded || (reply.answerLost && (await goneAfterAll(id)));
     if (!isShown()) return;
-    if (reply.succeeded) setRemoved((ids) => new Set(ids).add(id));
-    else showToast(reply.msg || t.removeFailed);
+    if (gone) setRemoved((ids) => new Set(ids).add(id));
+    else showToast(reply.failureText(t.removeFailed));
     setLeaving((ids) => {
       const next = new Set(ids);
       next.delete(id);
@@ -109,6 +121,8 @@ export default function UserCollectionPage() {
   };
 
   const body = () => {
+    if (memberFailed) return <FailureView onRetry={() => void auth.loadUserInfo()} />;
+    if (memberPending) return <SkeletonLoader type="list" />;
     if (!isLoggedIn)
       return (
         <EmptyState
@@ -118,22 +132,24 @@ export default function UserCollectionPage() {
           onButtonTap={() => void nav.push(paths.login)}
         />
       );
-    if (load.loading || !load.data) return <SkeletonLoader type="list" />;
-    const { favourites, recommended } = load.data;
     return (
-      <>
-        {favouritesView(favourites)}
-        {recommended.length > 0 && (
-          <section className="k-collection__recommends">
-            <h2 className="k-collection__recommends-title">{s.youMayLike}</h2>
-            <div className="k-collection__grid">
-              {recommended.map((product, index) => (
-                <RecommendCard key={`${product.id}-${index}`} product={product} onOpen={open} />
-              ))}
-            </div>
-          </section>
+      <ScreenBody load={load} placeholder={<SkeletonLoader type="list" />}>
+        {({ favourites, recommended }) => (
+          <>
+            {favouritesView(favourites)}
+            {recommended.length > 0 && (
+              <section className="k-collection__recommends">
+                <h2 className="k-collection__recommends-title">{s.youMayLike}</h2>
+                <div className="k-collection__grid">
+                  {recommended.map((product, index) => (
+                    <RecommendCard key={`${product.id}-${index}`} product={product} onOpen={open} />
+                  ))}
+                </div>
+              </section>
+            )}
+          </>
         )}
-      </>
+      </ScreenBody>
     );
   };
 

@@ -1,6 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { authProvider } from '../../providers/auth-provider';
 import { answer, envelope, heldReply, toasts } from '../../test/backend';
+import { testContainer } from '../../test/container';
+import { renderScreen } from '../../test/screen';
 import CouponClaimPage from './CouponClaimPage';
 import { couponJson, openCoupons } from './coupon-test-kit';
 
@@ -62,6 +65,25 @@ describe('CouponClaimPage', () => {
     expect(await within(first).findByRole('button', { name: '立即领取' })).toBeEnabled();
   });
 
+  it.each([
+    ['the offer shows it held', 1, '领取成功', '已领取'],
+    ['the offer does not show it', 0, '领取失败，请稍后重试', '立即领取'],
+  ])('after a lost answer reads the offer back: %s', async (_, after, told, shown) => {
+    const reads = answer(
+      'get',
+      OFFER,
+      envelope([couponJson(801, { title: '新人券', status: 0 })]),
+      envelope([couponJson(801, { title: '新人券', status: after })]),
+    );
+    const claims = answer('post', CLAIM, 'garbled');
+    await open();
+    fireEvent.click(within(await card('新人券')).getByRole('button', { name: '立即领取' }));
+    await waitFor(() => expect(toasts()).toContain(told));
+    expect(await within(await card('新人券')).findByText(shown)).toBeInTheDocument();
+    expect(reads).toHaveLength(2);
+    expect(claims).toHaveLength(1);
+  });
+
   it('sends a signed-out member to the login instead of claiming', async () => {
     offer();
     const claims = answer('post', CLAIM, envelope(null));
@@ -69,6 +91,19 @@ describe('CouponClaimPage', () => {
     fireEvent.click(within(await card('新人券')).getByRole('button', { name: '立即领取' }));
     expect(nav.location).toBe('/login');
     expect(claims).toHaveLength(0);
+  });
+
+  it('claims for a member whose record failed to load: the token is enough', async () => {
+    offer();
+    const claims = answer('post', CLAIM, envelope(null, 200, 'Coupon claimed'));
+    const { container } = await testContainer({ token: 'member-token' });
+    answer('get', '/app/user_api/my.html', envelope(null, 500, 'down'));
+    await container.read(authProvider).loadUserInfo();
+    const { nav } = renderScreen(container, <CouponClaimPage />, { location: '/coupon-claim' });
+    fireEvent.click(within(await card('新人券')).getByRole('button', { name: '立即领取' }));
+    expect(await within(await card('新人券')).findByText('已领取')).toBeInTheDocument();
+    expect(nav.location).toBe('/coupon-claim');
+    expect(claims).toHaveLength(1);
   });
 
   it('says the offer failed to load, and an empty offer is empty', async () => {

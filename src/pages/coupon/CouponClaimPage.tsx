@@ -1,17 +1,18 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Button } from 'antd-mobile';
 import { GiftOutline } from 'antd-mobile-icons';
-import { useContainer } from '../../core/container';
+import { useContainer, useProvider } from '../../core/container';
 import { useExclusive, useIsShown, useScreenLoad } from '../../core/screen';
 import { useL10n } from '../../l10n/l10n';
 import { useTexts } from '../../l10n/texts';
 import { Coupon } from '../../models/coupon';
 import { useApi } from '../../providers/api-provider';
+import { authProvider } from '../../providers/auth-provider';
 import { useRequireAuth } from '../../shop/sign-in-gate';
 import { storeProvider } from '../../providers/store-provider';
 import { UserService } from '../../services/user-service';
 import { EmptyState } from '../../widgets/EmptyState';
-import { listFrom } from '../../widgets/list-load';
+import { listFrom, tryListFrom } from '../../widgets/list-load';
 import { PageLayout } from '../../widgets/PageLayout';
 import { formatPrice } from '../../shop/amounts';
 import { ScreenBody } from '../../widgets/ScreenBody';
@@ -32,6 +33,11 @@ export default function CouponClaimPage() {
   const offer = useScreenLoad(async () => listFrom(await users.getIssueCoupons(storeId()), Coupon.fromJson));
   // Positions claimed here; their cards turn claimed without reloading the offer.
   const [claimed, setClaimed] = useState<ReadonlySet<number>>(new Set());
+  // A claim whose answer was lost may have been made: the offer read back says whether it is held.
+  const claimedAfterAll = async (couponId: number) => {
+    const reply = await users.getIssueCoupons(storeId());
+    return (tryListFrom(reply, Coupon.fromJson) ?? []).some((c) => c.id === couponId && c.status === 1);
+  };
 
   return (
     <PageLayout title={s.claimCoupons}>
@@ -47,6 +53,7 @@ export default function CouponClaimPage() {
                   coupon={coupon}
                   status={claimed.has(index) ? 1 : coupon.status}
                   claim={() => users.claimCoupon(coupon.id, storeId())}
+                  claimedAfterAll={() => claimedAfterAll(coupon.id)}
                   onClaimed={() => setClaimed((prev) => new Set(prev).add(index))}
                 />
               ))}
@@ -62,30 +69,36 @@ function OfferCard({
   coupon,
   status,
   claim,
+  claimedAfterAll,
   onClaimed,
 }: {
   coupon: Coupon;
   status: number;
   claim: () => ReturnType<UserService['claimCoupon']>;
+  claimedAfterAll: () => Promise<boolean>;
   onClaimed: () => void;
 }) {
   const { s } = useL10n();
   const t = useTexts(couponTexts);
   const isShown = useIsShown();
   const requireAuth = useRequireAuth();
+  const { hasToken } = useProvider(authProvider);
   // One claim per card at a time: taps while it is on its way are ignored.
   const { busy, run } = useExclusive();
 
   const onTap = () => {
-    if (!requireAuth()) return;
+    // A token is enough to claim: a member whose record failed to load is still signed in.
+    if (!hasToken && !requireAuth()) return;
     void run(async () => {
       const reply = await claim();
       if (!isShown()) return;
-      if (reply.succeeded) {
+      const held = reply.succeeded || (reply.answerLost && (await claimedAfterAll()));
+      if (!isShown()) return;
+      if (held) {
         onClaimed();
         showToast(s.claimSuccess);
       } else {
-        showToast(reply.msg || t.claimFailed);
+        showToast(reply.failureText(t.claimFailed));
       }
     });
   };

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { authProvider } from '../../providers/auth-provider';
-import { answer, envelope } from '../../test/backend';
+import { http, HttpResponse } from 'msw';
+import { answer, envelope, toasts } from '../../test/backend';
+import { API, server } from '../../test/msw';
 import { testContainer } from '../../test/container';
 import { renderScreen } from '../../test/screen';
 import ProfilePage from './ProfilePage';
@@ -131,17 +133,69 @@ describe('ProfilePage with a token but no member', () => {
     );
     await container.read(authProvider).loadUserInfo();
     const { nav } = renderScreen(container, <ProfilePage />, { location: '/profile' });
-    expect(button('点击登录')).toBeInTheDocument();
+    expect(await screen.findByText('账户信息加载失败')).toBeInTheDocument();
     expect(calls).toHaveLength(1);
 
-    // Shown, still failing: the signed-out header stays and sign-in checks open the login.
+    // Shown, still failing: the failed header stays, never the signed-out one.
     act(() => nav.selectTab(3));
     await waitFor(() => expect(calls).toHaveLength(2));
-    expect(button('点击登录')).toBeInTheDocument();
+    expect(await screen.findByText('账户信息加载失败')).toBeInTheDocument();
+    expect(screen.queryByText('点击登录')).not.toBeInTheDocument();
 
     act(() => nav.selectTab(0));
     act(() => nav.selectTab(3));
     expect(await screen.findByText('Maria Santos')).toBeInTheDocument();
     expect(calls).toHaveLength(3);
+  });
+
+  it.each([
+    ['HTTP 500', () => new HttpResponse('oops', { status: 500 })],
+    ['an error envelope', () => HttpResponse.json(envelope(null, 400, 'Sandbox failure'))],
+    [
+      'a malformed body',
+      () => new HttpResponse('{"status":', { headers: { 'content-type': 'application/json' } }),
+    ],
+    ['offline', () => HttpResponse.error()],
+  ])(
+    'under %s says the record failed, keeps the member signed in and recovers with a retry',
+    async (_c, fault) => {
+      const { container } = await testContainer({ token: 'member-token' });
+      let failing = true;
+      server.use(http.get(`${API}${MY}`, () => (failing ? fault() : HttpResponse.json(envelope(maria)))));
+      await container.read(authProvider).loadUserInfo();
+      const { nav } = renderScreen(container, <ProfilePage />, { location: '/profile' });
+      expect(await screen.findByText('账户信息加载失败')).toBeInTheDocument();
+      expect(screen.queryByText('点击登录')).not.toBeInTheDocument();
+
+      // A member row reads the record again instead of opening the login screen.
+      fireEvent.click(button('地址管理'));
+      await waitFor(() => expect(toasts()).toContain('账户信息加载失败'));
+      expect(top(nav)).toBe('/profile');
+
+      failing = false;
+      fireEvent.click(button('重试'));
+      expect(await screen.findByText('Maria Santos')).toBeInTheDocument();
+      expect(container.read(authProvider).state.hasToken).toBe(true);
+      fireEvent.click(button('地址管理'));
+      await waitFor(() => expect(top(nav)).toBe('/address-list'));
+    },
+  );
+});
+
+describe('ProfilePage with hostile figures', () => {
+  it('draws every figure as a plain bounded number', async () => {
+    await openProfile({
+      ...maria,
+      uid: 1e21,
+      now_money: '1e+21',
+      integral: 'NaN',
+      couponCount: 1e300,
+      like: -1e25,
+    });
+    const figures = [...document.querySelectorAll('.k-profile__figure, .k-profile__id')].map(
+      (e) => e.textContent,
+    );
+    for (const text of figures) expect(text).not.toMatch(/NaN|Infinity|e\+|e-\d/);
+    expect(figures).toEqual(['ID: 999999999+', '₱999999999999+', '0', '999999999+', '-999999999+']);
   });
 });

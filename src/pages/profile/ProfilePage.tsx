@@ -1,4 +1,5 @@
 import { Fragment, useContext, useEffect, useRef, type ComponentType, type ReactNode } from 'react';
+import { Button, SpinLoading } from 'antd-mobile';
 import {
   BankcardOutline,
   CouponOutline,
@@ -19,13 +20,16 @@ import { afterFirstFrame } from '../../core/after-first-frame';
 import { useNotifier, useProvider } from '../../core/container';
 import { ScreenContext, tabPaths, useNavigation, useNavigationState } from '../../core/navigation';
 import { paths } from '../../core/routes';
+import { useIsShown } from '../../core/screen';
 import { useL10n } from '../../l10n/l10n';
 import { useTexts } from '../../l10n/texts';
 import type { User } from '../../models/user';
 import { authProvider } from '../../providers/auth-provider';
 import { useRequireAuth } from '../../shop/sign-in-gate';
 import { MemberAvatar } from '../../widgets/MemberAvatar';
-import { formatWholePrice } from '../../shop/amounts';
+import { formatCount, formatWholePrice } from '../../shop/amounts';
+import { widgetTexts } from '../../widgets/texts';
+import { showToast } from '../../widgets/toast';
 import { profileTexts } from './texts';
 import './ProfilePage.css';
 import { orderTabs } from '../../shop/order-states';
@@ -52,11 +56,13 @@ interface Row {
 export default function ProfilePage() {
   const { s } = useL10n();
   const t = useTexts(profileTexts);
+  const w = useTexts(widgetTexts);
   const nav = useNavigation();
   const auth = useNotifier(authProvider);
-  const { user, isLoggedIn, hasToken } = useProvider(authProvider);
+  const { user, isLoggedIn, hasToken, memberFailed, memberPending } = useProvider(authProvider);
   const requireAuth = useRequireAuth();
   const shown = useTabShown(PROFILE_TAB);
+  const isShown = useIsShown();
 
   useEffect(
     () =>
@@ -76,9 +82,19 @@ export default function ProfilePage() {
   }, [shown, memberMissing, auth]);
 
   const open = (path: string) => void nav.push(path);
-  const openSignedIn = (path: string) => {
-    if (requireAuth()) open(path);
+
+  // Signed in but the record is missing: the login screen is no answer, reading it again is.
+  const retryMember = async (then?: () => void) => {
+    await auth.loadUserInfo();
+    if (!isShown()) return;
+    if (auth.state.isLoggedIn) then?.();
+    else showToast(t.memberFailed);
   };
+  const signedIn = (action: () => void) => {
+    if (memberMissing) void retryMember(action);
+    else if (requireAuth()) action();
+  };
+  const openSignedIn = (path: string) => signedIn(() => open(path));
 
   const rows: Row[] = [
     ...(user?.warehouseTube
@@ -143,14 +159,25 @@ export default function ProfilePage() {
       onTap: () => openSignedIn(paths.orderList(orderTabs.toReview)),
     },
     // No after-sales list exists: the shortcut only asks a signed-out member to sign in.
-    { key: 'after-sales', Icon: LoopOutline, label: s.afterSales, onTap: () => void requireAuth() },
+    { key: 'after-sales', Icon: LoopOutline, label: s.afterSales, onTap: () => signedIn(() => {}) },
   ];
 
   return (
     <div className="k-profile">
       <header className="k-profile__header">
         {isLoggedIn && user ? (
-          <Identity user={user} idLine={t.memberId(user.uid)} />
+          <Identity user={user} idLine={t.memberId(formatCount(user.uid))} />
+        ) : memberFailed ? (
+          <MemberFailed message={t.memberFailed} retry={w.retry} onRetry={() => void retryMember()} />
+        ) : memberPending ? (
+          <div className="k-profile__identity" aria-busy>
+            <MemberAvatar
+              src=""
+              className="k-profile__avatar"
+              placeholderClassName="k-profile__avatar--placeholder"
+            />
+            <SpinLoading color="white" style={{ '--size': '24px' }} />
+          </div>
         ) : (
           <button type="button" className="k-profile__identity" onClick={() => open(paths.login)}>
             <MemberAvatar
@@ -171,17 +198,17 @@ export default function ProfilePage() {
             onTap={() => openSignedIn(paths.balance)}
           />
           <Counter
-            figure={user.integral}
+            figure={formatCount(user.integral)}
             label={s.integralLabel}
             onTap={() => openSignedIn(paths.integral)}
           />
           <Counter
-            figure={user.couponCount}
+            figure={formatCount(user.couponCount)}
             label={s.couponLabel}
             onTap={() => openSignedIn(paths.coupons)}
           />
           <Counter
-            figure={user.collectCount}
+            figure={formatCount(user.collectCount)}
             label={s.collectLabel2}
             onTap={() => openSignedIn(paths.collection)}
           />
@@ -243,6 +270,25 @@ function Identity({ user, idLine }: { user: User; idLine: string }) {
         <span className="k-profile__name">{user.nickname}</span>
         <span className="k-profile__id">{idLine}</span>
         {user.vip && <span className="k-profile__vip">VIP</span>}
+      </div>
+    </div>
+  );
+}
+
+/** The header of a member whose record could not be read: still signed in, with a retry. */
+function MemberFailed({ message, retry, onRetry }: { message: string; retry: string; onRetry: () => void }) {
+  return (
+    <div className="k-profile__identity" role="alert">
+      <MemberAvatar
+        src=""
+        className="k-profile__avatar"
+        placeholderClassName="k-profile__avatar--placeholder"
+      />
+      <div className="k-profile__who">
+        <span className="k-profile__failed">{message}</span>
+        <Button size="small" fill="outline" shape="rounded" className="k-profile__retry" onClick={onRetry}>
+          {retry}
+        </Button>
       </div>
     </div>
   );

@@ -3,5 +3,7 @@ import { zhOnly, type TextTable } from '../../l10n/texts';
 export const profileTexts = {
   /** The warehouse managers' row reads the same in both languages. */
   warehouseOrders: zhOnly('仓管订单'),
-  memberId: (uid: number) => ({ zh: `ID: ${uid}`, en: `ID: ${uid}` }),
+  memberId: (uid: string) => ({ zh: `ID: ${uid}`, en: `ID: ${uid}` }),
+  /** Signed in, but the member record could not be read. */
+  memberFailed: { zh: '账户信息加载失败', en: 'Could not load your account' },
 } satisfies TextTable;

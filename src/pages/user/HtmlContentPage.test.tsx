@@ -1,7 +1,9 @@
-import { screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { answer, envelope } from '../../test/backend';
 import { testContainer } from '../../test/container';
+import { API, server } from '../../test/msw';
 import { renderScreen } from '../../test/screen';
 import HtmlContentPage from './HtmlContentPage';
 
@@ -41,15 +43,34 @@ describe('HtmlContentPage', () => {
     expect(await screen.findByText('Fresh to your door.')).toBeInTheDocument();
   });
 
-  it.each([
-    ['a refusal', envelope(null, 400, 'no')],
-    ['a missing entry', envelope({ other: '<p>x</p>' })],
-  ])('is an empty page on %s', async (_, reply) => {
-    answer('get', DOCUMENT, reply);
+  it('is an empty page when the configuration has no such entry', async () => {
+    answer('get', DOCUMENT, envelope({ other: '<p>x</p>' }));
     const { container } = await openDocument();
     await waitFor(() => expect(container.querySelector('.k-html-content__body')).toBeInTheDocument());
     expect(container.querySelector('.k-html-content__body')).toBeEmptyDOMElement();
     expect(screen.queryByText('Content failed to load')).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ['a refusal', envelope(null, 400, 'no')],
+    ['a body that is no envelope', 'garbled'],
+    ['a server error', () => new HttpResponse('down', { status: 500 })],
+  ])('says the content failed on %s, and a retry brings it', async (_, fault) => {
+    let failing = true;
+    server.use(
+      http.get(`${API}${DOCUMENT}`, () =>
+        failing
+          ? typeof fault === 'function'
+            ? fault()
+            : HttpResponse.json(fault)
+          : HttpResponse.json(envelope({ about_us: 'Fresh to your door.' })),
+      ),
+    );
+    await openDocument();
+    expect(await screen.findByText('Content failed to load')).toBeInTheDocument();
+    failing = false;
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByText('Fresh to your door.')).toBeInTheDocument();
   });
 
   it('says the content failed when the load itself breaks', async () => {

@@ -1,8 +1,9 @@
 import { SpinLoading } from 'antd-mobile';
-import { useScreenLoad } from '../../core/screen';
+import { LoadFailure, useScreenLoad } from '../../core/screen';
 import { useTexts } from '../../l10n/texts';
 import { asRecord, toText } from '../../models/readers';
 import { useApi } from '../../providers/api-provider';
+import { FailureView } from '../../widgets/FailureView';
 import { PageLayout } from '../../widgets/PageLayout';
 import { RichText } from '../../widgets/rich-text';
 import { userTexts } from './texts';
@@ -21,10 +22,11 @@ export interface HtmlContentPageProps {
 export default function HtmlContentPage({ configKey, title }: HtmlContentPageProps) {
   const t = useTexts(userTexts);
   const api = useApi();
-  // A refusal or a missing entry is an empty document, not a failure.
+  // A reply without the document fails the load (with a retry); a missing entry is an empty document.
   const document = useScreenLoad(async () => {
     const reply = await api.get(DOCUMENT_PATH, { name: configKey });
-    return (reply.succeeded ? toText(asRecord(reply.data)?.[configKey]) : undefined) ?? '';
+    if (!reply.succeeded) throw new LoadFailure(reply.msg);
+    return toText(asRecord(reply.data)?.[configKey]) ?? '';
   }, [configKey]);
 
   return (
@@ -33,7 +35,10 @@ export default function HtmlContentPage({ configKey, title }: HtmlContentPagePro
         {document.data !== undefined ? (
           <RichText html={document.data} className="k-html-content__body" />
         ) : (
-          document.error && <p className="k-html-content__failed">{t.contentFailed}</p>
+          document.error &&
+          !document.loading && (
+            <FailureView message={t.contentFailed} onRetry={() => void document.reload()} />
+          )
         )}
         {document.loading && (
           <div className="k-html-content__loading">

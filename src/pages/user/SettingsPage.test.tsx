@@ -7,7 +7,9 @@ import { authProvider } from '../../providers/auth-provider';
 import { cartProvider } from '../../providers/cart-provider';
 import { answer, envelope } from '../../test/backend';
 import SettingsPage from './SettingsPage';
-import { maria, openAs } from './user-test-kit';
+import { testContainer } from '../../test/container';
+import { renderScreen } from '../../test/screen';
+import { maria, MY, openAs } from './user-test-kit';
 
 vi.mock('../../platform/open-url', () => ({ openExternalUrl: vi.fn(async () => true) }));
 const openExternal = vi.mocked(openExternalUrl);
@@ -23,6 +25,17 @@ describe('SettingsPage', () => {
     expect(await screen.findByText('v1.0.0')).toBeInTheDocument();
     fireEvent.click(row(/语言\s*English/));
     expect(container.read(languageProvider).state).toBe('en');
+  });
+
+  it('offers sign-out to a member whose record failed to load', async () => {
+    const { container, api } = await testContainer({ token: 'member-token' });
+    answer('get', MY, envelope(null, 500, 'down'));
+    await container.read(authProvider).loadUserInfo();
+    const { nav } = renderScreen(container, <SettingsPage />, { location: '/settings' });
+    fireEvent.click(row('退出登录'));
+    fireEvent.click(within(await dialog()).getByText('确认'));
+    await waitFor(() => expect(nav.location).toBe('/home'));
+    expect(api.isLoggedIn).toBe(false);
   });
 
   it.each([

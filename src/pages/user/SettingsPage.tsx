@@ -36,7 +36,8 @@ export default function SettingsPage() {
   const isShown = useIsShown();
   const language = useNotifier(languageProvider);
   const auth = useNotifier(authProvider);
-  const { isLoggedIn } = useProvider(authProvider);
+  // A member whose record failed to load is still signed in and may sign out.
+  const { hasToken } = useProvider(authProvider);
   const [version, setVersion] = useState('');
   const signOut = useExclusive();
 
@@ -121,7 +122,7 @@ export default function SettingsPage() {
             <span className="k-settings__value">v{version || DEFAULT_VERSION}</span>
           </div>
         </div>
-        {isLoggedIn && (
+        {hasToken && (
           <div className="k-settings__logout">
             <Button className="k-button-outlined" disabled={signOut.busy} onClick={askSignOut}>
               {s.logout}

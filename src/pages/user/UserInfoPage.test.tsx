@@ -2,7 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { pickImage, type PickedImage } from '../../platform/image-picker';
+import { authProvider } from '../../providers/auth-provider';
 import { answer, envelope, heldReply } from '../../test/backend';
+import { testContainer } from '../../test/container';
+import { renderScreen } from '../../test/screen';
 import UserInfoPage from './UserInfoPage';
 import { maria, MY, openAs, snackBar } from './user-test-kit';
 
@@ -66,6 +69,36 @@ describe('UserInfoPage saving', () => {
     expect(nav.location).toBe('/user-info');
     expect(nicknameField()).toHaveValue('Maria Santos');
     await waitFor(() => expect(saveButton()).toBeEnabled());
+  });
+
+  it.each([
+    ['a body that is no envelope', 'garbled'],
+    ['an envelope without a status', { msg: '', data: null }],
+  ])('after %s reads the member back: the save it shows is told as saved', async (_, lost) => {
+    const { nav } = await open();
+    answer('post', SAVE, lost);
+    answer('get', MY, envelope({ ...maria, nickname: 'Maria S' }));
+    await userEvent.clear(nicknameField());
+    await userEvent.type(nicknameField(), 'Maria S');
+    fireEvent.click(saveButton());
+    await waitFor(() => expect(nav.location).toBe('/home'));
+    expect(snackBar()).toBe('保存成功');
+  });
+
+  it('after a lost answer the record does not show stays with the input, and one tap then saves once', async () => {
+    const { nav } = await open();
+    const saves = answer('post', SAVE, 'garbled', envelope(null, 200, '修改成功'));
+    await userEvent.clear(nicknameField());
+    await userEvent.type(nicknameField(), 'Maria S');
+    fireEvent.click(saveButton());
+    await waitFor(() => expect(snackBar()).toBe('未确认是否保存成功，请稍后重试'));
+    expect(nav.location).toBe('/user-info');
+    expect(nicknameField()).toHaveValue('Maria S');
+
+    await waitFor(() => expect(saveButton()).toBeEnabled());
+    fireEvent.click(saveButton());
+    await waitFor(() => expect(nav.location).toBe('/home'));
+    expect(saves).toHaveLength(2);
   });
 
   it('sends an empty avatar for a member without one', async () => {
@@ -148,6 +181,32 @@ describe('UserInfoPage mobile and sign-in', () => {
     answer('get', MY, envelope({ ...maria, phone: '9189990000' }));
     act(() => nav.pop());
     expect(await screen.findByText('9189990000')).toBeInTheDocument();
+  });
+
+  it('shows a member record that failed to load as a failure with a retry, not as signed out', async () => {
+    const { container } = await testContainer({ token: 'member-token' });
+    const calls = answer('get', MY, envelope(null, 500, 'down'), envelope(maria));
+    await container.read(authProvider).loadUserInfo();
+    const { nav } = renderScreen(container, <UserInfoPage />, { location: '/user-info' });
+    expect(screen.getByRole('alert')).toHaveTextContent('加载失败');
+    expect(nav.location).toBe('/user-info');
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByRole('textbox', { name: '昵称' })).toHaveValue('Maria Santos');
+    expect(calls).toHaveLength(2);
+  });
+
+  it('while the member record is on its way shows a placeholder and never asks for sign-in', async () => {
+    const { container } = await testContainer({ token: 'member-token' });
+    const held = heldReply(envelope(maria));
+    answer('get', MY, held.reply);
+    const loading = container.read(authProvider).loadUserInfo();
+    const { nav } = renderScreen(container, <UserInfoPage />, { location: '/user-info' });
+    expect(document.querySelector('.k-skeleton')).toBeInTheDocument();
+    expect(screen.queryByText('登录后编辑个人资料')).not.toBeInTheDocument();
+    held.release();
+    await act(() => loading);
+    expect(await screen.findByRole('textbox', { name: '昵称' })).toHaveValue('Maria Santos');
+    expect(nav.location).toBe('/user-info');
   });
 
   it('asks a signed-out member to sign in', async () => {

@@ -7,8 +7,10 @@ import { paths } from '../../core/routes';
 import { useExclusive, useIsShown } from '../../core/screen';
 import { useL10n } from '../../l10n/l10n';
 import { useTexts } from '../../l10n/texts';
+import type { User } from '../../models/user';
 import { useApi } from '../../providers/api-provider';
 import { authProvider } from '../../providers/auth-provider';
+import { formatCount } from '../../shop/amounts';
 import { MemberAvatar } from '../../widgets/MemberAvatar';
 import { PageLayout } from '../../widgets/PageLayout';
 import { usePictureUpload } from '../../widgets/picture-tiles/use-picture-uploads';
@@ -31,6 +33,11 @@ export default function UserInfoPage() {
       </SignInGate>
     </PageLayout>
   );
+}
+
+/** The record shows the nickname and the avatar that were sent (an empty avatar changes none). */
+function holdsProfile(user: User | undefined, nickname: string, avatar: string): boolean {
+  return user !== undefined && user.nickname === nickname && (avatar === '' || user.avatar === avatar);
 }
 
 function UserInfoForm() {
@@ -73,12 +80,17 @@ function UserInfoForm() {
     void save.run(async () => {
       const reply = await api.post(SAVE_PROFILE_PATH, { nickname: name, avatar: avatarUrl });
       if (!isShown()) return;
-      if (!reply.succeeded) {
-        showSnackBar(reply.msg || s.saveFailed);
+      if (!reply.succeeded && !reply.answerLost) {
+        showSnackBar(reply.failureText(s.saveFailed));
         return;
       }
       await auth.loadUserInfo();
       if (!isShown()) return;
+      // No answer: the member record read back tells whether the save went through.
+      if (!reply.succeeded && !holdsProfile(auth.state.user, name, avatarUrl)) {
+        showSnackBar(reply.failureText(t.saveNotConfirmed));
+        return;
+      }
       showSnackBar(s.saveSuccess);
       nav.pop();
     });
@@ -135,7 +147,7 @@ function UserInfoForm() {
         <div className="k-divider" />
         <div className="k-user-info__field">
           <span className="k-user-info__label">ID</span>
-          <span className="k-user-info__value">{user ? user.uid : ''}</span>
+          <span className="k-user-info__value">{user ? formatCount(user.uid) : ''}</span>
         </div>
       </div>
 
