@@ -58,9 +58,17 @@ export function toIntLenient(value: unknown): number {
 /** A scalar as text ("converted to text"); undefined when absent or not a scalar. */
 export function toText(value: unknown): string | undefined {
   if (typeof value === 'string') return value;
-  if (typeof value === 'boolean' || (typeof value === 'number' && Number.isFinite(value)))
-    return String(value);
+  if (typeof value === 'boolean') return String(value);
+  if (typeof value === 'number' && Number.isFinite(value)) return plainNumber(value);
   return undefined;
+}
+
+// String() writes very large and very small numbers in exponent form, which no member should read.
+function plainNumber(value: number): string {
+  const text = String(value);
+  if (!/e/i.test(text)) return text;
+  if (Number.isInteger(value)) return BigInt(value).toString();
+  return value.toLocaleString('en-US', { useGrouping: false, maximumFractionDigits: 20 });
 }
 
 /** True only for the boolean true or the number 1; text "1" is not accepted. */
