@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Button } from 'antd-mobile';
 import { GiftOutline } from 'antd-mobile-icons';
 import { useContainer, useProvider } from '../../core/container';
@@ -6,7 +6,7 @@ import { useExclusive, useIsShown, useScreenLoad } from '../../core/screen';
 import { useL10n } from '../../l10n/l10n';
 import { useTexts } from '../../l10n/texts';
 import { Coupon } from '../../models/coupon';
-import { useApi } from '../../providers/api-provider';
+import { useService } from '../../providers/api-provider';
 import { authProvider } from '../../providers/auth-provider';
 import { useRequireAuth } from '../../shop/sign-in-gate';
 import { storeProvider } from '../../providers/store-provider';
@@ -25,9 +25,8 @@ import './coupon.css';
 /** The coupons the selected branch hands out, each claimed with one tap. */
 export default function CouponClaimPage() {
   const { s } = useL10n();
-  const api = useApi();
   const container = useContainer();
-  const users = useMemo(() => new UserService(api), [api]);
+  const users = useService(UserService);
   // The branch is read at each call: changing it while this screen is open does not reload it.
   const storeId = useCallback(() => container.read(storeProvider).state.store.id, [container]);
   const offer = useScreenLoad(async () => listFrom(await users.getIssueCoupons(storeId()), Coupon.fromJson));

@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { GiftOutline } from 'antd-mobile-icons';
 import { useNavigation } from '../../core/navigation';
@@ -8,7 +8,7 @@ import { useL10n } from '../../l10n/l10n';
 import { useTexts } from '../../l10n/texts';
 import type { Strings } from '../../l10n/zh';
 import type { Coupon } from '../../models/coupon';
-import { useApi } from '../../providers/api-provider';
+import { useService } from '../../providers/api-provider';
 import { UserService } from '../../services/user-service';
 import { EmptyState } from '../../widgets/EmptyState';
 import { FailureView } from '../../widgets/FailureView';
@@ -67,8 +67,7 @@ export default function CouponListPage() {
 
 function CouponTabs({ returns }: { returns: number }) {
   const { s } = useL10n();
-  const api = useApi();
-  const users = useMemo(() => new UserService(api), [api]);
+  const users = useService(UserService);
   const { listOf, load } = useCouponLists(users);
   const shownType = useRef(COUPON_TABS[0]!.type);
 
