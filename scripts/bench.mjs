@@ -83,10 +83,16 @@ let server;
 try {
   sandbox = await startSandbox(SANDBOX_PORT, { quiet: true });
   server = await serveBuild(OUT_DIR, APP_PORT);
-  await benchStarts({ chromePath: chromium.path, port: CHROME_PORT, url: appUrl }, countArg('--runs', 3));
+  await benchStarts(
+    { chromePath: chromium.path, port: CHROME_PORT, url: appUrl, sandboxUrl },
+    countArg('--runs', 3),
+  );
   await benchTaps(chromium.path, appUrl, sandboxUrl, countArg('--tap-runs', 5));
 } catch (error) {
-  console.error(`The bench did not finish: ${error instanceof Error ? error.message : String(error)}`);
+  console.error(
+    `The bench did not finish: ${error instanceof Error ? error.message : String(error)}`,
+    error?.cause,
+  );
   process.exitCode = 1;
 } finally {
   sandbox?.stop();

@@ -4,6 +4,8 @@ import process from 'node:process';
 import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import puppeteer from 'puppeteer-core';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { accepts } from '../sandbox-process.mjs';
 import { BUDGETS, printRow, seconds } from './budgets.mjs';
 
 const RETURNING_BRANCH = { id: '3', name: 'BGC店' };
@@ -15,8 +17,8 @@ const LAST_START_CALL = '/app/public_api/check_version.html';
  * `returningInstalled`: the branch saved and two warming loads made in the same profile, each until
  * home's last start-up call; the measured load keeps that cache (`disableStorageReset`), so the
  * hashed files come from it without asking, as the installed app has its code, and the scripts have
- * compiled code cached (Chromium keeps it from a script's second run on). The sandbox's pictures are
- * cached for a day, so the banner is cached too, as it is on a phone that showed it before.
+ * compiled code cached (Chromium keeps it from a script's second run on). The warming loads get no
+ * pictures (blocked), so the measured one fetches them as after a day away, like its data.
  */
 export const STARTS = [
   { key: 'first', title: 'first start (the branch chooser)', file: 'first-start' },
@@ -42,7 +44,7 @@ function chromeFlags() {
   return flags;
 }
 
-async function prepareReturning(port, url, { warm }) {
+async function prepareReturning(port, url, sandboxUrl, { warm }) {
   const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${port}` });
   try {
     const page = await browser.newPage();
@@ -51,7 +53,10 @@ async function prepareReturning(port, url, { warm }) {
       globalThis.localStorage.setItem('CapacitorStorage.store_id', id);
       globalThis.localStorage.setItem('CapacitorStorage.store_name', name);
     }, RETURNING_BRANCH);
+    const session = await page.createCDPSession();
     if (warm) {
+      await session.send('Network.enable');
+      await session.send('Network.setBlockedURLs', { urls: [`${sandboxUrl}/images/*`] });
       for (let load = 0; load < 2; load++) {
         const settled = page.waitForResponse((response) => response.url().includes(LAST_START_CALL), {
           timeout: 30_000,
@@ -60,7 +65,6 @@ async function prepareReturning(port, url, { warm }) {
         await settled;
       }
     } else {
-      const session = await page.createCDPSession();
       await session.send('Network.clearBrowserCache');
     }
     await page.close();
@@ -69,12 +73,13 @@ async function prepareReturning(port, url, { warm }) {
   }
 }
 
-/** One Lighthouse run of `start` in a fresh browser profile, its debugging port at `port`. */
-export async function runStart({ chromePath, port, url }, start) {
+/** One Lighthouse run of `start` at `url` in a fresh browser profile, its debugging port at `port`. */
+export async function runStart({ chromePath, port, url, sandboxUrl }, start) {
   const chrome = await launch({ chromePath, port, chromeFlags: chromeFlags() });
   try {
     const returning = start.key !== 'first';
-    if (returning) await prepareReturning(chrome.port, url, { warm: start.key === 'returningInstalled' });
+    if (returning)
+      await prepareReturning(chrome.port, url, sandboxUrl, { warm: start.key === 'returningInstalled' });
     const result = await lighthouse(url, {
       port: chrome.port,
       output: ['html', 'json'],
@@ -90,6 +95,8 @@ export async function runStart({ chromePath, port, url }, start) {
     return { lhr: result.lhr, html, json };
   } finally {
     await chrome.kill();
+    // The next run's launcher would take a browser still closing on the port for a running one.
+    for (let wait = 0; wait < 100 && (await accepts(port)); wait++) await sleep(100);
   }
 }
 

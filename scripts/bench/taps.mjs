@@ -1,6 +1,7 @@
 // Taps a returning member makes, timed in the page at 4× CPU slowdown: from the tap to the frame that
 // paints what it brought. The code is cached as on a phone (a warming round opens the same screens
-// first, and the build's hashed files are cached for good); the data comes fresh from the sandbox.
+// first, and the build's hashed files are cached for good); the data comes fresh from the sandbox,
+// the pictures from the cache when shown before (the product's picture is also its card's in the list).
 import { chromium } from 'playwright-core';
 import { tapToPaint } from './tap-to-paint.mjs';
 
@@ -67,9 +68,14 @@ async function freshMember(sandboxUrl) {
   return reply.data.token;
 }
 
-/** Opens the app as the returning member and waits until home has settled (its last start-up call). */
-async function openHome(page, appUrl, sandboxUrl, token) {
-  await page.evaluate(
+/**
+ * A new page opening the app as the returning member (the token and branch saved before its scripts
+ * run), once home has settled: its last start-up call answered. The page of the round before is
+ * closed first, so that nothing of it calls the sandbox with the token a reset forgot.
+ */
+async function openHome(context, appUrl, sandboxUrl, token) {
+  const page = await context.newPage();
+  await page.addInitScript(
     ({ token, branch }) => {
       globalThis.localStorage.setItem('CapacitorStorage.token', token);
       globalThis.localStorage.setItem('CapacitorStorage.store_id', branch.id);
@@ -83,15 +89,23 @@ async function openHome(page, appUrl, sandboxUrl, token) {
   await page.goto(appUrl);
   await settled;
   await page.locator(`${tabPane(0)} .k-home`).waitFor();
+  return page;
 }
 
-/** One round of the taps; answers each tap's milliseconds in the order of TAPS. */
-async function round(page, cdp, appUrl, sandboxUrl, slowdown) {
+/** Resolves once the page's main thread has gone idle: a member taps again once the screen is quiet. */
+const idle = (page) =>
+  page.evaluate(() => new Promise((resolve) => globalThis.requestIdleCallback(resolve, { timeout: 2000 })));
+
+/** One round of the taps in a new page; answers each tap's milliseconds in the order of TAPS. */
+async function round(context, appUrl, sandboxUrl, slowdown) {
+  for (const old of context.pages()) await old.close();
   const token = await freshMember(sandboxUrl);
-  await openHome(page, appUrl, sandboxUrl, token);
+  const page = await openHome(context, appUrl, sandboxUrl, token);
+  const cdp = await context.newCDPSession(page);
   const times = [];
   for (const { before, tap, ready, changed } of TAPS) {
     await before?.(page);
+    await idle(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
     try {
       times.push(await page.evaluate(tapToPaint, { tap, ready, changed: changed ?? false }));
@@ -115,13 +129,9 @@ export async function measureTaps({ chromePath, appUrl, sandboxUrl, runs }) {
       isMobile: true,
       hasTouch: true,
     });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await page.goto(appUrl);
-    await round(page, cdp, appUrl, sandboxUrl, 1);
+    await round(context, appUrl, sandboxUrl, 1);
     const rounds = [];
-    for (let run = 0; run < runs; run++)
-      rounds.push(await round(page, cdp, appUrl, sandboxUrl, CPU_SLOWDOWN));
+    for (let run = 0; run < runs; run++) rounds.push(await round(context, appUrl, sandboxUrl, CPU_SLOWDOWN));
     return TAPS.map((_, index) => rounds.map((times) => times[index]));
   } finally {
     await browser.close();
