@@ -89,10 +89,7 @@ try {
   );
   await benchTaps(chromium.path, appUrl, sandboxUrl, countArg('--tap-runs', 5));
 } catch (error) {
-  console.error(
-    `The bench did not finish: ${error instanceof Error ? error.message : String(error)}`,
-    error?.cause,
-  );
+  console.error(`The bench did not finish: ${error instanceof Error ? error.message : String(error)}`);
   process.exitCode = 1;
 } finally {
   sandbox?.stop();
