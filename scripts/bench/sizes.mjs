@@ -49,7 +49,7 @@ export function reportSizes(outDir) {
     console.log(`  ${key} is no chunk of its own (inside another chunk, or missing)`);
   const met = initialTotal <= BUDGETS.initialJs;
   console.log(
-    `  ${kb(initialTotal).padStart(9)}  total; budget ≤ ${kb(BUDGETS.initialJs)}: ${met ? 'met' : 'MISSED'}`,
+    `  ${kb(initialTotal).padStart(9)}  total (${initialTotal} bytes); budget ≤ ${kb(BUDGETS.initialJs)}: ${met ? 'met' : 'MISSED'}`,
   );
   const tabs = [...staticClosure(manifest, OTHER_TABS)].filter((key) => isJs(key) && !initialSet.has(key));
   console.log(`  ${kb(sum(tabs)).padStart(9)}  more for the other three tabs, built when first shown`);
