@@ -11,21 +11,9 @@ import { setTimeout } from 'node:timers';
 import { URL } from 'node:url';
 import { serve } from '@hono/node-server';
 import { createSandbox } from '../sandbox/src/app.ts';
+import { contentTypes as types } from './content-types.mjs';
 import { appPortOf, e2eOutDir, sandboxPortOf, sandboxUrlOf, workerCount } from './e2e-servers.mjs';
 
-const types = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.webp': 'image/webp',
-  '.ico': 'image/x-icon',
-  '.woff2': 'font/woff2',
-  '.txt': 'text/plain; charset=utf-8',
-};
 const rewritten = new Set(['.html', '.js']);
 const root = normalize(e2eOutDir);
 
