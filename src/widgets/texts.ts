@@ -15,6 +15,7 @@ export const widgetTexts = {
   close: { zh: '关闭', en: 'Close' },
   offline: { zh: '网络已断开，请检查网络设置', en: 'You are offline. Check your connection' },
   backOnline: { zh: '网络已恢复', en: 'Back online' },
+  goShopping: { zh: '去逛逛', en: 'Go Shopping' },
 } satisfies TextTable;
 
 /** The character on the Alipay mark, as the wallet's own logo draws it. */

@@ -1,4 +1,5 @@
 import { formatFixedPrice } from '../../shop/amounts';
+import { GoShoppingEmpty } from '../../widgets/GoShoppingEmpty';
 import type { BillRecord } from './distributor-replies';
 
 /** Bill records as rows: the mark and time, and the amount with two decimals, as commission is shown. */
@@ -20,6 +21,7 @@ export function BillRows({ records }: { records: readonly BillRecord[] }) {
   );
 }
 
+/** An empty programme list, with the way back to the shop. */
 export function CentredText({ text }: { text: string }) {
-  return <p className="k-distributor-empty">{text}</p>;
+  return <GoShoppingEmpty message={text} textClassName="k-distributor-empty" />;
 }

@@ -1,4 +1,5 @@
 import { useL10n } from '../../../l10n/l10n';
+import { GoShoppingEmpty } from '../../../widgets/GoShoppingEmpty';
 import type { LedgerRecord } from '../wallet-replies';
 import './wallet.css';
 
@@ -36,5 +37,5 @@ export function LedgerList({ records, describe, amount }: Props) {
 /** The grey centred line of a list without records. */
 export function NoRecords() {
   const { s } = useL10n();
-  return <p className="k-wallet-empty">{s.noRecord}</p>;
+  return <GoShoppingEmpty message={s.noRecord} textClassName="k-wallet-empty" />;
 }
