@@ -117,11 +117,11 @@ export function StoreSelectorDialog({ current, visible, onClose, afterClose }: S
                     arrowIcon={false}
                     prefix={<Radio checked={selected} className="k-store-radio" />}
                     description={
-                      store.address ? <span className="k-store-address">{store.address}</span> : undefined
+                      store.address ? <span className="k-clamp-2 k-store-address">{store.address}</span> : undefined
                     }
                     onClick={() => onClose(store)}
                   >
-                    <span className="k-store-name">{store.name}</span>
+                    <span className="k-clamp-2 k-store-name">{store.name}</span>
                   </List.Item>
                 );
               })}
