@@ -37,10 +37,16 @@ test('flash sale: slots, offers per slot, a slow slot overtaken, a failing slot,
   await expect(offerCards(page)).toHaveCount(sixteen?.length ?? 0);
   await expect(offerCards(page).filter({ hasText: twelve?.[0] ?? '' })).toHaveCount(0);
 
+  // A failing slot says it failed, never "no offers", and its retry brings the offers.
+  const twenty = await slotOfferTitles(20);
   await sandbox.failNext(promotionPaths.seckillList, 1, 'http500');
   await chip('20:00').click();
-  await expect(topScreen(page).getByText('暂无秒杀商品')).toBeVisible();
+  await expect(topScreen(page).getByText('加载失败，请重试')).toBeVisible();
+  await expect(topScreen(page).getByText('暂无秒杀商品')).toHaveCount(0);
   await expect(offerCards(page)).toHaveCount(0);
+  await topScreen(page).getByRole('button', { name: '重试' }).click();
+  await expect(offerCards(page)).toHaveCount(twenty.length);
+  await expect(chip('20:00')).toHaveAttribute('aria-selected', 'true');
 
   await chip('08:00').click();
   await offerCards(page).first().getByRole('button', { name: '抢购' }).click();

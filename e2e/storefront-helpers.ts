@@ -4,6 +4,7 @@ import { SMS_CODE } from './helpers';
 
 export const storefrontPaths = {
   details: '/app/store_api/details.html',
+  setCart: '/app/auth_api/set_cart.html',
   changeCartNum: '/app/auth_api/change_cart_num.html',
   removeCart: '/app/auth_api/remove_cart.html',
 } as const;

@@ -7,6 +7,7 @@ import {
   nextBackendCall,
   pressBack,
   queryOf,
+  recordBackendCalls,
   signIn,
   startApp,
   submitLogin,
@@ -127,6 +128,36 @@ test('signed out, add to cart asks for a sign-in; signed in, it adds the line an
   const line = cartLine(page, iceCream.name);
   await expect(line).toContainText(`₱${iceCream.price}`);
   await expect(line.getByRole('spinbutton')).toHaveValue('1');
+});
+
+test('three fast taps on add to cart send one request; an answer that comes too late is read back and told once', async ({
+  page,
+  sandbox,
+}) => {
+  // The app gives up on the answer after 15 s, then reads the cart back.
+  test.setTimeout(60_000);
+  const phone = '9170000106';
+  const token = await memberToken(phone);
+  await startApp(page, BGC.name);
+  await signIn(page, phone);
+  await homeSection(page, '热门推荐')
+    .getByRole('button', { name: new RegExp(`^${iceCream.name}`) })
+    .click();
+  const add = page.getByRole('button', { name: '加入购物车' });
+  await expect(add).toBeEnabled();
+
+  await sandbox.failNext(storefrontPaths.setCart, 1, 'lateReply', { delayMs: 20_000 });
+  const calls = recordBackendCalls(page);
+  // Three taps within one frame, as a hurried thumb makes them.
+  await add.evaluate((button) => {
+    for (let tap = 0; tap < 3; tap += 1) (button as HTMLElement).click();
+  });
+  await expect(toast(page, '已加入购物车')).toBeVisible({ timeout: 25_000 });
+  expect(calls.filter((call) => new URL(call.url()).pathname === storefrontPaths.setCart)).toHaveLength(1);
+  expect(await sandboxCart(token, BGC.id)).toEqual([
+    { id: expect.any(Number), productId: iceCream.id, cartNum: 1 },
+  ]);
+  await expect(add).toBeEnabled();
 });
 
 test('the cart tab: ticks change the total, the stepper stops at the stock, delete removes the ticked lines, checkout sends the ticked ids', async ({

@@ -162,21 +162,54 @@ describe('CartNotifier', () => {
           return HttpResponse.json({ status: 200, msg: 'ok' });
         }),
       );
-      expect(await cart.addToCart(41, 2, 'u1')).toBe(true);
+      expect(await cart.addToCart(41, 2, 'u1')).toEqual({ done: true });
       expect(body).toEqual({ productId: 41, cartNum: 2, uniqueId: 'u1', storeid: 5 });
       expect(cart.state.selectedCount).toBe(2);
     });
 
-    it.each([
-      ['refused', () => HttpResponse.json({ status: 400, msg: '库存不足' })],
-      ['answered with something that is not an envelope', () => HttpResponse.text('OK')],
-    ])('answers false and leaves the cart alone when %s', async (_case, reply) => {
+    it('leaves the cart alone when refused, with the reason for the caller', async () => {
       const { cart } = await loadedCart();
       cart.toggleCheck(1);
       const before = cart.state;
-      server.use(http.post(`${API}/app/auth_api/set_cart.html`, reply));
-      expect(await cart.addToCart(41, 2, '')).toBe(false);
+      const reloads = answerCart({ status: 200, msg: 'ok', data: twoLines });
+      server.use(
+        http.post(`${API}/app/auth_api/set_cart.html`, () =>
+          HttpResponse.json({ status: 400, msg: '库存不足' }),
+        ),
+      );
+      expect(await cart.addToCart(41, 2, '')).toEqual({ done: false, msg: '库存不足' });
       expect(cart.state).toBe(before);
+      expect(reloads).toHaveLength(0);
+    });
+
+    // Line 1 is product 10 with 2 pieces in the cart held before the add.
+    it.each([
+      ['the reloaded line has more pieces', [line(1, '10.5', 4)], true],
+      ['the reloaded line is unchanged', [line(1, '10.5', 2)], false],
+      ['the line is gone', [], false],
+    ])('reads the cart back when the answer was lost: %s', async (_case, valid, done) => {
+      const { cart } = await loadedCart();
+      const reloads = answerCart({ status: 200, msg: 'ok', data: { valid } });
+      server.use(http.post(`${API}/app/auth_api/set_cart.html`, () => HttpResponse.text('OK')));
+      expect(await cart.addToCart(10, 2, '')).toEqual(done ? { done: true } : { done: false, msg: '' });
+      expect(reloads).toHaveLength(1);
+    });
+
+    it('loads the cart first when it holds no copy of this branch, to judge a lost answer by', async () => {
+      const { container } = await testContainer({ token: 't' });
+      const cart = container.read(cartProvider);
+      const reloads = answerCart({ status: 200, msg: 'ok', data: twoLines });
+      server.use(http.post(`${API}/app/auth_api/set_cart.html`, () => HttpResponse.error()));
+      // The backend holds the same two pieces before and after: the add did not land.
+      expect(await cart.addToCart(10, 1, '')).toEqual({ done: false, msg: '网络请求失败' });
+      expect(reloads).toHaveLength(2);
+    });
+
+    it('does not claim a lost add when the cart cannot be read back', async () => {
+      const { cart } = await loadedCart();
+      answerCart({ status: 500, msg: 'down' });
+      server.use(http.post(`${API}/app/auth_api/set_cart.html`, () => HttpResponse.error()));
+      expect(await cart.addToCart(10, 1, '')).toEqual({ done: false, msg: '网络请求失败' });
     });
   });
 
@@ -235,6 +268,16 @@ describe('CartNotifier', () => {
       expect(bodies).toHaveLength(1);
       expect(cart.state).toBe(before);
     });
+    it.each([
+      ['has the new quantity', 3, { done: true }],
+      ['still has the old one', 2, { done: false, msg: '' }],
+    ])('counts a change whose answer was lost as made when the reloaded line %s', async (_c, num, change) => {
+      const { cart } = await loadedCart();
+      answerChange('not an envelope');
+      answerCart({ status: 200, data: { valid: [line(1, '10.5', num)] } });
+      expect(await cart.changeNum(1, 3)).toEqual(change);
+      expect(cart.state.items[0]?.cartNum).toBe(num);
+    });
   });
 
   it('reloads after a removal whatever the reply', async () => {
@@ -251,6 +294,16 @@ describe('CartNotifier', () => {
     expect(sentIds).toEqual({ ids: '1,9' });
     expect(seen).toHaveLength(1);
     expect(ids(cart.state)).toEqual([2]);
+  });
+
+  it.each([
+    ['the lines are gone', [line(2, 3, 1)], { done: true }],
+    ['a line is still there', [line(1, 3, 1), line(2, 3, 1)], { done: false, msg: '' }],
+  ])('judges a removal whose answer was lost by the reloaded cart: %s', async (_case, valid, change) => {
+    const { cart } = await loadedCart();
+    server.use(http.post(`${API}/app/auth_api/remove_cart.html`, () => HttpResponse.text('<html>')));
+    answerCart({ status: 200, msg: 'ok', data: { valid } });
+    expect(await cart.removeItems([1])).toEqual(change);
   });
 
   it('resets to the empty cart, and a load still running then publishes nothing', async () => {

@@ -1,7 +1,6 @@
 import { CartItem } from '../models/cart-item';
-import { asRecord, RecordReadError } from '../models/readers';
+import { asRecord, RecordReadError, toText } from '../models/readers';
 import { CartService } from '../services/cart-service';
-import type { ApiResponse } from '../services/api-response';
 import { apiClientProvider } from './api-provider';
 import { Notifier, provider, type Container } from '../core/container';
 import { storeProvider } from './store-provider';
@@ -63,6 +62,8 @@ export class CartNotifier extends Notifier<CartState> {
   private readonly service: CartService;
   /** Bumped by `reset`, so that a load started for the previous member publishes nothing. */
   private generation = 0;
+  /** The branch whose cart the state holds as last loaded; undefined before the first load. */
+  private loadedStore: number | undefined;
 
   constructor(private readonly container: Container) {
     super(new CartState());
@@ -75,18 +76,25 @@ export class CartNotifier extends Notifier<CartState> {
 
   /** A quiet load leaves the lines on screen while it runs: for catching up after a failed change. */
   async loadCart({ quiet = false }: { quiet?: boolean } = {}): Promise<void> {
+    await this.refresh(quiet);
+  }
+
+  /** Loads the cart; true when the state now holds what the backend holds for the selected branch. */
+  private async refresh(quiet: boolean): Promise<boolean> {
     const generation = this.generation;
+    const storeId = this.storeId;
     if (!quiet) this.publish(this.state.copyWith({ isLoading: true }));
-    const reply = await this.service.getCartList(this.storeId);
-    if (generation !== this.generation) return;
+    const reply = await this.service.getCartList(storeId);
+    if (generation !== this.generation) return false;
     const { data } = reply;
     if (!reply.succeeded || data === undefined || data === null) {
       this.fail(`API failed: ${reply.msg} dataType=${kindOf(data)}`);
-      return;
+      return false;
     }
     try {
       const map = asRecord(data);
       if (!map) throw new RecordReadError(`cart: expected an object, got ${kindOf(data)}`);
+      this.loadedStore = storeId;
       this.publish(
         this.state.copyWith({
           items: readLines(map.valid, 'valid'),
@@ -94,11 +102,13 @@ export class CartNotifier extends Notifier<CartState> {
           isLoading: false,
         }),
       );
+      return true;
     } catch (error) {
       if (!(error instanceof RecordReadError)) throw error;
       const map = asRecord(data);
       const keys = map ? `[${Object.keys(map).join(', ')}]` : 'not a map';
       this.fail(`Parse error: ${error.message}\nData type: ${kindOf(data)}\nData keys: ${keys}`);
+      return false;
     }
   }
 
@@ -108,22 +118,36 @@ export class CartNotifier extends Notifier<CartState> {
     this.publish(this.state.copyWith({ isLoading: false, error }));
   }
 
-  /** True when the backend took the line; the cart is then reloaded, every line ticked. */
-  async addToCart(productId: number, cartNum: number, uniqueId: string): Promise<boolean> {
-    const reply = await this.service.addToCart({ productId, cartNum, uniqueId, storeId: this.storeId });
-    if (!taken(reply)) return false;
-    await this.loadCart();
-    return true;
+  /**
+   * Done when the backend took the line; the cart is then reloaded, every line ticked. When the answer
+   * is lost the add may still have landed, so the cart is read back and the line's quantity tells.
+   */
+  async addToCart(productId: number, cartNum: number, uniqueId: string): Promise<CartChange> {
+    const storeId = this.storeId;
+    // The quantity held before the add is what a lost answer is judged against.
+    if (this.loadedStore !== storeId) await this.refresh(true);
+    const before = this.loadedStore === storeId ? quantityOf(this.state, productId, uniqueId) : undefined;
+    const reply = await this.service.addToCart({ productId, cartNum, uniqueId, storeId });
+    if (reply.succeeded) {
+      await this.refresh(false);
+      return { done: true };
+    }
+    if (reply.answerLost && before !== undefined && (await this.refresh(true))) {
+      if (quantityOf(this.state, productId, uniqueId) > before) return { done: true };
+    }
+    return { done: false, msg: reply.msg };
   }
 
   /**
-   * The quantity changes here only once the backend has taken it; otherwise the caller shows the
-   * backend's reason, and the cart is loaded again: a change that timed out may still have landed.
+   * The quantity changes here only once the backend has taken it; otherwise the cart is loaded again,
+   * and a change whose answer was lost counts as made when the reloaded line has the new quantity.
    */
   async changeNum(cartId: number, cartNum: number): Promise<CartChange> {
     const reply = await this.service.changeCartNum(cartId, cartNum);
-    if (!taken(reply)) {
-      await this.loadCart({ quiet: true });
+    if (!reply.succeeded) {
+      const reloaded = await this.refresh(true);
+      const line = this.state.items.find((item) => item.id === cartId);
+      if (reply.answerLost && reloaded && line?.cartNum === cartNum) return { done: true };
       return { done: false, msg: reply.msg };
     }
     if (!this.state.items.some((item) => item.id === cartId)) return { done: true };
@@ -145,16 +169,23 @@ export class CartNotifier extends Notifier<CartState> {
     this.publishLines(this.state.items.map((item) => item.copyWith({ isChecked: checked })));
   }
 
-  /** The cart is loaded again whatever the reply, so that it shows what the backend holds. */
+  /**
+   * The cart is loaded again whatever the reply, so that it shows what the backend holds; a removal
+   * whose answer was lost counts as made when none of the lines is left.
+   */
   async removeItems(ids: readonly number[]): Promise<CartChange> {
     const reply = await this.service.removeCart(ids.join(','));
-    await this.loadCart();
-    return taken(reply) ? { done: true } : { done: false, msg: reply.msg };
+    const reloaded = await this.refresh(false);
+    if (reply.succeeded) return { done: true };
+    const all = [...this.state.items, ...this.state.invalidItems];
+    if (reply.answerLost && reloaded && !all.some((item) => ids.includes(item.id))) return { done: true };
+    return { done: false, msg: reply.msg };
   }
 
   /** Back to the empty cart, so that one member's lines never show for the next. */
   reset(): void {
     this.generation += 1;
+    this.loadedStore = undefined;
     this.publish(new CartState());
   }
 
@@ -163,9 +194,11 @@ export class CartNotifier extends Notifier<CartState> {
   }
 }
 
-/** A change counts as made only on a real envelope with status 200, not on a garbled reply. */
-function taken(reply: ApiResponse): boolean {
-  return reply.succeeded;
+/** The quantity of a product's unit across the held lines; 0 when there is no such line. */
+function quantityOf(state: CartState, productId: number, uniqueId: string): number {
+  return [...state.items, ...state.invalidItems]
+    .filter((item) => item.productId === productId && (toText(item.attrInfo?.unique) ?? '') === uniqueId)
+    .reduce((sum, item) => sum + item.cartNum, 0);
 }
 
 function readLines(value: unknown, key: string): CartItem[] {

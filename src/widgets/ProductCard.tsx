@@ -2,7 +2,7 @@ import type { KeyboardEvent } from 'react';
 import type { Product } from '../models/product';
 import { useL10n } from '../l10n/l10n';
 import { NetImage } from './NetImage';
-import { formatWholePrice } from '../shop/amounts';
+import { formatCount, formatWholePrice } from '../shop/amounts';
 import './ProductCard.css';
 
 export interface ProductCardProps {
@@ -42,7 +42,7 @@ export function ProductCard({ product, onTap, className }: ProductCardProps) {
         <div className="k-product-card__meta">
           <span className="k-product-card__price">{formatWholePrice(product.price)}</span>
           <span className="k-product-card__sales">
-            {s.monthlySales} {product.sales + product.ficti}
+            {s.monthlySales} {formatCount(product.sales + product.ficti)}
           </span>
         </div>
       </div>

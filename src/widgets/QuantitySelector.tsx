@@ -1,6 +1,7 @@
 import { AddOutline, MinusOutline } from 'antd-mobile-icons';
 import { useTexts } from '../l10n/texts';
 import { widgetTexts } from './texts';
+import { formatCount } from '../shop/amounts';
 import './QuantitySelector.css';
 
 export interface QuantitySelectorProps {
@@ -42,7 +43,7 @@ export function QuantitySelector({ value, min = 1, max, onChange, className }: Q
         aria-valuenow={value}
         aria-valuemin={min}
         aria-valuemax={top}
-        value={value}
+        value={formatCount(value)}
         readOnly
         tabIndex={-1}
       />

@@ -16,15 +16,20 @@ export function listFrom<T>(reply: ApiResponse, fromJson: (json: unknown) => T):
 
 /**
  * The list of the chosen tab (a time slot, a category): loaded again for each new `key`, undefined while
- * it loads and when its load failed. Each answer names its key, so one that arrives after another tab
- * was chosen is never drawn.
+ * it loads and when its load failed (`failed`, with `retry` to ask again). Each answer names its key, so
+ * one that arrives after another tab was chosen is never drawn.
  */
 export function useChosenList<K, T>(
   key: K,
   load: (key: K) => Promise<T[]>,
   deps: readonly unknown[],
-): { list: T[] | undefined; loading: boolean } {
+): { list: T[] | undefined; loading: boolean; failed: boolean; retry: () => void } {
   const state = useScreenLoad(async () => ({ key, list: await load(key) }), [key, ...deps]);
   const list = !state.loading && !state.error && state.data?.key === key ? state.data.list : undefined;
-  return { list, loading: state.loading };
+  return {
+    list,
+    loading: state.loading,
+    failed: !state.loading && state.error,
+    retry: () => void state.reload(),
+  };
 }

@@ -73,15 +73,26 @@ describe('showStoreSelector', () => {
     expect(await preferences.get(STORE_ID_KEY)).toBeNull();
   });
 
-  it.each([
-    ['a refusal', { status: 400, msg: 'no' }],
-    ['data that is not a list', { status: 200, data: { list: branches } }],
-    ['only invalid branches', { status: 200, data: [{ id: 0, name: '总部' }] }],
-  ])('shows the empty text for %s and can still be closed', async (_case, reply) => {
-    const { chosen } = await openSelector(reply);
+  it('shows the empty text when the backend lists no valid branch, and can still be closed', async () => {
+    const { chosen } = await openSelector({ status: 200, data: [{ id: 0, name: '总部' }] });
     expect(await screen.findByText('暂无门店')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     expect(await chosen).toBeUndefined();
+  });
+
+  it.each([
+    ['a refusal', { status: 400, msg: 'no' }],
+    ['data that is not a list', { status: 200, data: { list: branches } }],
+    ['a body that is not an envelope', 'busy'],
+  ])('says a failed list failed after %s, never "no branches", and a retry lists them', async (_c, reply) => {
+    const { chosen } = await openSelector(reply);
+    expect(await screen.findByRole('button', { name: '重试' })).toBeInTheDocument();
+    expect(screen.queryByText('暂无门店')).toBeNull();
+    answerStores({ status: 200, data: branches });
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await waitFor(() => expect(rowNames()).toEqual(['BGC店', 'Makati店']));
+    fireEvent.click(screen.getByText('BGC店'));
+    expect(await chosen).toMatchObject({ id: 3 });
   });
 
   it('closes without a choice when the screen under it goes away', async () => {

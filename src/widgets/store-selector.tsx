@@ -1,16 +1,18 @@
 import { List, Popup, Radio, SpinLoading } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
+import { useScreenLoad } from '../core/screen';
 import { useL10n } from '../l10n/l10n';
 import { useTexts } from '../l10n/texts';
 import { widgetTexts } from './texts';
-import { readList } from '../models/readers';
 import { StoreInfo } from '../models/store-info';
 import { useApi } from '../providers/api-provider';
 import type { Container } from '../core/container';
 import { storeProvider } from '../providers/store-provider';
 import { HomeService } from '../services/home-service';
 import { showOverlay } from './show-overlay';
+import { listFrom } from './list-load';
+import { ScreenBody } from './ScreenBody';
 import './store-selector.css';
 
 /**
@@ -53,21 +55,11 @@ export function StoreSelectorDialog({ current, visible, onClose, afterClose }: S
   const t = useTexts(widgetTexts);
   const api = useApi();
   const service = useMemo(() => new HomeService(api), [api]);
-  const [stores, setStores] = useState<StoreInfo[]>();
-
-  useEffect(() => {
-    let shown = true;
-    void service.getStoreList().then((reply) => {
-      if (!shown) return;
-      // Elements that fail to read count as id 0 and are dropped with the other invalid branches.
-      const list = reply.succeeded
-        ? readList(reply.data, StoreInfo.fromJson).filter((store) => store.id >= 1)
-        : [];
-      setStores(list);
-    });
-    return () => {
-      shown = false;
-    };
+  // A failed list says so, with a retry: "no branches" only when the backend lists none.
+  const stores = useScreenLoad(async () => {
+    const reply = await service.getStoreList();
+    // Elements that fail to read count as id 0 and are dropped with the other invalid branches.
+    return listFrom(reply, StoreInfo.fromJson).filter((store) => store.id >= 1);
   }, [service]);
 
   return (
@@ -100,33 +92,42 @@ export function StoreSelectorDialog({ current, visible, onClose, afterClose }: S
         </div>
         <div className="k-divider" />
         <div className="k-store-sheet-body">
-          {stores === undefined ? (
-            <div className="k-store-sheet-status">
-              <SpinLoading color="primary" />
-            </div>
-          ) : stores.length === 0 ? (
-            <div className="k-store-sheet-status k-store-sheet-empty">{s.noStore}</div>
-          ) : (
-            <List>
-              {stores.map((store) => {
-                const selected = store.id === current?.id;
-                return (
-                  <List.Item
-                    key={store.id}
-                    className={selected ? 'k-store-row k-store-row-current' : 'k-store-row'}
-                    arrowIcon={false}
-                    prefix={<Radio checked={selected} className="k-store-radio" />}
-                    description={
-                      store.address ? <span className="k-store-address">{store.address}</span> : undefined
-                    }
-                    onClick={() => onClose(store)}
-                  >
-                    <span className="k-store-name">{store.name}</span>
-                  </List.Item>
-                );
-              })}
-            </List>
-          )}
+          <ScreenBody
+            load={stores}
+            placeholder={
+              <div className="k-store-sheet-status">
+                <SpinLoading color="primary" />
+              </div>
+            }
+          >
+            {(list) =>
+              list.length === 0 ? (
+                <div className="k-store-sheet-status k-store-sheet-empty">{s.noStore}</div>
+              ) : (
+                <List>
+                  {list.map((store) => {
+                    const selected = store.id === current?.id;
+                    return (
+                      <List.Item
+                        key={store.id}
+                        className={selected ? 'k-store-row k-store-row-current' : 'k-store-row'}
+                        arrowIcon={false}
+                        prefix={<Radio checked={selected} className="k-store-radio" />}
+                        description={
+                          store.address ? (
+                            <span className="k-clamp-2 k-store-address">{store.address}</span>
+                          ) : undefined
+                        }
+                        onClick={() => onClose(store)}
+                      >
+                        <span className="k-clamp-2 k-store-name">{store.name}</span>
+                      </List.Item>
+                    );
+                  })}
+                </List>
+              )
+            }
+          </ScreenBody>
         </div>
       </div>
     </Popup>

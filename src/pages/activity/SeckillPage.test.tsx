@@ -52,12 +52,38 @@ describe('SeckillPage', () => {
     expect(seen.map((s) => (s.body as { time: string }).time)).toEqual(['8', '12']);
   });
 
-  it('clears the list when a slot fails, instead of keeping the previous slot’s offers', async () => {
-    await open(envelope([offer(1, '第一场商品')]), envelope(null, 400, ''));
+  it.each([
+    ['refused', envelope(null, 400, '')],
+    ['answered with something that is not an envelope', 'oops'],
+  ])('says a slot failed when %s, never empty, and a retry brings it back', async (_, failure) => {
+    await open(envelope([offer(1, '第一场商品')]), failure, envelope([offer(3, '第三场商品')]));
     await screen.findByText('第一场商品');
     fireEvent.click(slotChip('16:00'));
-    expect(await screen.findByText('暂无秒杀商品')).toBeInTheDocument();
+    fireEvent.click(await screen.findByRole('button', { name: '重试' }));
+    expect(screen.queryByText('暂无秒杀商品')).toBeNull();
     expect(screen.queryByText('第一场商品')).toBeNull();
+    expect(await screen.findByText('第三场商品')).toBeInTheDocument();
+    expect(slotChip('16:00')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it('comes back whole when the slots failed: a retry loads the slots and the first slot’s offers', async () => {
+    const { container } = await testContainer();
+    answer('get', SLOTS, envelope(null, 500, 'down'), envelope(slots));
+    answer('post', OFFERS, envelope([offer(1, '第一场商品')]));
+    renderScreen(container, <SeckillPage />);
+    fireEvent.click(await screen.findByRole('button', { name: '重试' }));
+    expect(await screen.findByText('第一场商品')).toBeInTheDocument();
+    expect(slotChip('08:00')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it.each([
+    [1e21, '限量999999999+件'],
+    ['1e+21', '限量999999999+件'],
+    ['NaN', '限量0件'],
+  ])('bounds a quota of %j', async (quota, text) => {
+    await open(envelope([{ ...offer(1, '芒果'), quota, price: 1e21, ot_price: 'Infinity' }]));
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(document.body.textContent).not.toMatch(/NaN|Infinity|e\+/);
   });
 
   it('opens the product of an offer with an integer id, and only then', async () => {

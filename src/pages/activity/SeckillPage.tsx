@@ -4,6 +4,7 @@ import { useScreenLoad } from '../../core/screen';
 import { useTexts } from '../../l10n/texts';
 import { useApi } from '../../providers/api-provider';
 import { PageLayout } from '../../widgets/PageLayout';
+import { FailureView } from '../../widgets/FailureView';
 import { ScreenBody } from '../../widgets/ScreenBody';
 import { SkeletonLoader, SkeletonType } from '../../widgets/SkeletonLoader';
 import { listFrom, useChosenList } from '../../widgets/list-load';
@@ -38,7 +39,12 @@ function SlotOffers({ slots }: { slots: readonly SeckillSlot[] }) {
   const [index, setIndex] = useState(0);
   const slot = slots[index] ?? slots[0];
   const slotId = slot?.id ?? '';
-  const { list: shown, loading } = useChosenList(
+  const {
+    list: shown,
+    loading,
+    failed,
+    retry,
+  } = useChosenList(
     slotId,
     async (time) =>
       listFrom(
@@ -68,6 +74,8 @@ function SlotOffers({ slots }: { slots: readonly SeckillSlot[] }) {
         <div className="k-seckill__loading">
           <SpinLoading color="primary" />
         </div>
+      ) : failed ? (
+        <FailureView onRetry={retry} />
       ) : shown === undefined || shown.length === 0 ? (
         <OfferEmpty text={t.seckillEmpty} />
       ) : (

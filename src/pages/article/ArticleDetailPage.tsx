@@ -5,6 +5,7 @@ import { useL10n } from '../../l10n/l10n';
 import { useApi } from '../../providers/api-provider';
 import { PageLayout } from '../../widgets/PageLayout';
 import { RichText } from '../../widgets/rich-text';
+import { FailureView } from '../../widgets/FailureView';
 import { ScreenBody } from '../../widgets/ScreenBody';
 import { readArticle } from './article-replies';
 import './article.css';
@@ -19,10 +20,11 @@ export default function ArticleDetailPage({ id }: ArticleDetailPageProps) {
   const api = useApi();
   const article = useScreenLoad(async () => {
     const reply = await api.get('/app/article_api/visit.html', { id });
-    // No reply at all is a failure to retry; the backend's refusal means there is no such article.
-    if (reply.status === -1) throw new LoadFailure(reply.msg);
+    // No readable answer or a server fault is a failure to retry; the backend's refusal, or an answer
+    // without an article, means there is no such article, in the backend's words when it gave some.
+    if (reply.answerLost || reply.status >= 500) throw new LoadFailure(reply.msg);
     const json = reply.succeeded ? asRecord(reply.data) : undefined;
-    return json ? readArticle(json) : null;
+    return json ? readArticle(json) : { missing: reply.succeeded ? '' : reply.msg };
   }, [api, id]);
   return (
     <PageLayout title={s.articleDetail}>
@@ -35,8 +37,8 @@ export default function ArticleDetailPage({ id }: ArticleDetailPageProps) {
         }
       >
         {(found) =>
-          found === null ? (
-            <p className="k-article-empty">{s.articleNotExist}</p>
+          'missing' in found ? (
+            <FailureView message={found.missing || s.articleNotExist} onRetry={() => void article.reload()} />
           ) : (
             <article className="k-article">
               <h2 className="k-article__title">{found.title}</h2>

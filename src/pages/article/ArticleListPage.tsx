@@ -8,6 +8,7 @@ import { useApi } from '../../providers/api-provider';
 import { NetImage } from '../../widgets/NetImage';
 import { listFrom, useChosenList } from '../../widgets/list-load';
 import { PageLayout } from '../../widgets/PageLayout';
+import { FailureView } from '../../widgets/FailureView';
 import { ScreenBody } from '../../widgets/ScreenBody';
 import {
   readArticleEntry,
@@ -54,7 +55,12 @@ function CategoryArticles({ categories }: { categories: readonly ArticleCategory
   const api = useApi();
   const [index, setIndex] = useState(0);
   const cid = (categories[index] ?? categories[0])?.id ?? '';
-  const { list: shown, loading } = useChosenList(
+  const {
+    list: shown,
+    loading,
+    failed,
+    retry,
+  } = useChosenList(
     cid,
     async (chosen) =>
       listFrom(
@@ -82,6 +88,8 @@ function CategoryArticles({ categories }: { categories: readonly ArticleCategory
       </div>
       {loading ? (
         <Spinner />
+      ) : failed ? (
+        <FailureView onRetry={retry} />
       ) : shown === undefined || shown.length === 0 ? (
         <Empty text={l10n.s.noArticles} />
       ) : (
@@ -101,7 +109,7 @@ function ArticleCard({ article }: { article: ArticleEntry }) {
   const open = id === undefined ? undefined : () => void nav.push(paths.article(id));
   const body = (
     <>
-      <span className="k-article-card__title">{article.title}</span>
+      <span className="k-clamp-2 k-article-card__title">{article.title}</span>
       {article.image !== undefined && (
         <NetImage className="k-article-card__image" src={article.image} height={160} radius={6} />
       )}

@@ -1,6 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { reduceMotion } from 'antd-mobile';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { API, server } from '../../test/msw';
 import { openExternalUrl } from '../../platform/open-url';
 import { answer, envelope, heldReply } from '../../test/backend';
 import { testContainer } from '../../test/container';
@@ -62,8 +64,13 @@ describe('ArticleListPage', () => {
     await screen.findByText('活动文章');
     expect(screen.queryByText('迟到的公告')).toBeNull();
     fireEvent.click(screen.getByRole('tab', { name: '生鲜小知识' }));
-    expect(await screen.findByText('暂无文章')).toBeInTheDocument();
+    // A failed category says so, never "no articles", and a retry asks again.
+    expect(await screen.findByRole('button', { name: '重试' })).toBeInTheDocument();
+    expect(screen.queryByText('暂无文章')).toBeNull();
     expect(screen.queryByText('活动文章')).toBeNull();
+    answer('get', ARTICLES, envelope([entry(3, '小知识')]));
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByText('小知识')).toBeInTheDocument();
   });
 });
 
@@ -96,12 +103,31 @@ describe('ArticleDetailPage', () => {
   });
 
   it.each([
-    ['a refusal', envelope(null, 400, '文章不存在')],
-    ['data that is not a map', envelope([])],
-  ])('says the article does not exist for %s', async (_, reply) => {
+    ['a refusal, in its words', envelope(null, 400, 'No such article'), 'No such article'],
+    ['a refusal without words', envelope(null, 400), 'Article not found'],
+    ['data that is not a map', envelope([]), 'Article not found'],
+  ])('says the article does not exist for %s', async (_, reply, text) => {
     const { container } = await testContainer();
     answer('get', VISIT, reply);
     renderScreen(container, <ArticleDetailPage id={99} />, { language: 'en' });
-    expect(await screen.findByText('Article not found')).toBeInTheDocument();
+    expect(await screen.findByText(text)).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a lost connection', () => HttpResponse.error()],
+    ['a body that is not an envelope', () => new HttpResponse('<html>')],
+    ['a server fault', () => HttpResponse.json(envelope(null, 500, 'down'))],
+  ])('says the load failed, never "not found", after %s, and loads on retry', async (_, failure) => {
+    const { container } = await testContainer();
+    let calls = 0;
+    server.use(
+      http.get(`${API}${VISIT}`, () =>
+        ++calls === 1 ? failure() : HttpResponse.json(envelope({ title: '公告', add_time: '2026-12-20' })),
+      ),
+    );
+    renderScreen(container, <ArticleDetailPage id={13} />);
+    fireEvent.click(await screen.findByRole('button', { name: '重试' }));
+    expect(await screen.findByText('公告')).toBeInTheDocument();
+    expect(screen.queryByText('文章不存在')).toBeNull();
   });
 });

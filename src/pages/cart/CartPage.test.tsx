@@ -161,10 +161,19 @@ describe('the cart body', () => {
     expect(nav.location).toBe(paths.product(5));
   });
 
-  it('shows only the empty-cart message when the recommendations fail', async () => {
+  it('says the recommendations failed under an empty cart, and a retry brings them', async () => {
     await showCart({ hot: envelope(null, 500, 'down') });
     expect(await screen.findByText('购物车空空如也')).toBeInTheDocument();
     expect(screen.queryByText('猜你喜欢')).toBeNull();
+    answer(
+      'get',
+      '/app/public_api/get_hot_product.html',
+      envelope([{ id: 5, store_name: '芒果', price: 9 }]),
+    );
+    fireEvent.click(await screen.findByRole('button', { name: '重试' }));
+    expect(await screen.findByText('芒果')).toBeInTheDocument();
+    expect(screen.getByText('猜你喜欢')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
   });
 
   it('lists each line with its name in the current language, unit and price; the picture opens the product', async () => {
@@ -292,20 +301,32 @@ describe('changing a quantity', () => {
   });
 
   it.each([
-    ['a garbled reply', () => HttpResponse.text('<html>gateway</html>'), '修改失败'],
-    ['a failed request', () => HttpResponse.error(), '网络请求失败'],
-  ])('after %s says the change failed and shows what the backend holds', async (_, reply, text) => {
+    // the quantity the backend holds after the lost answer, the toasts
+    ['a garbled reply, the change landed', () => HttpResponse.text('<html>gateway</html>'), 3, []],
+    ['a failed request, the change lost', () => HttpResponse.error(), 2, ['网络请求失败']],
+    ['a garbled reply, the change lost', () => HttpResponse.text('<html>gateway</html>'), 2, ['修改失败']],
+  ])('after %s reads the cart back and tells only what it holds', async (_, reply, held, shown) => {
     await showCart({ cart: cartOf(line(7, { price: 4, cartNum: 2 })) });
     await screen.findByText('商品7');
     server.use(http.post(`${API}/app/auth_api/change_cart_num.html`, reply));
     // The change may have reached the backend even though its answer was lost.
-    const reloads = answerCart(cartOf(line(7, { price: 4, cartNum: 3 })));
+    const reloads = answerCart(cartOf(line(7, { price: 4, cartNum: held })));
     fireEvent.click(plus('商品7'));
-    await waitFor(() => expect(toasts()).toEqual([text]));
-    await waitFor(() => expect(quantity('商品7')).toHaveValue('3'));
-    expect(reloads).toHaveLength(1);
-    expect(total()).toBe('₱12');
+    await waitFor(() => expect(reloads).toHaveLength(1));
+    await waitFor(() => expect(quantity('商品7')).toHaveValue(String(held)));
+    await waitFor(() => expect(toasts()).toEqual(shown));
+    expect(total()).toBe(`₱${4 * held}`);
     expect(document.querySelector('[data-kind="cart"]')).toBeNull();
+  });
+
+  it.each([
+    [1e21, '999999999+'],
+    [1e20, '999999999+'],
+  ])('bounds a quantity of %j', async (cartNum, shown) => {
+    await showCart({ cart: cartOf(line(7, { price: 4, cartNum })) });
+    await screen.findByText('商品7');
+    expect(quantity('商品7')).toHaveValue(shown);
+    expect(document.body.textContent).not.toMatch(/NaN|Infinity|e\+/);
   });
 });
 

@@ -58,7 +58,7 @@ export default function CartPage() {
       }),
     [container, cartNotifier],
   );
-  // A failed call leaves the recommendations empty: an empty cart then shows only its message.
+  // A failed call leaves the recommendations out, with a retry in their place under an empty cart.
   const recommendations = useScreenLoad(
     async () => {
       const products = await loadRecommendations(homeService, container.read(storeProvider).state.store.id);
@@ -107,7 +107,16 @@ export default function CartPage() {
     }
     if (cart.isLoading) return <SkeletonLoader type="cart" />;
     if (cart.error !== undefined) return <FailureView onRetry={() => void cartNotifier.loadCart()} />;
-    if (!hasLines) return <EmptyCart recommended={recommended} onOpen={openProduct} />;
+    if (!hasLines) {
+      const failed = recommendations.error && !recommendations.loading && !recommendations.data;
+      return (
+        <EmptyCart
+          recommended={recommended}
+          onRetryRecommended={failed ? () => void recommendations.reload() : undefined}
+          onOpen={openProduct}
+        />
+      );
+    }
     return (
       <div className="k-cart-lines">
         {cart.items.map((item) => (

@@ -2,19 +2,23 @@ import type { Product } from '../../models/product';
 import { useL10n } from '../../l10n/l10n';
 import { EmptyState } from '../../widgets/EmptyState';
 import { CartIcon } from './CartIcon';
+import { PartFailure } from '../../widgets/PartFailure';
 import { RecommendCard } from '../../widgets/RecommendCard';
 
 interface Props {
   recommended: readonly Product[];
+  /** The recommendations did not load: a retry stands in their place. */
+  onRetryRecommended?: () => void;
   onOpen: (product: Product) => void;
 }
 
 /** The empty-cart message, with what the branch sells most under it. */
-export function EmptyCart({ recommended, onOpen }: Props) {
+export function EmptyCart({ recommended, onRetryRecommended, onOpen }: Props) {
   const { s } = useL10n();
   return (
     <>
       <EmptyState icon={<CartIcon />} message={s.cartEmpty} />
+      {onRetryRecommended && <PartFailure onRetry={onRetryRecommended} />}
       {recommended.length > 0 && (
         <section className="k-cart-recommends">
           <h2 className="k-cart-recommends__title">{s.youMayLike}</h2>

@@ -3,7 +3,7 @@ import { AppstoreOutline } from 'antd-mobile-icons';
 import { useL10n } from '../../l10n/l10n';
 import type { Product } from '../../models/product';
 import { NetImage } from '../../widgets/NetImage';
-import { formatWholePrice } from '../../shop/amounts';
+import { formatCount, formatWholePrice } from '../../shop/amounts';
 import { animateScroll, type ScrollAxis } from './animate-scroll';
 import { categoryLabel, type Catalogue, type Category } from './category-replies';
 import { chipBarTarget, sectionAt, sectionHeight, sectionOffsets } from './scroll-spy';
@@ -200,7 +200,7 @@ function ProductRow({ product, onOpen }: { product: Product; onOpen: (product: P
       <span className="k-category__product-info">
         <span className="k-clamp-2 k-category__product-name">{product.getName(isEnglish)}</span>
         <span className="k-category__product-sales">
-          {s.monthlySales} {product.sales + product.ficti}
+          {s.monthlySales} {formatCount(product.sales + product.ficti)}
         </span>
         <span className="k-category__product-price">{formatWholePrice(product.price)}</span>
       </span>

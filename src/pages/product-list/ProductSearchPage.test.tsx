@@ -50,4 +50,16 @@ describe('ProductSearchPage', () => {
     submit();
     expect(nav.location).toBe('/product-list?keyword=Dried+Mango+%26+more');
   });
+
+  it.each([
+    ['a refusal', envelope(null, 400, 'busy')],
+    ['a reply that is not a list', envelope({ words: [] })],
+    ['a body that is not an envelope', 'oops'],
+  ])('says the hot words failed after %s, and a retry brings them', async (_, failure) => {
+    await showSearch(failure);
+    answer('get', HOT, envelope(['芒果']));
+    fireEvent.click(await screen.findByRole('button', { name: '重试' }));
+    expect(await screen.findByRole('button', { name: '芒果' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
+  });
 });

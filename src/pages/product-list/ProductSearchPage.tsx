@@ -2,11 +2,12 @@ import { useState, type FormEvent } from 'react';
 import { LeftOutline, SearchOutline } from 'antd-mobile-icons';
 import { useNavigation } from '../../core/navigation';
 import { paths } from '../../core/routes';
-import { useScreenLoad } from '../../core/screen';
+import { LoadFailure, useScreenLoad } from '../../core/screen';
 import { useL10n } from '../../l10n/l10n';
 import { useTexts } from '../../l10n/texts';
 import { useService } from '../../providers/api-provider';
 import { ProductService } from '../../services/product-service';
+import { PartFailure } from '../../widgets/PartFailure';
 import { readHotWords } from './product-list-replies';
 import { productListTexts } from './texts';
 import './ProductSearchPage.css';
@@ -19,10 +20,12 @@ export default function ProductSearchPage() {
   const service = useService(ProductService);
   const [text, setText] = useState('');
 
-  // Only an aside of the search: without an answer there are just no words to tap.
+  // Only an aside of the search, but a failed one says so rather than passing for no hot words.
   const hot = useScreenLoad(async () => {
     const reply = await service.getHotSearch();
-    return (reply.succeeded ? readHotWords(reply.data) : undefined) ?? [];
+    const read = reply.succeeded ? readHotWords(reply.data) : undefined;
+    if (!read) throw new LoadFailure(reply.msg);
+    return read;
   });
   const words = hot.data ?? [];
 
@@ -58,6 +61,12 @@ export default function ProductSearchPage() {
           </label>
         </form>
       </header>
+      {hot.error && !hot.loading && hot.data === undefined && (
+        <section className="k-search__hot">
+          <h2 className="k-search__hot-title">{s.hotSearch}</h2>
+          <PartFailure onRetry={() => void hot.reload()} />
+        </section>
+      )}
       {words.length > 0 && (
         <section className="k-search__hot">
           <h2 className="k-search__hot-title">{s.hotSearch}</h2>

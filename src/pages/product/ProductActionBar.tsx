@@ -5,7 +5,7 @@ import { useL10n } from '../../l10n/l10n';
 
 interface Props {
   collected: boolean;
-  /** Hidden at 0. */
+  /** Hidden at 0; above 99 it reads 99+. */
   cartCount: number;
   inStock: boolean;
   busy: 'cart' | 'buy' | null;
@@ -13,6 +13,14 @@ interface Props {
   onCart: () => void;
   onAddToCart: () => void;
   onBuyNow: () => void;
+}
+
+/** Most lines a badge spells out; more read as "99+", so that the badge stays on its icon. */
+const BADGE_MOST = 99;
+
+function badgeText(count: number): string | null {
+  if (!(count > 0)) return null;
+  return count > BADGE_MOST ? `${BADGE_MOST}+` : String(Math.trunc(count));
 }
 
 /** Favourite, cart, add to cart and buy now along the bottom of the product screen. */
@@ -39,7 +47,7 @@ export function ProductActionBar({
         <span>{s.collectLabel2}</span>
       </button>
       <button type="button" className="k-product__icon-action" onClick={onCart}>
-        <Badge content={cartCount > 0 ? cartCount : null} className="k-product__badge">
+        <Badge content={badgeText(cartCount)} className="k-product__badge">
           <CartIcon active={false} />
         </Badge>
         <span>{s.cartTitle}</span>

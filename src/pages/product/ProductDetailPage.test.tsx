@@ -144,15 +144,40 @@ describe('ProductDetailPage loading', () => {
   });
 
   it.each([
-    ['a failed status', () => envelope(null, 400, '商品已下架')],
-    ['no data', () => envelope(null)],
-    ['a list as data', () => envelope([mango])],
-    ['a broken product record', () => envelope({ storeInfo: { ...mango, id: '7x' } })],
-    ['a network failure', () => HttpResponse.error() as Response],
-  ])('shows the not-found text after %s', async (_, reply) => {
+    ['a refusal, in its words', () => envelope(null, 400, '商品已下架'), '商品已下架'],
+    ['a refusal without words', () => envelope(null, 400), '商品不存在'],
+    ['no data', () => envelope(null), '商品不存在'],
+    ['a list as data', () => envelope([mango]), '商品不存在'],
+    ['a broken product record', () => envelope({ storeInfo: { ...mango, id: '7x' } }), '商品不存在'],
+  ])('says the product is not there after %s', async (_, reply, text) => {
     await setUp({ reply });
-    expect(await screen.findByText('商品不存在')).toBeInTheDocument();
+    expect(await screen.findByText(text)).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '加入购物车' })).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ['a network failure', () => HttpResponse.error() as Response],
+    ['a body that is not an envelope', () => new HttpResponse('<html>', { status: 200 }) as Response],
+    ['a server fault', () => envelope(null, 500, 'down')],
+  ])('says the load failed, never "not found", after %s, and loads again on retry', async (_, reply) => {
+    let calls = 0;
+    await setUp({ reply: () => (++calls === 1 ? reply() : envelope({ storeInfo: mango })) });
+    fireEvent.click(await screen.findByRole('button', { name: '重试' }));
+    expect(screen.queryByText('商品不存在')).not.toBeInTheDocument();
+    await loaded();
+  });
+
+  it.each([
+    [1e21, '库存: 999999999+'],
+    [1e20, '库存: 999999999+'],
+    // Not integer text: read as none in stock.
+    ['1e+21', '库存: 0'],
+    ['NaN', '库存: 0'],
+  ])('bounds a stock of %j', async (stock, text) => {
+    await setUp({ data: { storeInfo: { ...mango, stock, sales: 1e21, ficti: 'Infinity' } } });
+    await screen.findByRole('heading', { name: '菲律宾芒果' });
+    expect(screen.getByText(text)).toBeInTheDocument();
+    expect(document.body.textContent).not.toMatch(/NaN|Infinity|e\+/);
   });
 });
 
@@ -175,7 +200,7 @@ describe('ProductDetailPage favourite', () => {
     // reply status and msg, heart pressed afterwards, toasts
     [200, '', false, []],
     [400, '操作太频繁', true, ['操作太频繁']],
-    [-1, '', true, []],
+    [400, '', true, ['收藏未能更新，请重试']],
   ])('un-favouriting answered %s %j leaves the heart pressed: %s', async (status, msg, pressed, shown) => {
     const { sent } = await setUp({ signedIn: true, data: { storeInfo: { ...mango, userCollect: 1 } } });
     await loaded();
@@ -187,13 +212,35 @@ describe('ProductDetailPage favourite', () => {
     expect(sent).toEqual([]);
   });
 
-  it('favourites an outlined heart through the collect call', async () => {
+  it('favourites an outlined heart through the collect call, once however fast it is tapped', async () => {
     const { sent } = await setUp({ signedIn: true });
     await loaded();
     expect(heart()).toHaveAttribute('aria-pressed', 'false');
     fireEvent.click(heart());
+    fireEvent.click(heart());
+    fireEvent.click(heart());
     await waitFor(() => expect(heart()).toHaveAttribute('aria-pressed', 'true'));
     expect(sent).toEqual([{ path: '/app/store_api/collect_product.html', body: { productId: 7 } }]);
+  });
+
+  it.each([
+    // what the product reads back as, heart pressed afterwards, toasts
+    ['collected: the favourite landed', 1, true, []],
+    ['not collected: it did not', 0, false, ['网络请求失败']],
+  ])('reads the product back when the answer was lost, %s', async (_, held, pressed, shown) => {
+    const { detailQueries } = await setUp({ signedIn: true });
+    await loaded();
+    server.use(http.post(`${API}/app/store_api/collect_product.html`, () => HttpResponse.error()));
+    const readBack = answer(
+      'get',
+      '/app/store_api/details.html',
+      envelope({ storeInfo: { ...mango, userCollect: held } }),
+    );
+    fireEvent.click(heart());
+    await waitFor(() => expect(readBack).toHaveLength(1));
+    await waitFor(() => expect(heart()).toHaveAttribute('aria-pressed', String(pressed)));
+    await waitFor(() => expect(toasts()).toEqual(shown));
+    expect(detailQueries).toHaveLength(1);
   });
 });
 
@@ -238,12 +285,26 @@ describe('ProductDetailPage cart and buying', () => {
     expect(counts).toHaveLength(countCalls);
   });
 
-  it('says so when the cart refused the product', async () => {
+  it.each([
+    ['in its words', envelope(null, 400, '库存不足'), '库存不足'],
+    ['without words', envelope(null, 400), '加入失败'],
+  ])('says why the cart refused the product, %s', async (_, reply, text) => {
     await setUp({ signedIn: true });
     await loaded();
-    answer('post', '/app/auth_api/set_cart.html', envelope(null, 400, '库存不足'));
+    answer('post', '/app/auth_api/set_cart.html', reply);
     fireEvent.click(button('加入购物车'));
-    await waitFor(() => expect(toasts()).toEqual(['加入失败']));
+    await waitFor(() => expect(toasts()).toEqual([text]));
+    expect(button('加入购物车')).toBeEnabled();
+  });
+
+  it('counts an add whose answer was lost as done when the cart read back has the line', async () => {
+    await setUp({ signedIn: true, cartList: cartOf(1) });
+    await loaded();
+    server.use(http.post(`${API}/app/auth_api/set_cart.html`, () => new HttpResponse('', { status: 504 })));
+    // First what the cart held before the add, then what it holds after.
+    answer('get', '/app/auth_api/get_cart_list.html', cartOf(1), cartOf(1, 1));
+    fireEvent.click(button('加入购物车'));
+    await waitFor(() => expect(toasts()).toEqual(['已加入购物车']));
   });
 
   it('bounds the quantity by the stock', async () => {

@@ -14,7 +14,7 @@ import { ProductService } from '../../services/product-service';
 import { FailureView } from '../../widgets/FailureView';
 import { PageLayout } from '../../widgets/PageLayout';
 import { PriceText } from '../../widgets/PriceText';
-import { formatWholePrice } from '../../shop/amounts';
+import { formatCount, formatWholePrice } from '../../shop/amounts';
 import { QuantitySelector } from '../../widgets/QuantitySelector';
 import { RichText } from '../../widgets/rich-text';
 import { ShareHelper } from '../../widgets/share-helper';
@@ -23,7 +23,9 @@ import { showToast } from '../../widgets/toast';
 import { ProductActionBar } from './ProductActionBar';
 import { ProductReviewsRow } from './ProductReviewsRow';
 import { BAR_HEIGHT, HEADER_HEIGHT, ProductBar, ProductImages } from './ProductHeader';
-import { offerOf, readProductDetail } from './product-replies';
+import { offerOf, readProductDetail, type ProductDetail } from './product-replies';
+import { productTexts } from './texts';
+import { useTexts } from '../../l10n/texts';
 import { UnitChoice } from './UnitChoice';
 import './ProductDetailPage.css';
 
@@ -33,6 +35,7 @@ type Busy = 'cart' | 'buy' | null;
 export default function ProductDetailPage({ id }: { id: number }) {
   const l10n = useL10n();
   const { s } = l10n;
+  const t = useTexts(productTexts);
   const nav = useNavigation();
   const isShown = useIsShown();
   const productService = useService(ProductService);
@@ -51,13 +54,15 @@ export default function ProductDetailPage({ id }: { id: number }) {
   const action = useExclusive();
   const [busyKind, setBusyKind] = useState<Busy>(null);
 
-  const load = useScreenLoad(async () => {
+  // No readable answer or a server fault fails the load; the backend's refusal, or its answer that
+  // holds no product, is "not found", in the backend's words when it gave some.
+  const load = useScreenLoad(async (): Promise<ProductDetail | { missing: string }> => {
     const reply = await productService.getProductDetails(id, stores.state.store.id);
+    if (reply.answerLost || reply.status >= 500) throw new LoadFailure(reply.msg);
     const read = reply.succeeded ? readProductDetail(reply.data) : undefined;
-    if (!read) throw new LoadFailure(reply.msg);
-    return read;
+    return read ?? { missing: reply.succeeded ? '' : reply.msg };
   }, [id]);
-  const detail = load.data;
+  const detail = load.data && 'product' in load.data ? load.data : undefined;
 
   // The badge follows the signed-in state; a failed call keeps the count. The count covers every
   // branch's lines, so an add moves it by what the reloaded cart of this branch gained.
@@ -90,22 +95,37 @@ export default function ProductDetailPage({ id }: { id: number }) {
 
   const toggleCollect = () =>
     act(null, async () => {
-      const reply = collected
-        ? await productService.uncollectProduct(id)
-        : await productService.collectProduct(id);
+      const wanted = !collected;
+      const reply = wanted
+        ? await productService.collectProduct(id)
+        : await productService.uncollectProduct(id);
       if (!isShown()) return;
-      if (reply.succeeded) setCollected(!collected);
-      else if (reply.msg) showToast(reply.msg);
+      if (reply.succeeded) {
+        setCollected(wanted);
+        return;
+      }
+      // Without an answer the change may have landed: the heart shows what the backend holds.
+      if (reply.answerLost) {
+        const again = await productService.getProductDetails(id, stores.state.store.id);
+        const held = again.succeeded ? readProductDetail(again.data)?.collected : undefined;
+        if (!isShown()) return;
+        if (held !== undefined) setCollected(held);
+        if (held === wanted) return;
+      }
+      showToast(reply.failureText(t.favouriteFailed));
     });
 
   const addToCart = (unique: string) =>
     act('cart', async () => {
       const before = cart.state;
       const base = count.data;
-      const added = await cart.addToCart(id, quantity, unique);
+      const change = await cart.addToCart(id, quantity, unique);
       if (!isShown()) return;
-      showToast(added ? s.addedToCart : s.addCartFailed);
-      if (!added) return;
+      if (!change.done) {
+        showToast(change.msg || s.addCartFailed);
+        return;
+      }
+      showToast(s.addedToCart);
       const lines = linesGained(before, cart.state, { productId: id, unique, quantity });
       // Without a count to add to, or the line in the reloaded cart, the backend's count is asked again.
       if (base === undefined || lines === undefined) {
@@ -134,13 +154,13 @@ export default function ProductDetailPage({ id }: { id: number }) {
   };
 
   if (!detail) {
+    const missing = load.data && 'missing' in load.data ? load.data.missing || s.productNotExist : undefined;
     return (
       <PageLayout title="">
-        {load.error && !load.loading ? (
-          // The backend's word for a product it does not give, with a way to ask again.
-          <FailureView message={s.productNotExist} onRetry={() => void load.reload()} />
-        ) : (
+        {load.loading ? (
           <SkeletonLoader type="home" />
+        ) : (
+          <FailureView message={missing} onRetry={() => void load.reload()} />
         )}
       </PageLayout>
     );
@@ -168,8 +188,8 @@ export default function ProductDetailPage({ id }: { id: number }) {
           </div>
           <h1 className="k-product__name">{name}</h1>
           <div className="k-product__figures">
-            <span>{`${s.stock}: ${offer.stock}`}</span>
-            <span>{`${s.monthlySales}: ${product.sales + product.ficti}`}</span>
+            <span>{`${s.stock}: ${formatCount(offer.stock)}`}</span>
+            <span>{`${s.monthlySales}: ${formatCount(product.sales + product.ficti)}`}</span>
           </div>
         </section>
         {units.length > 1 && <UnitChoice units={units} chosen={unitIndex} onChoose={chooseUnit} />}

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { answer, envelope } from '../../test/backend';
 import { testContainer } from '../../test/container';
@@ -61,13 +61,12 @@ describe('ProductReviewsRow', () => {
     expect(nav.location).toBe('/product-reviews/1001');
   });
 
-  it.each([
-    ['no reviews', envelope({ sum_count: 0 })],
-    ['a failed count', envelope(null, 500, 'down')],
-  ])('is left out for %s', async (_, reply) => {
+  it('is left out for no reviews', async () => {
     const { container } = await testContainer();
     // Product 6 has reviews; its row showing means the other answer has come too.
-    answer('get', COUNT, ({ query }) => (query.productId === '6' ? envelope({ sum_count: 3 }) : reply));
+    answer('get', COUNT, ({ query }) =>
+      query.productId === '6' ? envelope({ sum_count: 3 }) : envelope({ sum_count: 0 }),
+    );
     renderScreen(
       container,
       <>
@@ -77,5 +76,34 @@ describe('ProductReviewsRow', () => {
     );
     expect(await screen.findByRole('button', { name: /\(3\)/ })).toBeInTheDocument();
     expect(screen.getAllByRole('button')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a failed count', envelope(null, 500, 'down')],
+    ['a garbled count', 'oops'],
+  ])('still leads to the reviews, without a number, after %s', async (_, reply) => {
+    const { container } = await testContainer();
+    answer('get', COUNT, reply);
+    const { nav } = renderScreen(container, <ProductReviewsRow productId={5} />, { location: '/product/5' });
+    const row = await screen.findByRole('button', { name: '商品评价' });
+    expect(row).not.toHaveTextContent('(');
+    fireEvent.click(row);
+    expect(nav.location).toBe('/product-reviews/5');
+  });
+
+  it.each([
+    [1e21, '(999999999+)'],
+    ['1e+21', '(999999999+)'],
+    ['NaN', null],
+  ])('bounds a count of %j', async (count, shown) => {
+    const { container } = await testContainer();
+    answer('get', COUNT, envelope({ sum_count: count }));
+    renderScreen(container, <ProductReviewsRow productId={5} />, { location: '/product/5' });
+    if (shown === null) {
+      // Unreadable reads as no reviews.
+      await waitFor(() => expect(screen.queryByRole('button')).toBeNull());
+    } else {
+      expect(await screen.findByRole('button', { name: `商品评价 ${shown}` })).toBeInTheDocument();
+    }
   });
 });

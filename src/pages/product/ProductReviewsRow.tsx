@@ -5,28 +5,33 @@ import { paths } from '../../core/routes';
 import { useTexts } from '../../l10n/texts';
 import { useService } from '../../providers/api-provider';
 import { ProductService } from '../../services/product-service';
+import { formatCount } from '../../shop/amounts';
 import { readReviewCount } from './review-replies';
 import { reviewTexts } from './review-texts';
 import './ProductReviewsRow.css';
 
-/** The way from the product to its reviews, with their number; nothing while there are none to read. */
+/**
+ * The way from the product to its reviews, with their number; nothing when the backend says there are
+ * none. When the number could not be had the row still leads there, without it.
+ */
 export function ProductReviewsRow({ productId }: { productId: number }) {
   const t = useTexts(reviewTexts);
   const nav = useNavigation();
   const service = useService(ProductService);
-  const [count, setCount] = useState(0);
+  // Undefined while asked; null when the answer gave no number.
+  const [count, setCount] = useState<number | null>();
 
   useEffect(() => {
     let current = true;
     void service.getReplyCount(productId).then((reply) => {
-      if (current) setCount((reply.succeeded ? readReviewCount(reply.data) : undefined) ?? 0);
+      if (current) setCount((reply.succeeded ? readReviewCount(reply.data) : undefined) ?? null);
     });
     return () => {
       current = false;
     };
   }, [service, productId]);
 
-  if (count <= 0) return null;
+  if (count === undefined || (count !== null && count <= 0)) return null;
   return (
     <button
       type="button"
@@ -34,7 +39,7 @@ export function ProductReviewsRow({ productId }: { productId: number }) {
       onClick={() => void nav.push(paths.productReviews(productId))}
     >
       <span className="k-review-row__title">{t.title}</span>
-      <span className="k-review-row__count">({count})</span>
+      {count !== null && <span className="k-review-row__count">({formatCount(count)})</span>}
       <RightOutline className="k-review-row__arrow" aria-hidden />
     </button>
   );

@@ -18,7 +18,10 @@ export function UnitChoice({ units, chosen, onChoose }: Props) {
       <span className="k-product__units-label">{t.unit}</span>
       <Selector
         className="k-product__unit-options"
-        options={units.map((unit, index) => ({ label: unit.name, value: index }))}
+        options={units.map((unit, index) => ({
+          label: <span className="k-product__unit-name">{unit.name}</span>,
+          value: index,
+        }))}
         value={[chosen]}
         showCheckMark={false}
         onChange={(values) => {

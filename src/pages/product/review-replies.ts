@@ -1,4 +1,4 @@
-import { asRecord, requireRecord, toInt, toText } from '../../models/readers';
+import { asRecord, requireRecord, toIntLenient, toText } from '../../models/readers';
 
 /** One review of a product as the review list shows it. */
 export interface Review {
@@ -21,5 +21,5 @@ export function readReview(value: unknown): Review {
 /** The number of reviews from the review-count reply's `data`; undefined when it has none. */
 export function readReviewCount(data: unknown): number | undefined {
   const json = asRecord(data);
-  return json && json.sum_count !== undefined ? toInt(json.sum_count) : undefined;
+  return json && json.sum_count !== undefined ? toIntLenient(json.sum_count) : undefined;
 }

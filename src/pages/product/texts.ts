@@ -4,4 +4,5 @@ export const productTexts = {
   back: { zh: '返回', en: 'Back' },
   share: { zh: '分享', en: 'Share' },
   unit: { zh: '规格', en: 'Size' },
+  favouriteFailed: { zh: '收藏未能更新，请重试', en: 'Could not update your favourites, please retry' },
 } satisfies TextTable;
