@@ -49,7 +49,9 @@ const capacitorImports = {
 };
 
 export default tseslint.config(
-  { ignores: ['dist', 'android', 'node_modules', 'test-results', 'playwright-report', '.bench'] },
+  {
+    ignores: ['dist', '.e2e-dist', 'android', 'node_modules', 'test-results', 'playwright-report', '.bench'],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -40,5 +40,5 @@ export const appPort = appPortOf(slot);
 export const sandboxUrl = sandboxUrlOf(slot);
 export const appUrl = appUrlOf(slot);
 
-/** Kept apart from dist/ so a running `npm start` keeps serving its own build. */
-export const e2eOutDir = 'node_modules/.cache/kelvora-e2e/dist';
+/** Kept apart from dist/ so a running `npm start` keeps serving its own build; inside the checkout, so two checkouts sharing one node_modules never serve each other's. */
+export const e2eOutDir = '.e2e-dist';
