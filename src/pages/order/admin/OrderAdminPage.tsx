@@ -6,12 +6,12 @@ import { paths } from '../../../core/routes';
 import { LoadFailure, useIsShown, useScreenLoad } from '../../../core/screen';
 import { useTexts } from '../../../l10n/texts';
 import { Order } from '../../../models/order';
-import { readList } from '../../../models/readers';
 import { useService } from '../../../providers/api-provider';
 import { HomeService } from '../../../services/home-service';
 import { OrderService } from '../../../services/order-service';
 import { EmptyState } from '../../../widgets/EmptyState';
 import { FailureView } from '../../../widgets/FailureView';
+import { listFrom } from '../../../widgets/list-load';
 import { PageLayout } from '../../../widgets/PageLayout';
 import { SkeletonLoader } from '../../../widgets/SkeletonLoader';
 import { showToast } from '../../../widgets/toast';
@@ -50,7 +50,8 @@ export default function OrderAdminPage() {
         if (isShown()) showToast(reply.msg || t.loadFailed);
         throw new LoadFailure(reply.msg);
       }
-      return readList(reply.data, Order.fromJson);
+      // An answer that holds no list says nothing about the orders waiting: a failed load, not none.
+      return listFrom(reply, Order.fromJson);
     },
     [filter],
     { enabled: manager !== undefined },

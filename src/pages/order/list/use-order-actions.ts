@@ -13,6 +13,8 @@ import { showToast } from '../../../widgets/toast';
 import { backendWords, orderTexts } from '../texts';
 import { isUnpaid, type OrderAction } from './order-actions';
 import { confirmDialog } from '../../../widgets/dialog';
+import { orderStatus } from '../../../shop/order-states';
+import { orderChanged, sendChecked } from '../order-readback';
 
 interface Confirmed {
   title: string;
@@ -20,6 +22,8 @@ interface Confirmed {
   no: string;
   yes: string;
   request: (uni: string) => Promise<ApiResponse>;
+  /** Whether the order as the backend now holds it (null: no longer there) shows the work done. */
+  tookEffect: (now: Order | null) => boolean;
   done: string;
   failed: string;
 }
@@ -46,20 +50,23 @@ export function useOrderActions(orders: OrderService, reload: () => void) {
         closeOnMaskClick: true,
       });
       if (!yes || !isMounted()) return;
-      const reply = await step.request(order.orderId);
+      const outcome = await sendChecked(
+        () => step.request(order.orderId),
+        orderChanged(orders, order.orderId, step.tookEffect),
+      );
       if (!isMounted()) return;
-      if (reply.answerLost) {
-        // No real answer: the backend may have done it or not, and the list shows which.
-        showToast(t.notConfirmed);
-        reload();
-        return;
+      switch (outcome.kind) {
+        case 'done':
+          showToast(step.done);
+          reload();
+          return;
+        case 'refused':
+          showToast(outcome.reply.failureText(step.failed));
+          return;
+        case 'unknown':
+          showToast(t.notConfirmed);
+          reload();
       }
-      if (!reply.succeeded) {
-        showToast(reply.msg || step.failed);
-        return;
-      }
-      showToast(step.done);
-      reload();
     });
 
   const buyAgain = (order: Order) =>
@@ -74,7 +81,10 @@ export function useOrderActions(orders: OrderService, reload: () => void) {
         return;
       }
       if (reply.answerLost) {
-        showToast(reply.failureText(t.notConfirmed));
+        // The backend may have added the lines: the cart, read again, shows whether it did.
+        showToast(t.cartNotConfirmed);
+        void cart.loadCart();
+        nav.go(paths.cart);
         return;
       }
       const unavailable = reply.status === 500 || reply.msg === '' || reply.msg === backendWords.systemError;
@@ -103,6 +113,7 @@ export function useOrderActions(orders: OrderService, reload: () => void) {
           no: t.cancelNo,
           yes: t.cancelYes,
           request: (uni) => orders.cancelOrder(uni),
+          tookEffect: (now) => now?.status === orderStatus.cancelled,
           done: t.cancelDone,
           failed: t.cancelFailed,
         });
@@ -113,6 +124,7 @@ export function useOrderActions(orders: OrderService, reload: () => void) {
           no: t.receiptNo,
           yes: t.receiptYes,
           request: (uni) => orders.confirmReceipt(uni),
+          tookEffect: (now) => now !== null && now.status >= orderStatus.received,
           done: t.receiptDone,
           failed: t.receiptFailed,
         });
@@ -123,6 +135,7 @@ export function useOrderActions(orders: OrderService, reload: () => void) {
           no: t.deleteNo,
           yes: t.deleteYes,
           request: (uni) => orders.deleteOrder(uni),
+          tookEffect: (now) => now === null,
           done: t.deleteDone,
           failed: t.deleteFailed,
         });
