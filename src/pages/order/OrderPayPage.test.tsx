@@ -214,8 +214,9 @@ describe('OrderPayPage', () => {
       );
       const { container } = await testContainer({ token: 'tok' });
       renderScreen(container, <OrderPayPage id="KV1001" />, { location: '/order-pay/KV1001' });
-      fireEvent.click(await screen.findByRole('button', { name: '重试' }));
+      const retry = await screen.findByRole('button', { name: '重试' });
       expect(document.querySelector('.k-op-bar__pay')).toBeNull();
+      fireEvent.click(retry);
       expect(await screen.findByRole('radio', { name: /余额支付/ })).toBeInTheDocument();
       expect(header()).toBe('等待支付需支付 ₱88.50');
     },
