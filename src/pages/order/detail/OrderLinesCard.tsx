@@ -2,6 +2,7 @@ import { useL10n } from '../../../l10n/l10n';
 import type { OrderCartInfo } from '../../../models/order';
 import { NetImage } from '../../../widgets/NetImage';
 import { PriceText } from '../../../widgets/PriceText';
+import { formatCount } from '../../../shop/amounts';
 
 /** The order's products, each with its unit when it has one. */
 export function OrderLinesCard({
@@ -28,7 +29,7 @@ export function OrderLinesCard({
             )}
             <div className="k-od-line__price">
               <PriceText price={line.price} fontSize={14} className="k-od-line__unit-price" />
-              <span className="k-od-line__count">x{line.cartNum}</span>
+              <span className="k-od-line__count">x{formatCount(line.cartNum)}</span>
             </div>
           </div>
         </div>

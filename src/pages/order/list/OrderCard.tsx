@@ -4,7 +4,7 @@ import { useL10n } from '../../../l10n/l10n';
 import { useTexts, type Resolved } from '../../../l10n/texts';
 import type { OrderCartInfo } from '../../../models/order';
 import { NetImage } from '../../../widgets/NetImage';
-import { formatFixedPrice } from '../../../shop/amounts';
+import { formatCount, formatFixedPrice } from '../../../shop/amounts';
 import type { OrderRecord } from '../order-replies';
 import { formatSetOrderTime } from '../order-time';
 import { orderTexts } from '../texts';
@@ -70,7 +70,7 @@ export function OrderCard({ record, onOpen, onAction, onReview }: Props) {
                 {units[index]}
               </span>
             )}
-            <span className="k-order-card__price">{`${formatFixedPrice(line.price)}  x${line.cartNum}`}</span>
+            <span className="k-order-card__price">{`${formatFixedPrice(line.price)}  x${formatCount(line.cartNum)}`}</span>
           </div>
           {reviewable && !line.isReply && (
             <Button

@@ -3,7 +3,7 @@ import { useTexts, withColon } from '../../../l10n/texts';
 import type { OrderRecord } from '../order-replies';
 import { NetImage } from '../../../widgets/NetImage';
 import { PriceText } from '../../../widgets/PriceText';
-import { formatFixedPrice } from '../../../shop/amounts';
+import { formatCount, formatFixedPrice } from '../../../shop/amounts';
 import { formatSetOrderTime } from '../order-time';
 import { orderTexts } from '../texts';
 
@@ -54,7 +54,7 @@ export function PayOrderLines({ record, amount }: { record: OrderRecord; amount:
           </div>
           <div className="k-op-line__figures">
             <span>{formatFixedPrice(line.price)}</span>
-            <span className="k-op-line__count">x{line.cartNum}</span>
+            <span className="k-op-line__count">x{formatCount(line.cartNum)}</span>
           </div>
         </div>
       ))}
