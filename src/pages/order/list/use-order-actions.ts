@@ -6,27 +6,14 @@ import { useTexts } from '../../../l10n/texts';
 import type { Order, OrderCartInfo } from '../../../models/order';
 import { cartProvider } from '../../../providers/cart-provider';
 import { useNotifier } from '../../../core/container';
-import type { ApiResponse } from '../../../services/api-response';
 import type { OrderService } from '../../../services/order-service';
 import { fixedAmount } from '../../../shop/amounts';
 import { showToast } from '../../../widgets/toast';
 import { backendWords, orderTexts } from '../texts';
+import { CONFIRMED_ACTIONS, type ConfirmedAction, type ConfirmedActionName } from './confirmed-actions';
 import { isUnpaid, type OrderAction } from './order-actions';
 import { confirmDialog } from '../../../widgets/dialog';
-import { orderStatus } from '../../../shop/order-states';
 import { orderChanged, sendChecked } from '../order-readback';
-
-interface Confirmed {
-  title: string;
-  content: string;
-  no: string;
-  yes: string;
-  request: (uni: string) => Promise<ApiResponse>;
-  /** Whether the order as the backend now holds it (null: no longer there) shows the work done. */
-  tookEffect: (now: Order | null) => boolean;
-  done: string;
-  failed: string;
-}
 
 /**
  * What the order cards do. `reload` refreshes the tab shown at that moment; one action runs at a
@@ -40,28 +27,29 @@ export function useOrderActions(orders: OrderService, reload: () => void) {
   const cart = useNotifier(cartProvider);
   const { run: exclusive } = useExclusive();
 
-  const confirmed = (order: Order, step: Confirmed) =>
+  const confirmed = (order: Order, name: ConfirmedActionName) =>
     exclusive(async () => {
+      const step: ConfirmedAction = CONFIRMED_ACTIONS[name];
       const yes = await confirmDialog({
-        title: step.title,
-        content: step.content,
-        cancelText: step.no,
-        confirmText: step.yes,
+        title: t[step.title],
+        content: t[step.question],
+        cancelText: t[step.no],
+        confirmText: t[step.yes],
         closeOnMaskClick: true,
       });
       if (!yes || !isMounted()) return;
       const outcome = await sendChecked(
-        () => step.request(order.orderId),
-        orderChanged(orders, order.orderId, step.tookEffect),
+        () => step.send(orders, order.orderId),
+        orderChanged(orders, order.orderId, (now) => step.tookEffect(now)),
       );
       if (!isMounted()) return;
       switch (outcome.kind) {
         case 'done':
-          showToast(step.done);
+          showToast(t[step.done]);
           reload();
           return;
         case 'refused':
-          showToast(outcome.reply.failureText(step.failed));
+          showToast(outcome.reply.failureText(t[step.failed]));
           return;
         case 'unknown':
           showToast(t.notConfirmed);
@@ -107,38 +95,9 @@ export function useOrderActions(orders: OrderService, reload: () => void) {
   const run = (action: OrderAction, order: Order) => {
     switch (action) {
       case 'cancel':
-        return confirmed(order, {
-          title: t.cancelTitle,
-          content: t.cancelQuestion,
-          no: t.cancelNo,
-          yes: t.cancelYes,
-          request: (uni) => orders.cancelOrder(uni),
-          tookEffect: (now) => now?.status === orderStatus.cancelled,
-          done: t.cancelDone,
-          failed: t.cancelFailed,
-        });
       case 'confirmReceipt':
-        return confirmed(order, {
-          title: t.receiptTitle,
-          content: t.receiptQuestion,
-          no: t.receiptNo,
-          yes: t.receiptYes,
-          request: (uni) => orders.confirmReceipt(uni),
-          tookEffect: (now) => now !== null && now.status >= orderStatus.received,
-          done: t.receiptDone,
-          failed: t.receiptFailed,
-        });
       case 'delete':
-        return confirmed(order, {
-          title: t.deleteTitle,
-          content: t.deleteQuestion,
-          no: t.deleteNo,
-          yes: t.deleteYes,
-          request: (uni) => orders.deleteOrder(uni),
-          tookEffect: (now) => now === null,
-          done: t.deleteDone,
-          failed: t.deleteFailed,
-        });
+        return confirmed(order, action);
       case 'buyAgain':
         return buyAgain(order);
       case 'pay':
