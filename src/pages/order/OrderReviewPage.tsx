@@ -1,17 +1,17 @@
 import { useId, useState } from 'react';
 import { TextArea } from 'antd-mobile';
-import { useL10n } from '../../../l10n/l10n';
-import { useService } from '../../../providers/api-provider';
-import { OrderService } from '../../../services/order-service';
-import { NetImage } from '../../../widgets/NetImage';
-import { PageLayout } from '../../../widgets/PageLayout';
-import { usePictureUploads } from '../../../widgets/picture-tiles/use-picture-uploads';
-import { showSnackBar } from '../../../widgets/snack-bar';
-import { orderChanged } from '../order-readback';
-import { AfterSalesFooter, useAfterSalesSend } from '../refund/after-sales-form';
-import { StarRating } from './StarRating';
-import '../refund/after-sales.css';
-import './OrderReviewPage.css';
+import { useL10n } from '../../l10n/l10n';
+import { useService } from '../../providers/api-provider';
+import { OrderService } from '../../services/order-service';
+import { NetImage } from '../../widgets/NetImage';
+import { PageLayout } from '../../widgets/PageLayout';
+import { usePictureUploads } from '../../widgets/picture-tiles/use-picture-uploads';
+import { showSnackBar } from '../../widgets/snack-bar';
+import { orderChanged } from './order-readback';
+import { AfterSalesFooter, useAfterSalesSend } from './refund/after-sales-form';
+import { StarRating } from './review/StarRating';
+import './refund/after-sales.css';
+import './review/OrderReviewPage.css';
 
 export interface OrderReviewPageProps {
   /** The order line's key; "" when the opener gave none. */

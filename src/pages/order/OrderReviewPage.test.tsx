@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { answer, envelope, heldReply } from '../../../test/backend';
-import { testContainer } from '../../../test/container';
-import { renderScreen } from '../../../test/screen';
-import { answerFault, type Fault } from '../faults.fixture';
-import { DETAIL, line, orderJson } from '../list/order-backend.fixture';
+import { answer, envelope, heldReply } from '../../test/backend';
+import { testContainer } from '../../test/container';
+import { renderScreen } from '../../test/screen';
+import { answerFault, type Fault } from './faults.fixture';
+import { DETAIL, line, orderJson } from './list/order-backend.fixture';
 import OrderReviewPage, { type OrderReviewPageProps } from './OrderReviewPage';
 
-vi.mock('../../../platform/image-picker', () => ({ pickImage: vi.fn() }));
+vi.mock('../../platform/image-picker', () => ({ pickImage: vi.fn() }));
 
 const REVIEW = '/app/user_api/user_comment_product.html';
 

@@ -1,18 +1,18 @@
 import { useId, useState } from 'react';
 import { TextArea } from 'antd-mobile';
-import { useL10n } from '../../../l10n/l10n';
-import { useTexts } from '../../../l10n/texts';
-import { useService } from '../../../providers/api-provider';
-import { OrderService } from '../../../services/order-service';
-import { PageLayout } from '../../../widgets/PageLayout';
-import { usePictureUploads } from '../../../widgets/picture-tiles/use-picture-uploads';
-import { showSnackBar } from '../../../widgets/snack-bar';
-import { refundStatus } from '../../../shop/order-states';
-import { orderChanged } from '../order-readback';
-import { AfterSalesFooter, useAfterSalesSend } from './after-sales-form';
-import { REFUND_REASONS, type RefundReasonKey } from './refund-reasons';
-import { refundTexts } from './texts';
-import './after-sales.css';
+import { useL10n } from '../../l10n/l10n';
+import { useTexts } from '../../l10n/texts';
+import { useService } from '../../providers/api-provider';
+import { OrderService } from '../../services/order-service';
+import { PageLayout } from '../../widgets/PageLayout';
+import { usePictureUploads } from '../../widgets/picture-tiles/use-picture-uploads';
+import { showSnackBar } from '../../widgets/snack-bar';
+import { refundStatus } from '../../shop/order-states';
+import { orderChanged } from './order-readback';
+import { AfterSalesFooter, useAfterSalesSend } from './refund/after-sales-form';
+import { REFUND_REASONS, type RefundReasonKey } from './refund/refund-reasons';
+import { refundTexts } from './refund/texts';
+import './refund/after-sales.css';
 
 export interface OrderRefundPageProps {
   /** The order number. */

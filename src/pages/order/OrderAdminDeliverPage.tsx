@@ -1,20 +1,20 @@
 import { useState } from 'react';
 import { Button, Input, SpinLoading } from 'antd-mobile';
-import { useNavigation } from '../../../core/navigation';
-import { useExclusive, useIsShown, useScreenLoad } from '../../../core/screen';
-import { useTexts } from '../../../l10n/texts';
-import { useService } from '../../../providers/api-provider';
-import { OrderService } from '../../../services/order-service';
-import { FailureView } from '../../../widgets/FailureView';
-import { PageLayout } from '../../../widgets/PageLayout';
-import { formatFixedPrice } from '../../../shop/amounts';
-import { showToast } from '../../../widgets/toast';
-import { orderStatus } from '../../../shop/order-states';
-import { orderChanged, orderFromDetail, sendChecked } from '../order-readback';
-import { COURIERS, highlightedCourier, OTHER_COURIER } from './couriers';
-import { adminTexts } from './texts';
-import { useWarehouseAccess } from './use-warehouse-access';
-import './OrderAdmin.css';
+import { useNavigation } from '../../core/navigation';
+import { useExclusive, useIsShown, useScreenLoad } from '../../core/screen';
+import { useTexts } from '../../l10n/texts';
+import { useService } from '../../providers/api-provider';
+import { OrderService } from '../../services/order-service';
+import { FailureView } from '../../widgets/FailureView';
+import { PageLayout } from '../../widgets/PageLayout';
+import { formatFixedPrice } from '../../shop/amounts';
+import { showToast } from '../../widgets/toast';
+import { orderStatus } from '../../shop/order-states';
+import { orderChanged, orderFromDetail, sendChecked } from './order-readback';
+import { COURIERS, highlightedCourier, OTHER_COURIER } from './admin/couriers';
+import { adminTexts } from './admin/texts';
+import { useWarehouseAccess } from './admin/use-warehouse-access';
+import './admin/OrderAdmin.css';
 
 export interface OrderAdminDeliverPageProps {
   /** The order number; "" when the opener gave none. */

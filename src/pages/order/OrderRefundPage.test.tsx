@@ -1,17 +1,17 @@
 import { useState, type ReactNode } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { L10nContext, l10nFor } from '../../../l10n/l10n';
-import type { AppLanguage } from '../../../l10n/language-notifier';
-import { pickImage } from '../../../platform/image-picker';
-import { answer, envelope, heldReply } from '../../../test/backend';
-import { testContainer } from '../../../test/container';
-import { renderScreen } from '../../../test/screen';
-import { answerFault, type Fault } from '../faults.fixture';
-import { DETAIL, orderJson } from '../list/order-backend.fixture';
+import { L10nContext, l10nFor } from '../../l10n/l10n';
+import type { AppLanguage } from '../../l10n/language-notifier';
+import { pickImage } from '../../platform/image-picker';
+import { answer, envelope, heldReply } from '../../test/backend';
+import { testContainer } from '../../test/container';
+import { renderScreen } from '../../test/screen';
+import { answerFault, type Fault } from './faults.fixture';
+import { DETAIL, orderJson } from './list/order-backend.fixture';
 import OrderRefundPage from './OrderRefundPage';
 
-vi.mock('../../../platform/image-picker', () => ({ pickImage: vi.fn() }));
+vi.mock('../../platform/image-picker', () => ({ pickImage: vi.fn() }));
 
 const REFUND = '/app/auth_api/apply_order_refund.html';
 const UPLOAD = '/app/public_api/upload.html';
