@@ -144,7 +144,7 @@ test('hostile amounts and names from the backend show as sane figures, a clear r
   const screen = topScreen(page);
   await expect(screen.getByText('订单金额异常，无法支付，请联系客服')).toBeVisible();
   await expect(payButton(page)).toBeDisabled();
-  await expect(screen.getByText('₱1000000000000000000000.00')).toBeVisible();
+  await expect(screen.getByText('₱999999999999.99+')).toBeVisible();
   await expect(screen.getByText('x0')).toBeVisible();
   await expect(screen.getByText(/NaN|Infinity|e\+/)).toHaveCount(0);
   // The isolated name stays inside its card, wrapped rather than clipped or spilling.
