@@ -141,7 +141,7 @@ describe('OrderListPage', () => {
     await openList('/order-list', { '': [[three, one]] }, 'en');
     expect(card('t3').querySelector('.k-order-card__summary')).toHaveTextContent('3 items, total ₱125.50');
     expect(card('t1').querySelector('.k-order-card__summary')).toHaveTextContent(/^1 item, total ₱/);
-    expect([...card('t3').querySelectorAll('.k-order-card__name')].map((n) => n.textContent)).toEqual([
+    expect([...card('t3').querySelectorAll('.k-order-line__name')].map((n) => n.textContent)).toEqual([
       'Mango',
       '芒果',
       'Mango',
