@@ -146,3 +146,42 @@ test('a failed upload says why and adds no picture', async ({ page, sandbox }) =
   await expect(addTile(page)).toBeVisible();
   expect(uploads).toHaveLength(1);
 });
+
+test('a refund the backend answers badly keeps the form; one whose answer comes too late reads as under way, once', async ({
+  page,
+  sandbox,
+}) => {
+  test.setTimeout(60_000);
+  const token = await memberToken(members.maria);
+  await openOrders(page);
+  await orderTab(page, '待发货').click();
+  const card = orderCard(page)
+    .filter({ has: page.getByRole('button', { name: '申请退款' }) })
+    .first();
+  const orderId = await card.getAttribute('data-order');
+  await card.getByRole('button', { name: '申请退款' }).click();
+  await expect(screenTitle(page)).toHaveText('申请退款');
+  await page.getByRole('button', { name: '商品质量问题' }).click();
+  const explanation = page.getByRole('textbox', { name: '补充说明' });
+  await explanation.fill('包装破损');
+  await addPicture(page, 'proof.png');
+
+  const requests = countCalls(page, afterSalesPaths.refund);
+  await sandbox.failNext(afterSalesPaths.refund, 1, 'malformed');
+  await page.getByRole('button', { name: '提交申请' }).click();
+  await expect(snackBar(page, '提交失败，请重试')).toBeVisible();
+  await expect(screenTitle(page)).toHaveText('申请退款');
+  await expect(page.getByRole('button', { name: '商品质量问题' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(explanation).toHaveValue('包装破损');
+  await expect(thumbnails(page)).toHaveCount(1);
+  expect((await sandboxOrder(token, orderId!)).data?.refund_status).toBe(0);
+
+  // Recorded at once, answered after the app stopped waiting: the order read back says refunding.
+  await sandbox.failNext(afterSalesPaths.refund, 1, 'lateReply', { delayMs: 17_000 });
+  await page.getByRole('button', { name: '提交申请' }).click();
+  await expect(snackBar(page, '退款申请已提交')).toBeVisible({ timeout: 25_000 });
+  await expectOrderList(page, '待发货');
+  await expect(orderPane(page).locator(`[data-order="${orderId}"]`)).toHaveCount(0);
+  expect(requests).toHaveLength(2);
+  expect((await sandboxOrder(token, orderId!)).data?.refund_status).toBe(1);
+});

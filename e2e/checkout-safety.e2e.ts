@@ -270,7 +270,7 @@ test('the chosen unit is named on the confirmation, the order card and the order
   await expect(toast(page, '下单成功')).toBeVisible();
   await orderTab(page, '待发货').click();
   const card = page.locator('.k-order-card').filter({ hasText: product.name }).first();
-  await expect(card.locator('.k-order-card__unit')).toHaveText('1kg');
+  await expect(card.locator('.k-order-line__unit')).toHaveText('1kg');
   await card.locator('.k-order-card__time').click();
   await expect(screenTitle(page)).toHaveText('订单详情');
   await expect(topScreen(page).locator('.k-od-line__unit')).toHaveText('1kg');

@@ -119,3 +119,51 @@ test('a member who is not a warehouse manager is sent back without seeing an ord
   await expect(adminCards(page)).toHaveCount(0);
   expect(listCalls).toHaveLength(0);
 });
+
+test('a shipment the backend answers badly keeps the form; one whose answer comes too late reads as shipped, once', async ({
+  page,
+  sandbox,
+}) => {
+  test.setTimeout(60_000);
+  const token = await memberToken(members.juan);
+  await openAdmin(page, members.juan);
+  const card = adminCards(page).first();
+  const orderId = await card.getAttribute('data-order');
+  await card.getByRole('button', { name: '发货' }).click();
+  await expect(screenTitle(page)).toHaveText('发货');
+  await page.getByRole('button', { name: 'Ninja Van' }).click();
+  await page.getByRole('textbox', { name: '运单号' }).fill('NV-77');
+
+  const shipments = countCalls(page, afterSalesPaths.deliver);
+  await sandbox.failNext(afterSalesPaths.deliver, 1, 'malformed');
+  await page.getByRole('button', { name: '确认发货' }).click();
+  await expect(toast(page, '发货失败')).toBeVisible();
+  await expect(screenTitle(page)).toHaveText('发货');
+  await expect(page.getByRole('textbox', { name: '快递公司' })).toHaveValue('Ninja Van');
+  await expect(page.getByRole('textbox', { name: '运单号' })).toHaveValue('NV-77');
+  expect((await sandboxOrder(token, orderId!)).data?.status).toBe(0);
+
+  // Done at once, answered after the app stopped waiting: the order read back says shipped.
+  await sandbox.failNext(afterSalesPaths.deliver, 1, 'lateReply', { delayMs: 17_000 });
+  await page.getByRole('button', { name: '确认发货' }).click();
+  await expect(toast(page, '发货成功')).toBeVisible({ timeout: 25_000 });
+  await expect(screenTitle(page)).toHaveText('仓管订单');
+  await expect(adminCards(page).first()).toBeVisible();
+  await expect(page.locator(`[data-order="${orderId}"]`)).toHaveCount(0);
+  expect(shipments).toHaveLength(2);
+  expect((await sandboxOrder(token, orderId!)).data?.status).toBe(1);
+});
+
+test('a list answered with a malformed body shows the failure, not an empty list', async ({
+  page,
+  sandbox,
+}) => {
+  await openAdmin(page, members.juan);
+  await expect(adminCards(page).first()).toBeVisible();
+  await sandbox.failNext(afterSalesPaths.adminOrders, 1, 'malformed');
+  await page.getByRole('button', { name: '刷新' }).click();
+  await expect(page.getByText('订单加载失败，请重试')).toBeVisible();
+  await expect(page.getByText('当前没有待发货订单')).toHaveCount(0);
+  await page.getByRole('button', { name: /重试/ }).click();
+  await expect(adminCards(page).first()).toBeVisible();
+});

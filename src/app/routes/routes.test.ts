@@ -28,7 +28,7 @@ const samples: { [K in RouteName]: [Parameters<(typeof routeTable)[K]['build']>,
   orderRefund: [['wx1'], { id: 'wx1' }],
   orderReview: [
     [{ unique: 'a&b=c', orderId: 'wx1', productId: 7, name: '苹果', image: 'http://x/y.png?s=1' }],
-    { unique: 'a&b=c', name: '苹果', image: 'http://x/y.png?s=1' },
+    { unique: 'a&b=c', orderId: 'wx1', name: '苹果', image: 'http://x/y.png?s=1' },
   ],
   orderPay: [['wx1', { price: 12.5, msg: '余额不足' }], { id: 'wx1', price: 12.5, msg: '余额不足' }],
   gcashPay: [

@@ -29,7 +29,12 @@ export const orderRoutes = {
     pattern: '/order-review',
     build: (q: { unique: string; orderId?: Id; productId?: Id; name?: string; image?: string }) =>
       withQuery('/order-review', q),
-    props: (m) => ({ unique: m.query.unique ?? '', name: m.query.name, image: m.query.image }),
+    props: (m) => ({
+      unique: m.query.unique ?? '',
+      orderId: m.query.orderId ?? '',
+      name: m.query.name,
+      image: m.query.image,
+    }),
   }),
   orderPay: route({
     pattern: '/order-pay/:id',

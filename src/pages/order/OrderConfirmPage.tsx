@@ -20,7 +20,7 @@ import { DeliveryTimePicker } from './confirm/DeliveryTimePicker';
 import { DiscountCard } from './confirm/DiscountCard';
 import { LinesCard } from './confirm/LinesCard';
 import { canSubmit, fetchConfirmation, fetchCoupons, OrderConfirmModel } from './confirm/order-confirm-model';
-import { PayMethodChoice } from './shared/PayMethodChoice';
+import { PayMethodPicker } from '../../widgets/PayMethodPicker';
 import { PriceSummary } from './confirm/PriceSummary';
 import { RemarkCard } from './confirm/RemarkCard';
 import { useSubmitOrder } from './submit/use-submit-order';
@@ -97,7 +97,7 @@ export default function OrderConfirmPage({ cartId }: { cartId: string }) {
           />
           <RemarkCard remark={state.remark} onChange={(text) => model.setRemark(text)} />
           <div className="k-oc-card k-oc-pay">
-            <PayMethodChoice
+            <PayMethodPicker
               look="confirm"
               methods={state.payMethods}
               selectedKey={state.payKey}

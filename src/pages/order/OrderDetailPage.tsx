@@ -1,5 +1,5 @@
 import { useNavigation } from '../../core/navigation';
-import { LoadFailure, useScreenLoad } from '../../core/screen';
+import { useScreenLoad } from '../../core/screen';
 import { paths } from '../../core/routes';
 import { useL10n } from '../../l10n/l10n';
 import { useService } from '../../providers/api-provider';
@@ -14,9 +14,9 @@ import { PayBar } from './detail/PayBar';
 import { ReceiverCard } from './detail/ReceiverCard';
 import { isUnpaid } from './list/order-actions';
 import { orderStateText } from './list/order-state';
-import { readOrderRecord, type OrderRecord } from './order-replies';
+import type { OrderRecord } from './order-replies';
+import { orderFromDetail } from './order-readback';
 import { useReloadOnResume } from './use-reload-on-resume';
-import { tryRead } from '../../models/readers';
 import './detail/OrderDetailPage.css';
 
 export interface OrderDetailPageProps {
@@ -30,13 +30,11 @@ export default function OrderDetailPage({ id }: OrderDetailPageProps) {
   const { s } = l10n;
   const nav = useNavigation();
   const orders = useService(OrderService);
-  // No readable answer or a server fault fails the load; the backend's refusal, or its answer that
-  // holds no order (an empty map comes as []), is "order not found" (null).
-  const load = useScreenLoad(async (): Promise<OrderRecord | null> => {
-    const reply = await orders.getOrderDetail(id);
-    if (reply.answerLost || reply.status >= 500) throw new LoadFailure(reply.msg);
-    return (reply.succeeded && tryRead(readOrderRecord, reply.data)) || null;
-  }, [orders, id]);
+  // null is "order not found": only the backend's own answer that there is none.
+  const load = useScreenLoad(
+    async (): Promise<OrderRecord | null> => orderFromDetail(await orders.getOrderDetail(id)),
+    [orders, id],
+  );
   // Paid in a browser or wallet app meanwhile: show what the backend holds now.
   useReloadOnResume(() => void load.reload({ silent: true }));
 

@@ -8,10 +8,12 @@ import { API, server } from '../../test/msw';
 import { at } from '../../test/at';
 import { resolveScreen } from '../../app/routes';
 import { renderScreen } from '../../test/screen';
+import { answerFault, type Fault } from './faults.fixture';
 import {
   AGAIN,
   CANCEL,
   CART,
+  DETAIL,
   LIST,
   line,
   orderBackend,
@@ -139,7 +141,7 @@ describe('OrderListPage', () => {
     await openList('/order-list', { '': [[three, one]] }, 'en');
     expect(card('t3').querySelector('.k-order-card__summary')).toHaveTextContent('3 items, total ₱125.50');
     expect(card('t1').querySelector('.k-order-card__summary')).toHaveTextContent(/^1 item, total ₱/);
-    expect([...card('t3').querySelectorAll('.k-order-card__name')].map((n) => n.textContent)).toEqual([
+    expect([...card('t3').querySelectorAll('.k-order-line__name')].map((n) => n.textContent)).toEqual([
       'Mango',
       '芒果',
       'Mango',
@@ -196,6 +198,7 @@ describe('OrderListPage', () => {
       query: { order_id: 'u1', storeid: '8' },
       done: '订单已取消',
       fallback: '取消失败',
+      changed: envelope({ ...unpaid, status: -1 }),
     },
     {
       name: 'confirm receipt',
@@ -209,6 +212,7 @@ describe('OrderListPage', () => {
       query: { uni: 's1' },
       done: '收货成功',
       fallback: '操作失败',
+      changed: envelope({ ...shipped, status: 2 }),
     },
     {
       name: 'delete',
@@ -222,8 +226,9 @@ describe('OrderListPage', () => {
       query: { uni: 'c/1#2' },
       done: '订单已删除',
       fallback: '删除失败',
+      changed: envelope(null, 400, '订单不存在'),
     },
-  ])('$name', ({ order, button, title, text, no, yes, path, query, done, fallback }) => {
+  ])('$name', ({ order, button, title, text, no, yes, path, query, done, fallback, changed }) => {
     const id = (order as { order_id: string }).order_id;
 
     async function ask(reply: JsonBodyType, answer: string) {
@@ -257,6 +262,34 @@ describe('OrderListPage', () => {
       expect(actions.map((r) => r.query)).toEqual([query]);
       expect(listTypes(sent)).toEqual(['', '']);
       expect(toasts()).toEqual([done]);
+    });
+
+    it.each<[string, Fault, string]>([
+      ['a malformed reply', 'malformed', fallback],
+      ['an HTTP 500', 'http500', '服务器错误 (HTTP 500)'],
+    ])('after %s with the order unchanged says why and keeps the list', async (_, fault, shown) => {
+      const { sent } = await openList('/order-list', { '': [[order], []] });
+      const actions = answerFault('get', path, fault);
+      const details = orderBackend({ [DETAIL]: envelope(order) });
+      fireEvent.click(within(card(id)).getByRole('button', { name: button }));
+      fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: yes }));
+      await waitFor(() => expect(toasts()).toEqual([shown]));
+      expect(details.map((r) => r.query)).toEqual([{ uni: id }]);
+      expect(actions).toHaveLength(1);
+      expect(listTypes(sent)).toEqual(['']);
+      expect(card(id)).not.toBeNull();
+    });
+
+    it('when the backend did it before its answer was lost, says done once and reloads', async () => {
+      const { sent } = await openList('/order-list', { '': [[order], []] });
+      const actions = answerFault('get', path, 'lost');
+      orderBackend({ [DETAIL]: changed });
+      fireEvent.click(within(card(id)).getByRole('button', { name: button }));
+      fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: yes }));
+      await waitFor(() => expect(within(shownPane()).getByText('暂无订单')).toBeInTheDocument());
+      expect(toasts()).toEqual([done]);
+      expect(actions).toHaveLength(1);
+      expect(listTypes(sent)).toEqual(['', '']);
     });
 
     it.each([
@@ -334,7 +367,7 @@ describe('OrderListPage', () => {
     expect(toasts()).toEqual([]);
   });
 
-  it('says a cancel was not confirmed when its reply is no real answer, and shows what the backend holds', async () => {
+  it('says a cancel was not confirmed when neither its answer nor the order can be read, and reloads', async () => {
     const { sent } = await openList('/order-list', { '': [[unpaid], []] });
     server.use(
       http.get(
@@ -342,10 +375,22 @@ describe('OrderListPage', () => {
         () => new HttpResponse('<html>gateway</html>', { headers: { 'content-type': 'text/html' } }),
       ),
     );
+    answerFault('get', DETAIL, 'lost');
     fireEvent.click(within(card('u1')).getByRole('button', { name: '取消订单' }));
     fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: '确定取消' }));
     await waitFor(() => expect(toasts()).toEqual(['未收到服务器确认，请刷新后查看']));
     await waitFor(() => expect(listTypes(sent)).toEqual(['', '']));
     expect(toasts()).not.toContain('订单已取消');
+  });
+
+  it('a buy-again whose answer was lost opens the cart, read again, to show what is there', async () => {
+    const { nav } = await openList('/order-list?status=4', { '4': [[completed]] });
+    const again = answerFault('get', AGAIN, 'lost');
+    const carts = orderBackend({ [CART]: envelope({ valid: [], invalid: [] }) });
+    fireEvent.click(within(card('c/1#2')).getByRole('button', { name: '再次购买' }));
+    await waitFor(() => expect(carts).toHaveLength(1));
+    expect(toasts()).toEqual(['未收到服务器确认，请在购物车中查看商品是否已加入']);
+    expect(nav.state.tab).toBe(2);
+    expect(again).toHaveLength(1);
   });
 });

@@ -166,8 +166,8 @@ describe('OrderPayPage', () => {
     expect(checked()).toBe(screen.getByRole('radio', { name: expected }));
   });
 
-  it('without an order shows the route price and only the method card', async () => {
-    backend({ detail: envelope({ ...order, cartInfo: 'broken', pay_price: [] }, 500) });
+  it('without an order the backend names shows the route price and only the method card', async () => {
+    backend({ detail: envelope({ ...order, cartInfo: 'broken', pay_price: [] }, 400) });
     await openPage({ price: 12.5 });
     expect(header()).toBe('等待支付需支付 ₱12.50');
     expect(document.querySelector('.k-op-info')).toBeNull();
@@ -175,13 +175,52 @@ describe('OrderPayPage', () => {
   });
 
   it('with no method offered only asks for one and sends nothing', async () => {
-    const paid = backend({ methods: envelope('none') });
+    const paid = backend({ methods: envelope([]) });
     await openPage();
     expect(screen.getByText('支付方式')).toBeInTheDocument();
     fireEvent.click(payButton());
     expect(toasts()).toEqual(['请选择支付方式']);
     expect(paid).toHaveLength(0);
   });
+
+  it.each<[string, () => Response, () => Response]>([
+    [
+      'methods that are no list',
+      () => HttpResponse.json(envelope('none')),
+      () => HttpResponse.json(envelope(order)),
+    ],
+    [
+      'methods under HTTP 500',
+      () => new HttpResponse('down', { status: 500 }),
+      () => HttpResponse.json(envelope(order)),
+    ],
+    [
+      'a malformed order',
+      () => HttpResponse.json(envelope(methods)),
+      () => new HttpResponse('{"status":200,"data":{', { headers: { 'content-type': 'application/json' } }),
+    ],
+    [
+      'an order under HTTP 500',
+      () => HttpResponse.json(envelope(methods)),
+      () => new HttpResponse('down', { status: 500 }),
+    ],
+  ])(
+    'with %s shows the failure and no pay button, and the retry brings the page',
+    async (_, badMethods, badDetail) => {
+      let calls = 0;
+      server.use(
+        http.get(METHODS, () => (calls < 1 ? badMethods() : HttpResponse.json(envelope(methods)))),
+        http.get(DETAIL, () => (calls++ < 1 ? badDetail() : HttpResponse.json(envelope(order)))),
+      );
+      const { container } = await testContainer({ token: 'tok' });
+      renderScreen(container, <OrderPayPage id="KV1001" />, { location: '/order-pay/KV1001' });
+      const retry = await screen.findByRole('button', { name: '重试' });
+      expect(document.querySelector('.k-op-bar__pay')).toBeNull();
+      fireEvent.click(retry);
+      expect(await screen.findByRole('radio', { name: /余额支付/ })).toBeInTheDocument();
+      expect(header()).toBe('等待支付需支付 ₱88.50');
+    },
+  );
 
   it('sends the order and the chosen method; a double tap makes one request and the button waits', async () => {
     let answer: (response: Response) => void = () => {};

@@ -12,7 +12,7 @@ import { ScreenBody } from '../../widgets/ScreenBody';
 import { SkeletonLoader } from '../../widgets/SkeletonLoader';
 import { showToast } from '../../widgets/toast';
 import { PayHeader } from './pay/PayHeader';
-import { PayMethodChoice } from './shared/PayMethodChoice';
+import { PayMethodPicker } from '../../widgets/PayMethodPicker';
 import { PayOrderInfo, PayOrderLines } from './pay/PayOrderCards';
 import { amountDue, isPaid, loadPayPage, readPayOrder } from './pay/pay-page-data';
 import { usePayOrder } from './pay/use-pay-order';
@@ -87,7 +87,7 @@ export default function OrderPayPage({ id, price, msg }: Props) {
                 <PayOrderLines record={shown.record} amount={amount} />
               )}
               <div className="k-op-card">
-                <PayMethodChoice
+                <PayMethodPicker
                   look="pay"
                   methods={shown.methods}
                   selectedKey={selectedKey}

@@ -11,6 +11,7 @@ import {
   tryRead,
   type JsonObject,
 } from '../../models/readers';
+import { formatCount } from '../../shop/amounts';
 import { backendWords } from './texts';
 
 // ---- Confirmation ----
@@ -24,7 +25,7 @@ export interface ConfirmLine {
   readonly unit: string;
   /** The unit price. */
   readonly price: number;
-  /** The quantity as the backend wrote it. */
+  /** The quantity as shown: a plain whole number, capped like every count. */
   readonly cart_num: string;
 }
 
@@ -66,7 +67,7 @@ function readConfirmLine(value: unknown): ConfirmLine {
     store_name_en: toText(product.store_name_en) ?? '',
     unit: unitOf(json, product),
     price: toDouble(json.truePrice ?? product.price),
-    cart_num: String(toInt(json.cart_num ?? 1)),
+    cart_num: formatCount(toInt(json.cart_num ?? 1)),
   };
 }
 

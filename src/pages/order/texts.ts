@@ -63,6 +63,14 @@ export const orderTexts = {
     zh: '未收到服务器确认，请刷新后查看',
     en: 'The server did not confirm this. Refresh to check.',
   },
+  cartNotConfirmed: {
+    zh: '未收到服务器确认，请在购物车中查看商品是否已加入',
+    en: 'The server did not confirm this. Check your cart for the items.',
+  },
+  orderNotConfirmed: {
+    zh: '未收到服务器确认，请在订单列表中查看订单是否已生成',
+    en: 'The server did not confirm the order. Check your orders before trying again.',
+  },
 
   // Order detail
   deliveryTime: { zh: '配送时间', en: 'Delivery Time' },

@@ -1,7 +1,7 @@
 import { Button } from 'antd-mobile';
 import { useTexts } from '../../../l10n/texts';
 import type { Order } from '../../../models/order';
-import { formatFixedPrice } from '../../../shop/amounts';
+import { formatCount, formatFixedPrice } from '../../../shop/amounts';
 import { adminTexts } from './texts';
 
 const SHOWN_LINES = 3;
@@ -25,7 +25,7 @@ export function AdminOrderCard({ order, branch, onShip }: Props) {
       {lines.slice(0, SHOWN_LINES).map((line, index) => (
         <div key={index} className="k-admin-card__line">
           <span className="k-admin-card__name">{line.storeName}</span>
-          <span className="k-admin-card__count">{` × ${line.cartNum}`}</span>
+          <span className="k-admin-card__count">{` × ${formatCount(line.cartNum)}`}</span>
         </div>
       ))}
       {lines.length > SHOWN_LINES && <div className="k-admin-card__more">{t.moreLines(lines.length)}</div>}

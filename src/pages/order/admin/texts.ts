@@ -33,4 +33,5 @@ export const adminTexts = {
   trackingMissing: zhOnly('请输入运单号'),
   shipped: zhOnly('发货成功'),
   shipFailed: zhOnly('发货失败'),
+  notConfirmed: zhOnly('未收到服务器确认，请刷新后查看是否已发货'),
 } satisfies TextTable;

@@ -1,4 +1,5 @@
 import { LocationFill, RightOutline } from 'antd-mobile-icons';
+import { AddressLabel } from '../parts/AddressLabel';
 import { useL10n } from '../../../l10n/l10n';
 import type { Address } from '../../../models/address';
 
@@ -13,19 +14,18 @@ export function AddressCard({ address, onTap }: Props) {
   return (
     <div className="k-oc-card k-oc-address">
       <button type="button" className="k-oc-address__body" onClick={onTap}>
-        <LocationFill className="k-oc-address__pin" aria-hidden />
         {address ? (
-          <span className="k-oc-address__text">
-            <span className="k-oc-address__who">
-              <strong dir="auto">{address.realName}</strong>
-              <span dir="auto">{address.phone}</span>
-            </span>
-            <span className="k-oc-address__line" dir="auto">
-              {address.fullAddress}
-            </span>
-          </span>
+          <AddressLabel
+            block="k-oc-address"
+            name={address.realName}
+            phone={address.phone}
+            address={address.fullAddress}
+          />
         ) : (
-          <span className="k-oc-address__text k-oc-muted">{s.selectAddress}</span>
+          <>
+            <LocationFill className="k-oc-address__pin" aria-hidden />
+            <span className="k-oc-address__text k-oc-muted">{s.selectAddress}</span>
+          </>
         )}
         <RightOutline className="k-oc-chevron" aria-hidden />
       </button>

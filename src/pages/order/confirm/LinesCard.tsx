@@ -1,5 +1,5 @@
 import { useL10n } from '../../../l10n/l10n';
-import { NetImage } from '../../../widgets/NetImage';
+import { OrderLineRow } from '../parts/OrderLineRow';
 import { PriceText } from '../../../widgets/PriceText';
 import { lineName, type ConfirmLine } from '../order-replies';
 
@@ -10,21 +10,18 @@ export function LinesCard({ lines }: { lines: readonly ConfirmLine[] }) {
   return (
     <div className="k-oc-card k-oc-lines">
       {lines.map((line, index) => (
-        <div key={index} className="k-oc-line">
-          <NetImage src={line.image} width={70} height={70} radius={4} />
-          <div className="k-oc-line__info">
-            <span className="k-clamp-2 k-oc-line__name" dir="auto">
-              {lineName(line, isEnglish)}
-            </span>
-            {line.unit && (
-              <span className="k-oc-line__unit" dir="auto">
-                {line.unit}
-              </span>
-            )}
-            <PriceText price={line.price} fontSize={14} />
-          </div>
-          <span className="k-oc-line__count">x{line.cart_num}</span>
-        </div>
+        <OrderLineRow
+          key={index}
+          block="k-oc"
+          image={line.image}
+          imageSize={70}
+          radius={4}
+          name={lineName(line, isEnglish)}
+          unit={line.unit}
+          aside={<span className="k-oc-line__count">x{line.cart_num}</span>}
+        >
+          <PriceText price={line.price} fontSize={14} />
+        </OrderLineRow>
       ))}
     </div>
   );

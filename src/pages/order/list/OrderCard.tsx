@@ -3,9 +3,9 @@ import { Button } from 'antd-mobile';
 import { useL10n } from '../../../l10n/l10n';
 import { useTexts, type Resolved } from '../../../l10n/texts';
 import type { OrderCartInfo } from '../../../models/order';
-import { NetImage } from '../../../widgets/NetImage';
-import { formatFixedPrice } from '../../../shop/amounts';
+import { formatCount, formatFixedPrice } from '../../../shop/amounts';
 import type { OrderRecord } from '../order-replies';
+import { OrderLineRow } from '../parts/OrderLineRow';
 import { formatSetOrderTime } from '../order-time';
 import { orderTexts } from '../texts';
 import { canReview, orderActions, type OrderAction } from './order-actions';
@@ -59,30 +59,31 @@ export function OrderCard({ record, onOpen, onAction, onReview }: Props) {
         </span>
       </div>
       {order.cartInfo.map((line, index) => (
-        <div key={index} className="k-order-card__line">
-          <NetImage src={line.image} width={60} height={60} radius={4} fallback="plain" />
-          <div className="k-order-card__info">
-            <span className="k-clamp-2 k-order-card__name" dir="auto">
-              {line.getName(l10n.isEnglish)}
-            </span>
-            {units[index] && (
-              <span className="k-order-card__unit" dir="auto">
-                {units[index]}
-              </span>
-            )}
-            <span className="k-order-card__price">{`${formatFixedPrice(line.price)}  x${line.cartNum}`}</span>
-          </div>
-          {reviewable && !line.isReply && (
-            <Button
-              className="k-order-card__review"
-              size="mini"
-              fill="outline"
-              onClick={only(() => onReview(line))}
-            >
-              {t.review}
-            </Button>
-          )}
-        </div>
+        <OrderLineRow
+          key={index}
+          block="k-order-card"
+          image={line.image}
+          imageSize={60}
+          radius={4}
+          plainFallback
+          name={line.getName(l10n.isEnglish)}
+          unit={units[index] ?? ''}
+          aside={
+            reviewable &&
+            !line.isReply && (
+              <Button
+                className="k-order-card__review"
+                size="mini"
+                fill="outline"
+                onClick={only(() => onReview(line))}
+              >
+                {t.review}
+              </Button>
+            )
+          }
+        >
+          <span className="k-order-card__price">{`${formatFixedPrice(line.price)}  x${formatCount(line.cartNum)}`}</span>
+        </OrderLineRow>
       ))}
       <div className="k-order-card__summary">
         {t.cardSummary(order.cartInfo.length)}

@@ -1,6 +1,7 @@
 import type { L10n } from '../../../l10n/l10n';
 import { resolveTexts } from '../../../l10n/texts';
 import type { Order } from '../../../models/order';
+import { refundStatus } from '../../../shop/order-states';
 import { orderTexts } from '../texts';
 
 /** Shades dark enough for a label on white (4.5:1). */
@@ -40,7 +41,7 @@ export function orderStateText(order: Order, l10n: L10n): string {
 
 /** The label's colour: any refund status marks it orange, whatever text the delivery state gives. */
 export function orderStateColour(order: Order): string {
-  if (order.refundStatus >= 1) return STATE_COLOURS.orange;
+  if (order.refundStatus >= refundStatus.underWay) return STATE_COLOURS.orange;
   switch (order.state) {
     case 'waitingPayment':
       return STATE_COLOURS.red;

@@ -1,5 +1,5 @@
 import type { Strings } from '../../../l10n/zh';
-import { ALL_ORDERS_TYPE } from '../../../services/order-service';
+import { orderTabs } from '../../../shop/order-states';
 
 export interface OrderTab {
   /** The backend's list type, also the route's `status`. */
@@ -8,12 +8,12 @@ export interface OrderTab {
 }
 
 export const ORDER_TABS: readonly OrderTab[] = [
-  { type: ALL_ORDERS_TYPE, label: 'allOrders' },
-  { type: 0, label: 'unpaid' },
-  { type: 1, label: 'unshipped' },
-  { type: 2, label: 'shipped' },
-  { type: 3, label: 'toReview' },
-  { type: 4, label: 'completed' },
+  { type: orderTabs.all, label: 'allOrders' },
+  { type: orderTabs.unpaid, label: 'unpaid' },
+  { type: orderTabs.unshipped, label: 'unshipped' },
+  { type: orderTabs.shipped, label: 'shipped' },
+  { type: orderTabs.toReview, label: 'toReview' },
+  { type: orderTabs.completed, label: 'completed' },
 ];
 
 /** The tab of a route status; an unknown one opens all orders. */

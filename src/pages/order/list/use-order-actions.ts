@@ -6,23 +6,14 @@ import { useTexts } from '../../../l10n/texts';
 import type { Order, OrderCartInfo } from '../../../models/order';
 import { cartProvider } from '../../../providers/cart-provider';
 import { useNotifier } from '../../../core/container';
-import type { ApiResponse } from '../../../services/api-response';
 import type { OrderService } from '../../../services/order-service';
 import { fixedAmount } from '../../../shop/amounts';
 import { showToast } from '../../../widgets/toast';
 import { backendWords, orderTexts } from '../texts';
+import { CONFIRMED_ACTIONS, type ConfirmedAction, type ConfirmedActionName } from './confirmed-actions';
 import { isUnpaid, type OrderAction } from './order-actions';
 import { confirmDialog } from '../../../widgets/dialog';
-
-interface Confirmed {
-  title: string;
-  content: string;
-  no: string;
-  yes: string;
-  request: (uni: string) => Promise<ApiResponse>;
-  done: string;
-  failed: string;
-}
+import { orderChanged, sendChecked } from '../order-readback';
 
 /**
  * What the order cards do. `reload` refreshes the tab shown at that moment; one action runs at a
@@ -36,30 +27,34 @@ export function useOrderActions(orders: OrderService, reload: () => void) {
   const cart = useNotifier(cartProvider);
   const { run: exclusive } = useExclusive();
 
-  const confirmed = (order: Order, step: Confirmed) =>
+  const confirmed = (order: Order, name: ConfirmedActionName) =>
     exclusive(async () => {
+      const step: ConfirmedAction = CONFIRMED_ACTIONS[name];
       const yes = await confirmDialog({
-        title: step.title,
-        content: step.content,
-        cancelText: step.no,
-        confirmText: step.yes,
+        title: t[step.title],
+        content: t[step.question],
+        cancelText: t[step.no],
+        confirmText: t[step.yes],
         closeOnMaskClick: true,
       });
       if (!yes || !isMounted()) return;
-      const reply = await step.request(order.orderId);
+      const outcome = await sendChecked(
+        () => step.send(orders, order.orderId),
+        orderChanged(orders, order.orderId, (now) => step.tookEffect(now)),
+      );
       if (!isMounted()) return;
-      if (reply.answerLost) {
-        // No real answer: the backend may have done it or not, and the list shows which.
-        showToast(t.notConfirmed);
-        reload();
-        return;
+      switch (outcome.kind) {
+        case 'done':
+          showToast(t[step.done]);
+          reload();
+          return;
+        case 'refused':
+          showToast(outcome.reply.failureText(t[step.failed]));
+          return;
+        case 'unknown':
+          showToast(t.notConfirmed);
+          reload();
       }
-      if (!reply.succeeded) {
-        showToast(reply.msg || step.failed);
-        return;
-      }
-      showToast(step.done);
-      reload();
     });
 
   const buyAgain = (order: Order) =>
@@ -74,7 +69,10 @@ export function useOrderActions(orders: OrderService, reload: () => void) {
         return;
       }
       if (reply.answerLost) {
-        showToast(reply.failureText(t.notConfirmed));
+        // The backend may have added the lines: the cart, read again, shows whether it did.
+        showToast(t.cartNotConfirmed);
+        void cart.loadCart();
+        nav.go(paths.cart);
         return;
       }
       const unavailable = reply.status === 500 || reply.msg === '' || reply.msg === backendWords.systemError;
@@ -97,35 +95,9 @@ export function useOrderActions(orders: OrderService, reload: () => void) {
   const run = (action: OrderAction, order: Order) => {
     switch (action) {
       case 'cancel':
-        return confirmed(order, {
-          title: t.cancelTitle,
-          content: t.cancelQuestion,
-          no: t.cancelNo,
-          yes: t.cancelYes,
-          request: (uni) => orders.cancelOrder(uni),
-          done: t.cancelDone,
-          failed: t.cancelFailed,
-        });
       case 'confirmReceipt':
-        return confirmed(order, {
-          title: t.receiptTitle,
-          content: t.receiptQuestion,
-          no: t.receiptNo,
-          yes: t.receiptYes,
-          request: (uni) => orders.confirmReceipt(uni),
-          done: t.receiptDone,
-          failed: t.receiptFailed,
-        });
       case 'delete':
-        return confirmed(order, {
-          title: t.deleteTitle,
-          content: t.deleteQuestion,
-          no: t.deleteNo,
-          yes: t.deleteYes,
-          request: (uni) => orders.deleteOrder(uni),
-          done: t.deleteDone,
-          failed: t.deleteFailed,
-        });
+        return confirmed(order, action);
       case 'buyAgain':
         return buyAgain(order);
       case 'pay':

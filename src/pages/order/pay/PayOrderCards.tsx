@@ -1,9 +1,9 @@
 import { useL10n } from '../../../l10n/l10n';
 import { useTexts, withColon } from '../../../l10n/texts';
 import type { OrderRecord } from '../order-replies';
-import { NetImage } from '../../../widgets/NetImage';
+import { OrderLineRow } from '../parts/OrderLineRow';
 import { PriceText } from '../../../widgets/PriceText';
-import { formatFixedPrice } from '../../../shop/amounts';
+import { formatCount, formatFixedPrice } from '../../../shop/amounts';
 import { formatSetOrderTime } from '../order-time';
 import { orderTexts } from '../texts';
 
@@ -40,23 +40,22 @@ export function PayOrderLines({ record, amount }: { record: OrderRecord; amount:
   return (
     <div className="k-op-card k-op-lines">
       {order.cartInfo.map((line, index) => (
-        <div key={`${line.productId}-${line.unique}-${index}`} className="k-op-line">
-          <NetImage src={line.image} width={60} height={60} radius={4} fallback="plain" />
-          <div className="k-op-line__text">
-            <div className="k-clamp-2 k-op-line__name" dir="auto">
-              {line.getName(l10n.isEnglish)}
+        <OrderLineRow
+          key={`${line.productId}-${line.unique}-${index}`}
+          block="k-op"
+          image={line.image}
+          imageSize={60}
+          radius={4}
+          plainFallback
+          name={line.getName(l10n.isEnglish)}
+          unit={units[index] ?? ''}
+          aside={
+            <div className="k-op-line__figures">
+              <span>{formatFixedPrice(line.price)}</span>
+              <span className="k-op-line__count">x{formatCount(line.cartNum)}</span>
             </div>
-            {units[index] && (
-              <div className="k-op-line__unit" dir="auto">
-                {units[index]}
-              </div>
-            )}
-          </div>
-          <div className="k-op-line__figures">
-            <span>{formatFixedPrice(line.price)}</span>
-            <span className="k-op-line__count">x{line.cartNum}</span>
-          </div>
-        </div>
+          }
+        />
       ))}
       {amount >= 0 && (
         <div className="k-op-lines__total">

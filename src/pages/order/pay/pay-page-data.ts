@@ -4,6 +4,7 @@ import type { OrderService } from '../../../services/order-service';
 import type { PaymentService } from '../../../services/payment-service';
 import { readPayMethods, type PayMethod } from '../../../shop/pay-methods';
 import { readOrderRecord, type OrderRecord } from '../order-replies';
+import { orderFromDetail } from '../order-readback';
 
 /** What the payment page shows once a load has ended. */
 export interface PayPageData {
@@ -20,18 +21,20 @@ export async function readPayOrder(orders: OrderService, id: string): Promise<Or
 }
 
 /**
- * Loads the order and the methods; a failed or malformed part is left out. Only when both failed is
- * there nothing to pay with: the load fails.
+ * Loads the order and the methods. Without the methods there is nothing to pay with, and an order
+ * whose answer was lost may be paid already: either fails the load, so the page offers a retry
+ * rather than a pay button over nothing. An order the backend refuses to name leaves the amount
+ * the opener knew.
  */
 export async function loadPayPage(
   orders: OrderService,
   payments: PaymentService,
   id: string,
 ): Promise<PayPageData> {
-  const [record, methodsReply] = await Promise.all([readPayOrder(orders, id), payments.getPaymentMethods()]);
-  const offered = methodsReply.succeeded ? readPayMethods(methodsReply.data) : undefined;
-  if (!record && !offered) throw new LoadFailure(methodsReply.msg);
-  const methods = offered ?? [];
+  const [detail, methodsReply] = await Promise.all([orders.getOrderDetail(id), payments.getPaymentMethods()]);
+  const record = orderFromDetail(detail) ?? undefined;
+  const methods = methodsReply.succeeded ? readPayMethods(methodsReply.data) : undefined;
+  if (!methods) throw new LoadFailure(methodsReply.msg);
   const payType = record?.order.payType ?? '';
   const selectedKey = methods.find((m) => m.key === payType)?.key ?? methods[0]?.key ?? '';
   return { record, methods, selectedKey };

@@ -6,31 +6,48 @@ import type { ApiResponse } from '../../../services/api-response';
 import { PictureTiles } from '../../../widgets/picture-tiles/PictureTiles';
 import type { PictureUploads } from '../../../widgets/picture-tiles/use-picture-uploads';
 import { showSnackBar } from '../../../widgets/snack-bar';
+import { sendChecked } from '../order-readback';
+import { orderTexts } from '../texts';
 import { afterSalesTexts } from './texts';
 
 /**
  * Sends an after-sales form one request at a time: `request` answers undefined when the form itself
- * refused (it has told why); a success tells `done` and closes the form with true.
+ * refused (it has told why); a success tells `done` and closes the form with true. A lost answer is
+ * checked with `tookEffect` first; whatever is not done keeps the form as it was typed.
  */
 export function useAfterSalesSend(): {
   busy: boolean;
-  send: (request: () => Promise<ApiResponse> | undefined, done: string) => void;
+  send: (
+    request: () => Promise<ApiResponse> | undefined,
+    done: string,
+    tookEffect: () => Promise<boolean | undefined>,
+  ) => void;
 } {
   const t = useTexts(afterSalesTexts);
+  const o = useTexts(orderTexts);
   const nav = useNavigation();
   const isShown = useIsShown();
   const sending = useExclusive();
-  const send = (request: () => Promise<ApiResponse> | undefined, done: string) =>
+  const send = (
+    request: () => Promise<ApiResponse> | undefined,
+    done: string,
+    tookEffect: () => Promise<boolean | undefined>,
+  ) =>
     void sending.run(async () => {
       const pending = request();
       if (!pending) return;
-      const reply = await pending;
+      const outcome = await sendChecked(() => pending, tookEffect);
       if (!isShown()) return;
-      if (reply.succeeded) {
-        showSnackBar(done);
-        nav.pop(true);
-      } else {
-        showSnackBar(reply.msg || t.submitFailed);
+      switch (outcome.kind) {
+        case 'done':
+          showSnackBar(done);
+          nav.pop(true);
+          return;
+        case 'refused':
+          showSnackBar(outcome.reply.failureText(t.submitFailed));
+          return;
+        case 'unknown':
+          showSnackBar(o.notConfirmed);
       }
     });
   return { busy: sending.busy, send };

@@ -140,20 +140,62 @@ describe('submitOrder: failed replies', () => {
     expect(toasts).toEqual([toast]);
     expect(trail).toEqual([]);
   });
+});
 
-  it('a body that was no envelope is a failure', async () => {
+describe('submitOrder: a reply without a real answer', () => {
+  const lost = [
+    ['a body that was no envelope', () => ApiResponse.fromResponse('<html>gateway</html>')],
+    ['a network failure', () => ApiResponse.failure('Network error')],
+  ] as const;
+
+  it.each(lost)(
+    'after %s asks once more with the same key and then says it is not confirmed',
+    async (_, bad) => {
+      const { ctx, toasts, trail } = await setUp();
+      const keys: string[] = [];
+      ctx.createOrder = async (order) => {
+        keys.push(order.key);
+        return bad();
+      };
+      await submitOrder(ctx);
+      expect(keys).toEqual(['key-1', 'key-1']);
+      expect(toasts).toEqual(['未收到服务器确认，请在订单列表中查看订单是否已生成']);
+      expect(trail).toEqual([]);
+    },
+  );
+
+  it.each(lost)('after %s, an order the backend had made opens as made, never twice', async (_, bad) => {
     const { ctx, toasts, trail } = await setUp();
-    ctx.createOrder = async () => ApiResponse.fromResponse('<html>gateway</html>');
+    let calls = 0;
+    ctx.createOrder = async () =>
+      calls++ === 0
+        ? bad()
+        : ApiResponse.fromJson({
+            status: 200,
+            msg: '',
+            data: { status: 'order_exist', result: { orderId: 'O1' } },
+          });
     await submitOrder(ctx);
-    expect(toasts).toEqual(['下单失败']);
-    expect(trail).toEqual([]);
+    expect(calls).toBe(2);
+    expect(toasts).toEqual(['订单创建成功']);
+    expect(trail).toEqual([`push ${paths.order('O1')}`]);
+    expect(ctx.reloadCart).toHaveBeenCalledTimes(1);
   });
 
-  it('shows a network failure as its message', async () => {
-    const { ctx, toasts } = await setUp();
-    ctx.createOrder = async () => ApiResponse.failure('Network error');
+  it('after a lost answer for an order never made, the second ask makes it and goes on as usual', async () => {
+    const { ctx, toasts, trail } = await setUp();
+    let calls = 0;
+    ctx.createOrder = async () =>
+      calls++ === 0
+        ? ApiResponse.failure('timed out')
+        : ApiResponse.fromJson({
+            status: 200,
+            msg: '',
+            data: { status: 'success', result: { orderId: 'O1' } },
+          });
     await submitOrder(ctx);
-    expect(toasts).toEqual(['Network error']);
+    expect(toasts).toEqual(['下单成功']);
+    expect(trail).toEqual([ordersTab(0)]);
   });
 });
 

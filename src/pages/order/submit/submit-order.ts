@@ -83,7 +83,26 @@ export async function submitOrder(ctx: SubmitContext, isRetry = false): Promise<
     return;
   }
 
-  const reply = await ctx.createOrder(createOrderRequest(draft, ctx.storeId()));
+  const request = createOrderRequest(draft, ctx.storeId());
+  let reply = await ctx.createOrder(request);
+  if (reply.answerLost && ctx.isShown()) {
+    // The backend may have made the order. Its key makes at most one: asked again, the backend
+    // either makes it now or names the one it made.
+    reply = await ctx.createOrder(request);
+    if (!ctx.isShown()) return;
+    if (reply.answerLost) {
+      ctx.toast(t.orderNotConfirmed);
+      return;
+    }
+    const data = asRecord(reply.data);
+    const made = reply.succeeded && data ? readOrderReply(data) : undefined;
+    if (made?.status === 'order_exist' && made.orderId !== '') {
+      ctx.reloadCart();
+      ctx.toast(s.orderCreated);
+      ctx.push(paths.order(made.orderId));
+      return;
+    }
+  }
   if (reply.succeeded) ctx.reloadCart();
   if (!reply.succeeded && reply.msg.includes(backendWords.expired) && !isRetry) {
     if (!ctx.isShown()) return;

@@ -1,26 +1,26 @@
 import { useState } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { LoopOutline, TruckOutline } from 'antd-mobile-icons';
-import { useNavigation } from '../../../core/navigation';
-import { paths } from '../../../core/routes';
-import { LoadFailure, useIsShown, useScreenLoad } from '../../../core/screen';
-import { useTexts } from '../../../l10n/texts';
-import { Order } from '../../../models/order';
-import { readList } from '../../../models/readers';
-import { useService } from '../../../providers/api-provider';
-import { HomeService } from '../../../services/home-service';
-import { OrderService } from '../../../services/order-service';
-import { EmptyState } from '../../../widgets/EmptyState';
-import { FailureView } from '../../../widgets/FailureView';
-import { PageLayout } from '../../../widgets/PageLayout';
-import { SkeletonLoader } from '../../../widgets/SkeletonLoader';
-import { showToast } from '../../../widgets/toast';
-import { AdminOrderCard } from './AdminOrderCard';
-import { readBranchTitles } from './admin-replies';
-import { ALL_BRANCHES, branchLabel, branchOptions, initialBranch } from './branch-options';
-import { adminTexts } from './texts';
-import { useWarehouseAccess } from './use-warehouse-access';
-import './OrderAdmin.css';
+import { useNavigation } from '../../core/navigation';
+import { paths } from '../../core/routes';
+import { LoadFailure, useIsShown, useScreenLoad } from '../../core/screen';
+import { useTexts } from '../../l10n/texts';
+import { Order } from '../../models/order';
+import { useService } from '../../providers/api-provider';
+import { HomeService } from '../../services/home-service';
+import { OrderService } from '../../services/order-service';
+import { EmptyState } from '../../widgets/EmptyState';
+import { FailureView } from '../../widgets/FailureView';
+import { listFrom } from '../../widgets/list-load';
+import { PageLayout } from '../../widgets/PageLayout';
+import { SkeletonLoader } from '../../widgets/SkeletonLoader';
+import { showToast } from '../../widgets/toast';
+import { AdminOrderCard } from './admin/AdminOrderCard';
+import { readBranchTitles } from './admin/admin-replies';
+import { ALL_BRANCHES, branchLabel, branchOptions, initialBranch } from './admin/branch-options';
+import { adminTexts } from './admin/texts';
+import { useWarehouseAccess } from './admin/use-warehouse-access';
+import './admin/OrderAdmin.css';
 
 /** The orders waiting for shipment in the branches a warehouse manager handles. */
 export default function OrderAdminPage() {
@@ -50,7 +50,8 @@ export default function OrderAdminPage() {
         if (isShown()) showToast(reply.msg || t.loadFailed);
         throw new LoadFailure(reply.msg);
       }
-      return readList(reply.data, Order.fromJson);
+      // An answer that holds no list says nothing about the orders waiting: a failed load, not none.
+      return listFrom(reply, Order.fromJson);
     },
     [filter],
     { enabled: manager !== undefined },

@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { authProvider } from '../../../providers/auth-provider';
+import { authProvider } from '../../providers/auth-provider';
 import type { JsonBodyType } from 'msw';
-import { answer, envelope, heldReply, toasts } from '../../../test/backend';
-import { testContainer } from '../../../test/container';
-import { renderScreen } from '../../../test/screen';
-import { orderJson } from '../list/order-backend.fixture';
+import { answer, envelope, heldReply, toasts } from '../../test/backend';
+import { testContainer } from '../../test/container';
+import { renderScreen } from '../../test/screen';
+import { orderJson } from './list/order-backend.fixture';
 import OrderAdminDeliverPage from './OrderAdminDeliverPage';
-import { highlightedCourier } from './couriers';
+import { highlightedCourier } from './admin/couriers';
+import { answerFault, type Fault } from './faults.fixture';
 
 const DETAIL = '/app/user_api/get_order.html';
 const DELIVER = '/app/user_api/updateDeliveryGoods.html';
@@ -117,5 +118,83 @@ describe('highlightedCourier', () => {
     ['ninja van', false, '其他'],
   ])('%j (other chosen: %j) lights %j', (typed, otherChosen, lit) => {
     expect(highlightedCourier(typed, otherChosen)).toBe(lit);
+  });
+});
+
+describe('OrderAdminDeliverPage under faults', () => {
+  const fillAndShip = async () => {
+    await screen.findByText('KV1');
+    fireEvent.click(chip('LBC Express'));
+    fireEvent.change(screen.getByRole('textbox', { name: '运单号' }), { target: { value: 'L1' } });
+    fireEvent.click(confirm());
+  };
+  const waiting = envelope(orderJson({ order_id: 'KV1', status: 0 }));
+  const shippedNow = envelope(orderJson({ order_id: 'KV1', status: 1 }));
+
+  it.each<[string, Fault, JsonBodyType, string]>([
+    ['a malformed reply, nothing shipped', 'malformed', waiting, '发货失败'],
+    ['an HTTP 500, nothing shipped', 'http500', waiting, '服务器错误 (HTTP 500)'],
+    ['a lost answer, the order still waiting', 'lost', waiting, '网络请求失败'],
+  ])('after %s reads the order back, says why and keeps what was typed', async (_, fault, after, message) => {
+    const sent = answerFault('get', DELIVER, fault);
+    const { pop } = await open();
+    await screen.findByText('KV1');
+    answer('get', DETAIL, after);
+    await fillAndShip();
+    await waitFor(() => expect(toasts()).toContain(message));
+    expect(pop).not.toHaveBeenCalled();
+    expect(courierField()).toHaveValue('LBC Express');
+    expect(screen.getByRole('textbox', { name: '运单号' })).toHaveValue('L1');
+    expect(toasts()).not.toContain('发货成功');
+    expect(sent).toHaveLength(1);
+  });
+
+  it('an order the backend shipped before its answer was lost reads as shipped, sent once', async () => {
+    let shipped = false;
+    const sent = answerFault('get', DELIVER, 'lost', () => (shipped = true));
+    const { pop } = await open();
+    answer('get', DETAIL, () => (shipped ? shippedNow : waiting));
+    await fillAndShip();
+    await waitFor(() => expect(pop).toHaveBeenCalledWith(true));
+    expect(toasts()).toContain('发货成功');
+    expect(sent).toHaveLength(1);
+  });
+
+  it('when neither the answer nor the order can be read, says it is not confirmed', async () => {
+    answerFault('get', DELIVER, 'lost');
+    const { pop } = await open();
+    await screen.findByText('KV1');
+    answerFault('get', DETAIL, 'lost');
+    await fillAndShip();
+    await waitFor(() => expect(toasts()).toContain('未收到服务器确认，请刷新后查看是否已发货'));
+    expect(pop).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Fault]>([
+    ['a malformed reply', 'malformed'],
+    ['an HTTP 500', 'http500'],
+    ['no answer', 'lost'],
+  ])(
+    'a load with %s shows the failure, never "订单不存在", and the retry shows the order',
+    async (_, fault) => {
+      const { container } = await testContainer({ token: 'tok' });
+      answer('get', '/app/user_api/my.html', envelope({ uid: 2, Warehousetube: 1, WarehouseStoreIds: [8] }));
+      await container.read(authProvider).loadUserInfo();
+      answerFault('get', DETAIL, fault);
+      renderScreen(container, <OrderAdminDeliverPage id="KV1" />, {
+        location: '/order-admin-deliver?id=KV1',
+      });
+      const retry = await screen.findByRole('button', { name: '重试' });
+      expect(screen.queryByText('订单不存在')).toBeNull();
+      answer('get', DETAIL, waiting);
+      fireEvent.click(retry);
+      expect(await screen.findByText('KV1')).toBeInTheDocument();
+    },
+  );
+
+  it('says "订单不存在" when the backend refuses to name the order', async () => {
+    await open(envelope(null, 400, '订单不存在'));
+    await screen.findByText('订单不存在');
+    expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
   });
 });

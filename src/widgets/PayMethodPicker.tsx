@@ -1,18 +1,21 @@
-import { useL10n } from '../../../l10n/l10n';
-import { PayIcon } from '../../../widgets/PayIcon';
-import { getPayTip, localizePayMethod, type PayMethod } from '../../../shop/pay-methods';
-import './PayMethodChoice.css';
+import { useL10n } from '../l10n/l10n';
+import { PayIcon } from './PayIcon';
+import { getPayTip, localizePayMethod, type PayMethod } from '../shop/pay-methods';
+import './PayMethodPicker.css';
 
 interface Props {
   methods: readonly PayMethod[];
   selectedKey: string;
   onSelect: (key: string) => void;
-  /** The confirmation page's tiles are a little smaller and bolder when chosen. */
+  /** The order confirmation's tiles are a little smaller and bolder when chosen. */
   look: 'confirm' | 'pay';
 }
 
-/** One row per offered method: icon and name, a divider, the hint; the chosen one is outlined red. */
-export function PayMethodChoice({ methods, selectedKey, onSelect, look }: Props) {
+/**
+ * The payment-method picker: one row per offered method, icon and name, a divider, the hint; the
+ * chosen one is outlined red. A name or hint longer than its part of the row is cut.
+ */
+export function PayMethodPicker({ methods, selectedKey, onSelect, look }: Props) {
   const l10n = useL10n();
   return (
     <div className={`k-pay-choice k-pay-choice--${look}`}>
@@ -31,7 +34,7 @@ export function PayMethodChoice({ methods, selectedKey, onSelect, look }: Props)
             >
               <span className="k-pay-option__name">
                 <PayIcon icon={method.icon} size={24} />
-                <span>{localizePayMethod(method, l10n)}</span>
+                <span className="k-pay-option__label">{localizePayMethod(method, l10n)}</span>
               </span>
               <span className="k-pay-option__divider" aria-hidden />
               <span className="k-pay-option__tip">{getPayTip(method.key, l10n)}</span>

@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { answer, envelope, heldReply } from '../../../test/backend';
-import { testContainer } from '../../../test/container';
-import { renderScreen } from '../../../test/screen';
+import { answer, envelope, heldReply } from '../../test/backend';
+import { testContainer } from '../../test/container';
+import { renderScreen } from '../../test/screen';
+import { answerFault, type Fault } from './faults.fixture';
+import { DETAIL, line, orderJson } from './list/order-backend.fixture';
 import OrderReviewPage, { type OrderReviewPageProps } from './OrderReviewPage';
 
-vi.mock('../../../platform/image-picker', () => ({ pickImage: vi.fn() }));
+vi.mock('../../platform/image-picker', () => ({ pickImage: vi.fn() }));
 
 const REVIEW = '/app/user_api/user_comment_product.html';
 
@@ -87,5 +89,57 @@ describe('OrderReviewPage', () => {
     await waitFor(() => expect(snackBar()).toBe(message));
     expect(pop).not.toHaveBeenCalled();
     expect(screen.getByRole('textbox', { name: '评价内容' })).toHaveValue('很好');
+  });
+});
+
+describe('OrderReviewPage under faults', () => {
+  const order = (reviewed: boolean) =>
+    envelope(
+      orderJson({
+        order_id: 'KV1',
+        status: 2,
+        cartInfo: [line({ unique: 'u-1', is_reply: reviewed ? 1 : 0 })],
+      }),
+    );
+  const props = { unique: 'u-1', orderId: 'KV1', name: '全麦吐司' };
+  const stars = () => screen.getAllByRole('radio').filter((r) => r.getAttribute('aria-checked') === 'true');
+
+  it.each<[string, Fault, string]>([
+    ['a malformed reply', 'malformed', '提交失败，请重试'],
+    ['an HTTP 500', 'http500', '服务器错误 (HTTP 500)'],
+    ['no answer', 'lost', '网络请求失败'],
+  ])('after %s with no review recorded says why and keeps text and stars', async (_, fault, message) => {
+    const sent = answerFault('post', REVIEW, fault);
+    answer('get', DETAIL, order(false));
+    const { pop } = await open(props);
+    fireEvent.click(screen.getByRole('radio', { name: '3 星' }));
+    write('很新鲜');
+    fireEvent.click(submit());
+    await waitFor(() => expect(snackBar()).toBe(message));
+    expect(pop).not.toHaveBeenCalled();
+    expect(screen.getByRole('textbox', { name: '评价内容' })).toHaveValue('很新鲜');
+    expect(stars().map((r) => r.getAttribute('aria-label'))).toEqual(['3 星']);
+    expect(sent).toHaveLength(1);
+  });
+
+  it('a review the backend recorded before its answer was lost reads as done, sent once', async () => {
+    let recorded = false;
+    const sent = answerFault('post', REVIEW, 'lost', () => (recorded = true));
+    answer('get', DETAIL, () => order(recorded));
+    const { pop } = await open(props);
+    write('很新鲜');
+    fireEvent.click(submit());
+    await waitFor(() => expect(pop).toHaveBeenCalledWith(true));
+    expect(snackBar()).toBe('评价成功');
+    expect(sent).toHaveLength(1);
+  });
+
+  it('without the order to read back, a lost answer is told as not confirmed', async () => {
+    answerFault('post', REVIEW, 'lost');
+    const { pop } = await open({ unique: 'u-1' });
+    write('很新鲜');
+    fireEvent.click(submit());
+    await waitFor(() => expect(snackBar()).toBe('未收到服务器确认，请刷新后查看'));
+    expect(pop).not.toHaveBeenCalled();
   });
 });

@@ -1,16 +1,18 @@
 import { useId, useState } from 'react';
 import { TextArea } from 'antd-mobile';
-import { useL10n } from '../../../l10n/l10n';
-import { useTexts } from '../../../l10n/texts';
-import { useService } from '../../../providers/api-provider';
-import { OrderService } from '../../../services/order-service';
-import { PageLayout } from '../../../widgets/PageLayout';
-import { usePictureUploads } from '../../../widgets/picture-tiles/use-picture-uploads';
-import { showSnackBar } from '../../../widgets/snack-bar';
-import { AfterSalesFooter, useAfterSalesSend } from './after-sales-form';
-import { REFUND_REASONS, type RefundReasonKey } from './refund-reasons';
-import { refundTexts } from './texts';
-import './after-sales.css';
+import { useL10n } from '../../l10n/l10n';
+import { useTexts } from '../../l10n/texts';
+import { useService } from '../../providers/api-provider';
+import { OrderService } from '../../services/order-service';
+import { PageLayout } from '../../widgets/PageLayout';
+import { usePictureUploads } from '../../widgets/picture-tiles/use-picture-uploads';
+import { showSnackBar } from '../../widgets/snack-bar';
+import { refundStatus } from '../../shop/order-states';
+import { orderChanged } from './order-readback';
+import { AfterSalesFooter, useAfterSalesSend } from './refund/after-sales-form';
+import { REFUND_REASONS, type RefundReasonKey } from './refund/refund-reasons';
+import { refundTexts } from './refund/texts';
+import './refund/after-sales.css';
 
 export interface OrderRefundPageProps {
   /** The order number. */
@@ -33,18 +35,22 @@ export default function OrderRefundPage({ id }: OrderRefundPageProps) {
   const proof = usePictureUploads({ limit: MAX_PROOF, maxWidth: 800, report: showSnackBar });
 
   const submit = () =>
-    send(() => {
-      if (!reason) {
-        showSnackBar(s.selectRefundReason);
-        return undefined;
-      }
-      return orders.applyRefund({
-        uni: id,
-        reason: reason.text,
-        images: proof.pictures.length > 0 ? proof.pictures.join(',') : undefined,
-        explanation: explanation.trim() || undefined,
-      });
-    }, s.refundSubmitted);
+    send(
+      () => {
+        if (!reason) {
+          showSnackBar(s.selectRefundReason);
+          return undefined;
+        }
+        return orders.applyRefund({
+          uni: id,
+          reason: reason.text,
+          images: proof.pictures.length > 0 ? proof.pictures.join(',') : undefined,
+          explanation: explanation.trim() || undefined,
+        });
+      },
+      s.refundSubmitted,
+      orderChanged(orders, id, (now) => now !== null && now.refundStatus >= refundStatus.underWay),
+    );
 
   return (
     <PageLayout title={s.applyRefund}>

@@ -1,20 +1,20 @@
 import { useState } from 'react';
 import { Button, Input, SpinLoading } from 'antd-mobile';
-import { useNavigation } from '../../../core/navigation';
-import { LoadFailure, useExclusive, useIsShown, useScreenLoad } from '../../../core/screen';
-import { useTexts } from '../../../l10n/texts';
-import { Order } from '../../../models/order';
-import { tryRead } from '../../../models/readers';
-import { useService } from '../../../providers/api-provider';
-import { OrderService } from '../../../services/order-service';
-import { FailureView } from '../../../widgets/FailureView';
-import { PageLayout } from '../../../widgets/PageLayout';
-import { formatFixedPrice } from '../../../shop/amounts';
-import { showToast } from '../../../widgets/toast';
-import { COURIERS, highlightedCourier, OTHER_COURIER } from './couriers';
-import { adminTexts } from './texts';
-import { useWarehouseAccess } from './use-warehouse-access';
-import './OrderAdmin.css';
+import { useNavigation } from '../../core/navigation';
+import { useExclusive, useIsShown, useScreenLoad } from '../../core/screen';
+import { useTexts } from '../../l10n/texts';
+import { useService } from '../../providers/api-provider';
+import { OrderService } from '../../services/order-service';
+import { FailureView } from '../../widgets/FailureView';
+import { PageLayout } from '../../widgets/PageLayout';
+import { formatFixedPrice } from '../../shop/amounts';
+import { showToast } from '../../widgets/toast';
+import { orderStatus } from '../../shop/order-states';
+import { orderChanged, orderFromDetail, sendChecked } from './order-readback';
+import { COURIERS, highlightedCourier, OTHER_COURIER } from './admin/couriers';
+import { adminTexts } from './admin/texts';
+import { useWarehouseAccess } from './admin/use-warehouse-access';
+import './admin/OrderAdmin.css';
 
 export interface OrderAdminDeliverPageProps {
   /** The order number; "" when the opener gave none. */
@@ -33,12 +33,9 @@ export default function OrderAdminDeliverPage({ id }: OrderAdminDeliverPageProps
   const [otherChosen, setOtherChosen] = useState(false);
   const [tracking, setTracking] = useState('');
 
+  // "订单不存在" only when the backend says there is no such order; a lost answer is a failed load.
   const load = useScreenLoad(
-    async () => {
-      const reply = await orders.getOrderDetail(id);
-      if (!reply.succeeded) throw new LoadFailure(reply.msg);
-      return tryRead(Order.fromJson, reply.data) ?? null;
-    },
+    async () => orderFromDetail(await orders.getOrderDetail(id))?.order ?? null,
     [id],
     { enabled: manager !== undefined },
   );
@@ -64,13 +61,22 @@ export default function OrderAdminDeliverPage({ id }: OrderAdminDeliverPageProps
         return;
       }
       if (!order) return;
-      const reply = await orders.updateDeliveryGoods({ orderId: order.orderId, deliveryName, deliveryId });
+      const outcome = await sendChecked(
+        () => orders.updateDeliveryGoods({ orderId: order.orderId, deliveryName, deliveryId }),
+        orderChanged(orders, order.orderId, (now) => now !== null && now.status >= orderStatus.shipped),
+      );
       if (!isShown()) return;
-      if (reply.succeeded) {
-        showToast(reply.msg || t.shipped);
-        nav.pop(true);
-      } else {
-        showToast(reply.msg || t.shipFailed);
+      switch (outcome.kind) {
+        case 'done':
+          // A shipment found on reading back has no words of the backend's to tell.
+          showToast(outcome.reply.succeeded ? outcome.reply.failureText(t.shipped) : t.shipped);
+          nav.pop(true);
+          return;
+        case 'refused':
+          showToast(outcome.reply.failureText(t.shipFailed));
+          return;
+        case 'unknown':
+          showToast(t.notConfirmed);
       }
     });
 

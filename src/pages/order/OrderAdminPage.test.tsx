@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { paths } from '../../../core/routes';
-import { authProvider } from '../../../providers/auth-provider';
+import { paths } from '../../core/routes';
+import { authProvider } from '../../providers/auth-provider';
 import type { JsonBodyType } from 'msw';
-import { answer, envelope, toasts } from '../../../test/backend';
-import { testContainer } from '../../../test/container';
-import { renderScreen } from '../../../test/screen';
-import { line, orderJson } from '../list/order-backend.fixture';
+import { answer, envelope, toasts } from '../../test/backend';
+import { testContainer } from '../../test/container';
+import { renderScreen } from '../../test/screen';
+import { line, orderJson } from './list/order-backend.fixture';
 import OrderAdminPage from './OrderAdminPage';
 
 const ADMIN = '/app/user_api/get_user_order_list_admin.html';

@@ -1,15 +1,17 @@
 import { useState, type ReactNode } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { L10nContext, l10nFor } from '../../../l10n/l10n';
-import type { AppLanguage } from '../../../l10n/language-notifier';
-import { pickImage } from '../../../platform/image-picker';
-import { answer, envelope, heldReply } from '../../../test/backend';
-import { testContainer } from '../../../test/container';
-import { renderScreen } from '../../../test/screen';
+import { L10nContext, l10nFor } from '../../l10n/l10n';
+import type { AppLanguage } from '../../l10n/language-notifier';
+import { pickImage } from '../../platform/image-picker';
+import { answer, envelope, heldReply } from '../../test/backend';
+import { testContainer } from '../../test/container';
+import { renderScreen } from '../../test/screen';
+import { answerFault, type Fault } from './faults.fixture';
+import { DETAIL, orderJson } from './list/order-backend.fixture';
 import OrderRefundPage from './OrderRefundPage';
 
-vi.mock('../../../platform/image-picker', () => ({ pickImage: vi.fn() }));
+vi.mock('../../platform/image-picker', () => ({ pickImage: vi.fn() }));
 
 const REFUND = '/app/auth_api/apply_order_refund.html';
 const UPLOAD = '/app/public_api/upload.html';
@@ -128,5 +130,52 @@ describe('OrderRefundPage', () => {
     expect(pop).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: '不想要了' })).toHaveAttribute('aria-pressed', 'true');
     await waitFor(() => expect(submit()).toBeEnabled());
+  });
+});
+
+describe('OrderRefundPage under faults', () => {
+  const order = (refund_status: number) => envelope(orderJson({ order_id: 'KV/1', refund_status }));
+  const fillAndSubmit = () => {
+    fireEvent.click(screen.getByRole('button', { name: '不想要了' }));
+    fireEvent.change(screen.getByRole('textbox', { name: '补充说明' }), { target: { value: '买错了' } });
+    fireEvent.click(submit());
+  };
+
+  it.each<[string, Fault, string]>([
+    ['a malformed reply', 'malformed', '提交失败，请重试'],
+    ['an HTTP 500', 'http500', '服务器错误 (HTTP 500)'],
+    ['no answer', 'lost', '网络请求失败'],
+  ])('after %s with no refund recorded says why and keeps what was typed', async (_, fault, message) => {
+    const sent = answerFault('post', REFUND, fault);
+    const details = answer('get', DETAIL, order(0));
+    const { pop } = await open();
+    fillAndSubmit();
+    await waitFor(() => expect(snackBar()).toBe(message));
+    expect(details[0]?.query).toEqual({ uni: 'KV/1' });
+    expect(pop).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: '不想要了' })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByRole('textbox', { name: '补充说明' })).toHaveValue('买错了');
+    expect(sent).toHaveLength(1);
+  });
+
+  it('a refund the backend recorded before its answer was lost reads as submitted, sent once', async () => {
+    let recorded = false;
+    const sent = answerFault('post', REFUND, 'lost', () => (recorded = true));
+    answer('get', DETAIL, () => order(recorded ? 1 : 0));
+    const { pop } = await open();
+    fillAndSubmit();
+    await waitFor(() => expect(pop).toHaveBeenCalledWith(true));
+    expect(snackBar()).toBe('退款申请已提交');
+    expect(sent).toHaveLength(1);
+  });
+
+  it('when the order cannot be read back either, says it is not confirmed and keeps the form', async () => {
+    answerFault('post', REFUND, 'lost');
+    answerFault('get', DETAIL, 'lost');
+    const { pop } = await open();
+    fillAndSubmit();
+    await waitFor(() => expect(snackBar()).toBe('未收到服务器确认，请刷新后查看'));
+    expect(pop).not.toHaveBeenCalled();
+    expect(screen.getByRole('textbox', { name: '补充说明' })).toHaveValue('买错了');
   });
 });

@@ -1,0 +1,35 @@
+import { http, HttpResponse } from 'msw';
+import { API, server } from '../../test/msw';
+
+/** How a backend reply goes wrong: a body that does not parse, a server fault, or no answer at all. */
+export type Fault = 'malformed' | 'http500' | 'lost';
+
+const replies: Record<Fault, () => Response> = {
+  malformed: () =>
+    new HttpResponse('{"status":200,"msg":"ok","data":{', {
+      headers: { 'content-type': 'application/json' },
+    }),
+  http500: () => new HttpResponse('Internal Server Error', { status: 500 }),
+  lost: () => HttpResponse.error(),
+};
+
+/**
+ * Answers `method path` with `fault` and records each request's query. `work` runs first, for an
+ * answer lost after the backend did what was asked (a late reply).
+ */
+export function answerFault(
+  method: 'get' | 'post',
+  path: string,
+  fault: Fault,
+  work: () => void = () => {},
+): Record<string, string>[] {
+  const seen: Record<string, string>[] = [];
+  server.use(
+    http[method](`${API}${path}`, ({ request }) => {
+      seen.push(Object.fromEntries(new URL(request.url).searchParams));
+      work();
+      return replies[fault]();
+    }),
+  );
+  return seen;
+}
