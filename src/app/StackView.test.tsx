@@ -9,8 +9,8 @@ import { StackView } from './StackView';
 it('keeps screens under the top mounted, hidden and inert, and their effects do not re-run', async () => {
   const effect = vi.fn();
   function Screen({ name }: { name: string }) {
-    const isMounted = useIsShown();
-    useEffect(() => effect(name), [isMounted, name]);
+    const isShown = useIsShown();
+    useEffect(() => effect(name), [isShown, name]);
     return <p>{name}</p>;
   }
   const container = new Container();

@@ -30,7 +30,7 @@ export default function GcashWebviewPage({ url, orderId }: Props) {
   const { s } = useL10n();
   const t = useTexts(orderTexts);
   const nav = useNavigation();
-  const isMounted = useIsShown();
+  const isShown = useIsShown();
   const orders = useService(OrderService);
   const users = useService(UserService);
   const [loading, setLoading] = useState(true);
@@ -47,11 +47,11 @@ export default function GcashWebviewPage({ url, orderId }: Props) {
   useEffect(() => () => question.current?.close(), []);
 
   const onNavigation = (address: string) => {
-    if (finished.current || !isPaySuccess(address) || !isMounted()) return;
+    if (finished.current || !isPaySuccess(address) || !isShown()) return;
     finished.current = true;
     setChecking(true);
     void backendShowsPaid({ orders, users }, orderId, balanceBefore).then((paid) => {
-      if (!isMounted()) return;
+      if (!isShown()) return;
       if (paid) showToast(s.paySuccess);
       nav.go(successPath(orderId));
     });
@@ -63,7 +63,7 @@ export default function GcashWebviewPage({ url, orderId }: Props) {
     question.current = askExit(s);
     const leave = await question.current.answer;
     question.current = undefined;
-    if (leave && isMounted() && !finished.current) nav.pop();
+    if (leave && isShown() && !finished.current) nav.pop();
   };
 
   if (!canLoadCheckout(url) || !isGrantedCheckoutLink(url)) {
@@ -98,7 +98,7 @@ export default function GcashWebviewPage({ url, orderId }: Props) {
           }}
           onNavigation={onNavigation}
           onLoadingChange={setLoading}
-          onClosed={() => isMounted() && !finished.current && nav.pop()}
+          onClosed={() => isShown() && !finished.current && nav.pop()}
         />
         {(loading || checking) && (
           <div className="k-gcash__loading">

@@ -32,12 +32,12 @@ type Sheet = 'none' | 'time' | 'coupon';
 export default function OrderConfirmPage({ cartId }: { cartId: string }) {
   const { s } = useL10n();
   const nav = useNavigation();
-  const isMounted = useIsShown();
+  const isShown = useIsShown();
   const orders = useService(OrderService);
   const users = useService(UserService);
   const payments = useService(PaymentService);
   const services = useMemo(() => ({ orders, users, payments }), [orders, users, payments]);
-  const [model] = useState(() => new OrderConfirmModel(services, cartId, new Date(), isMounted));
+  const [model] = useState(() => new OrderConfirmModel(services, cartId, new Date(), isShown));
   const state = useSyncExternalStore(model.subscribe, () => model.state);
   const [sheet, setSheet] = useState<Sheet>('none');
 
@@ -61,7 +61,7 @@ export default function OrderConfirmPage({ cartId }: { cartId: string }) {
 
   const chooseAddress = async () => {
     const address = await nav.push<Address>(paths.addressList(true));
-    if (address && isMounted()) model.setAddress(address);
+    if (address && isShown()) model.setAddress(address);
   };
   const closeSheet = () => setSheet('none');
 

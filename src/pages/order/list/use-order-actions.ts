@@ -23,7 +23,7 @@ export function useOrderActions(orders: OrderService, reload: () => void) {
   const l10n = useL10n();
   const t = useTexts(orderTexts);
   const nav = useNavigation();
-  const isMounted = useIsShown();
+  const isShown = useIsShown();
   const cart = useNotifier(cartProvider);
   const { run: exclusive } = useExclusive();
 
@@ -37,12 +37,12 @@ export function useOrderActions(orders: OrderService, reload: () => void) {
         confirmText: t[step.yes],
         closeOnMaskClick: true,
       });
-      if (!yes || !isMounted()) return;
+      if (!yes || !isShown()) return;
       const outcome = await sendChecked(
         () => step.send(orders, order.orderId),
         orderChanged(orders, order.orderId, (now) => step.tookEffect(now)),
       );
-      if (!isMounted()) return;
+      if (!isShown()) return;
       switch (outcome.kind) {
         case 'done':
           showToast(t[step.done]);
@@ -60,7 +60,7 @@ export function useOrderActions(orders: OrderService, reload: () => void) {
   const buyAgain = (order: Order) =>
     exclusive(async () => {
       const reply = await orders.againOrder(order.orderId);
-      if (!isMounted()) return;
+      if (!isShown()) return;
       if (reply.succeeded) {
         showToast(t.addedToCart);
         // The cart tab must show the lines just added, not its old copy.
@@ -83,13 +83,13 @@ export function useOrderActions(orders: OrderService, reload: () => void) {
 
   const openThenReload = async (path: string) => {
     await nav.push(path);
-    if (isMounted()) reload();
+    if (isShown()) reload();
   };
 
   // A request that went through changes the order's state, so the list must not offer it again.
   const refund = async (order: Order) => {
     const requested = await nav.push<boolean>(paths.orderRefund(order.orderId));
-    if (requested === true && isMounted()) reload();
+    if (requested === true && isShown()) reload();
   };
 
   const run = (action: OrderAction, order: Order) => {
