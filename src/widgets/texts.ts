@@ -1,11 +1,12 @@
 import { zhOnly, type TextTable } from '../l10n/texts';
+import { commonTexts } from '../l10n/common-texts';
 
 export const widgetTexts = {
   loadFailed: { zh: '加载失败，请重试', en: 'Load failed, retry' },
   retry: { zh: '重试', en: 'Retry' },
   partFailed: { zh: '这部分没有加载出来', en: 'This part did not load' },
   copied: { zh: '已复制', en: 'Copied' },
-  back: { zh: '返回', en: 'Back' },
+  back: commonTexts.back,
   decrease: { zh: '减少', en: 'Decrease' },
   increase: { zh: '增加', en: 'Increase' },
   quantity: { zh: '数量', en: 'Quantity' },

@@ -1,7 +1,8 @@
 import type { TextTable } from '../../l10n/texts';
+import { commonTexts } from '../../l10n/common-texts';
 
 export const addressTexts = {
-  deleteFailed: { zh: '删除失败', en: 'Delete failed' },
+  deleteFailed: commonTexts.deleteFailed,
   /** A save whose reply was no real answer, and the list does not show it saved. */
   saveNotConfirmed: {
     zh: '未确认是否保存成功，请检查后重试',

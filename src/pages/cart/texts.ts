@@ -1,6 +1,7 @@
 import type { TextTable } from '../../l10n/texts';
+import { commonTexts } from '../../l10n/common-texts';
 
 export const cartTexts = {
   changeFailed: { zh: '修改失败', en: 'Could not change the quantity' },
-  deleteFailed: { zh: '删除失败', en: 'Could not delete' },
+  deleteFailed: commonTexts.deleteFailed,
 } satisfies TextTable;

@@ -1,4 +1,5 @@
 import { countOf, zhOnly, type TextTable } from '../../l10n/texts';
+import { commonTexts } from '../../l10n/common-texts';
 
 /** Words the backend writes into its messages, matched as it spells them. */
 export const backendWords = {
@@ -57,7 +58,7 @@ export const orderTexts = {
   deleteNo: { zh: '取消', en: 'Cancel' },
   deleteYes: { zh: '确定删除', en: 'Delete' },
   deleteDone: { zh: '订单已删除', en: 'Order deleted' },
-  deleteFailed: { zh: '删除失败', en: 'Failed' },
+  deleteFailed: commonTexts.deleteFailed,
   /** A write whose reply was no real answer: the backend may or may not have done it. */
   notConfirmed: {
     zh: '未收到服务器确认，请刷新后查看',
@@ -77,7 +78,7 @@ export const orderTexts = {
   deliveryFee: { zh: '配送费', en: 'Delivery Fee' },
   balanceName: { zh: '余额支付', en: 'Balance' },
   goPay: zhOnly('去支付'),
-  deliveryAddress: { zh: '收货地址', en: 'Delivery Address' },
+  deliveryAddress: { zh: '收货地址', en: 'Shipping Address' },
 
   // Payment page
   payTitle: { zh: '订单支付', en: 'Order Payment' },
@@ -126,7 +127,7 @@ export const orderTexts = {
     zh: '无法打开此支付链接，请返回后重试或更换支付方式',
     en: 'This payment link cannot be opened. Go back and try again or choose another method.',
   },
-  back: { zh: '返回', en: 'Back' },
+  back: commonTexts.back,
 } satisfies TextTable;
 
 /** The days of the delivery slots; both languages are written into every slot. */

@@ -1,7 +1,8 @@
 import type { TextTable } from '../../l10n/texts';
+import { commonTexts } from '../../l10n/common-texts';
 
 export const productListTexts = {
-  back: { zh: '返回', en: 'Back' },
+  back: commonTexts.back,
   ascending: { zh: '升序', en: 'ascending' },
   descending: { zh: '降序', en: 'descending' },
 } satisfies TextTable;

@@ -1,7 +1,8 @@
 import type { TextTable } from '../../l10n/texts';
+import { commonTexts } from '../../l10n/common-texts';
 
 export const productTexts = {
-  back: { zh: '返回', en: 'Back' },
+  back: commonTexts.back,
   share: { zh: '分享', en: 'Share' },
   unit: { zh: '规格', en: 'Size' },
   favouriteFailed: { zh: '收藏未能更新，请重试', en: 'Could not update your favourites, please retry' },

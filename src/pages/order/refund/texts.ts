@@ -1,7 +1,7 @@
 import type { TextTable } from '../../../l10n/texts';
 
 export const refundTexts = {
-  reasons: { zh: '退款原因', en: 'Refund reasons' },
+  reasons: { zh: '退款原因', en: 'Reason' },
 } satisfies TextTable;
 
 /** Texts of both after-sales forms, the refund request and the review. */
