@@ -9,13 +9,18 @@ import { FailureView } from './FailureView';
 export function ScreenBody<T>({
   load,
   placeholder,
+  failureMessage,
   children,
 }: {
   load: ScreenLoad<T>;
   placeholder: ReactNode;
+  /** The failure view's line, where the screen names what failed to load. */
+  failureMessage?: string;
   children: (data: T) => ReactNode;
 }) {
   if (load.data !== undefined) return <>{children(load.data)}</>;
-  if (load.error && !load.loading) return <FailureView onRetry={() => void load.reload()} />;
+  if (load.error && !load.loading) {
+    return <FailureView message={failureMessage} onRetry={() => void load.reload()} />;
+  }
   return <>{placeholder}</>;
 }

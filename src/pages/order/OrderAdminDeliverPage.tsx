@@ -5,7 +5,7 @@ import { useExclusive, useIsShown, useScreenLoad } from '../../core/screen';
 import { useTexts } from '../../l10n/texts';
 import { useService } from '../../providers/api-provider';
 import { OrderService } from '../../services/order-service';
-import { FailureView } from '../../widgets/FailureView';
+import { ScreenBody } from '../../widgets/ScreenBody';
 import { PageLayout } from '../../widgets/PageLayout';
 import { formatFixedPrice } from '../../shop/amounts';
 import { showToast } from '../../widgets/toast';
@@ -80,35 +80,26 @@ export default function OrderAdminDeliverPage({ id }: OrderAdminDeliverPageProps
       }
     });
 
-  const body = () => {
-    if (!manager) return null;
-    if (load.loading) {
-      return (
-        <div className="k-deliver__centre">
-          <SpinLoading color="primary" />
-        </div>
-      );
-    }
-    if (load.error) return <FailureView message={t.orderFailed} onRetry={() => void load.reload()} />;
-    if (!order) return <div className="k-deliver__centre">{t.orderMissing}</div>;
+  const form = (held: typeof order) => {
+    if (!held) return <div className="k-deliver__centre">{t.orderMissing}</div>;
     return (
       <div className="k-deliver">
         <dl className="k-deliver__card">
           <div className="k-deliver__row">
             <dt>{t.orderNumberLabel}</dt>
-            <dd>{order.orderId}</dd>
+            <dd>{held.orderId}</dd>
           </div>
           <div className="k-deliver__row">
             <dt>{t.branchLabel}</dt>
-            <dd>{t.branchNumber(order.storeId)}</dd>
+            <dd>{t.branchNumber(held.storeId)}</dd>
           </div>
           <div className="k-deliver__row">
             <dt>{t.paidLabel}</dt>
-            <dd>{formatFixedPrice(order.payPrice)}</dd>
+            <dd>{formatFixedPrice(held.payPrice)}</dd>
           </div>
           <div className="k-deliver__row">
             <dt>{t.linesLabel}</dt>
-            <dd>{t.lineCount(order.cartInfo.length)}</dd>
+            <dd>{t.lineCount(held.cartInfo.length)}</dd>
           </div>
         </dl>
 
@@ -156,5 +147,21 @@ export default function OrderAdminDeliverPage({ id }: OrderAdminDeliverPageProps
     );
   };
 
-  return <PageLayout title={t.deliverTitle}>{body()}</PageLayout>;
+  return (
+    <PageLayout title={t.deliverTitle}>
+      {manager && (
+        <ScreenBody
+          load={load}
+          failureMessage={t.orderFailed}
+          placeholder={
+            <div className="k-deliver__centre">
+              <SpinLoading color="primary" />
+            </div>
+          }
+        >
+          {form}
+        </ScreenBody>
+      )}
+    </PageLayout>
+  );
 }

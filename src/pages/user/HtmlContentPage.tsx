@@ -3,7 +3,7 @@ import { LoadFailure, useScreenLoad } from '../../core/screen';
 import { useTexts } from '../../l10n/texts';
 import { asRecord, toText } from '../../models/readers';
 import { useApi } from '../../providers/api-provider';
-import { FailureView } from '../../widgets/FailureView';
+import { ScreenBody } from '../../widgets/ScreenBody';
 import { PageLayout } from '../../widgets/PageLayout';
 import { RichText } from '../../widgets/rich-text';
 import { userTexts } from './texts';
@@ -32,19 +32,17 @@ export default function HtmlContentPage({ configKey, title }: HtmlContentPagePro
   return (
     <PageLayout title={title}>
       <div className="k-html-content">
-        {document.data !== undefined ? (
-          <RichText html={document.data} className="k-html-content__body" />
-        ) : (
-          document.error &&
-          !document.loading && (
-            <FailureView message={t.contentFailed} onRetry={() => void document.reload()} />
-          )
-        )}
-        {document.loading && (
-          <div className="k-html-content__loading">
-            <SpinLoading color="primary" />
-          </div>
-        )}
+        <ScreenBody
+          load={document}
+          failureMessage={t.contentFailed}
+          placeholder={
+            <div className="k-html-content__loading">
+              <SpinLoading color="primary" />
+            </div>
+          }
+        >
+          {(html) => <RichText html={html} className="k-html-content__body" />}
+        </ScreenBody>
       </div>
     </PageLayout>
   );
