@@ -13,8 +13,7 @@ import { authProvider } from '../../providers/auth-provider';
 import { PaymentService } from '../../services/payment-service';
 import { UserService } from '../../services/user-service';
 import { PageLayout } from '../../widgets/PageLayout';
-import { PayIcon } from '../../widgets/PayIcon';
-import { localizePayMethod } from '../../shop/pay-methods';
+import { PayMethodPicker } from '../../widgets/PayMethodPicker';
 import { PESO } from '../../shop/amounts';
 import { useSignedInMember } from '../../shop/sign-in-gate';
 import { ScreenBody } from '../../widgets/ScreenBody';
@@ -164,27 +163,7 @@ function TopUp() {
             list.length === 0 ? (
               <p className="k-recharge__no-methods">{t.noPayMethods}</p>
             ) : (
-              <div role="radiogroup" aria-label={s.payMethod} className="k-recharge__methods">
-                {list.map((method, index) => {
-                  const chosen = method.key === selectedKey;
-                  return (
-                    <button
-                      key={`${method.key}-${index}`}
-                      type="button"
-                      role="radio"
-                      aria-checked={chosen}
-                      className={
-                        chosen ? 'k-recharge__method k-recharge__method--chosen' : 'k-recharge__method'
-                      }
-                      onClick={() => setPicked(method.key)}
-                    >
-                      <PayIcon icon={method.icon} size={24} />
-                      <span className="k-recharge__method-name">{localizePayMethod(method, l10n)}</span>
-                      <span className="k-recharge__radio" aria-hidden />
-                    </button>
-                  );
-                })}
-              </div>
+              <PayMethodPicker methods={list} selectedKey={selectedKey} onSelect={setPicked} look="topUp" />
             )
           }
         </ScreenBody>
