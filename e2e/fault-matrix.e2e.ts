@@ -1,0 +1,236 @@
+import type { Page } from '@playwright/test';
+import { expect, sandboxUrl, test, type FaultKind, type SandboxFixture } from './fixtures';
+import { frontScreen, startSaved, tab } from './helpers';
+import { memberToken } from './storefront-helpers';
+import { sandboxOrders } from './checkout-helpers';
+
+const MARIA = '9171234567';
+/** A warehouse manager of branches 8 and 12. */
+const JUAN = '9181112222';
+
+type Orders = Awaited<ReturnType<typeof sandboxOrders>>;
+
+/** The first order waiting at the manager's branches, as the backend lists it. */
+async function waitingOrder(token: string): Promise<string> {
+  const res = await fetch(`${sandboxUrl}/app/user_api/get_user_order_list_admin.html?page=1&limit=20`, {
+    headers: { token },
+  });
+  const reply = (await res.json()) as { data: { order_id: string }[] };
+  return reply.data[0]!.order_id;
+}
+
+interface LoadCase {
+  screen: string;
+  member?: string;
+  /** Where the screen is opened; found from the member's token where it names an order. */
+  at: string | ((token: string) => Promise<string>);
+  /** The screen's first load, spoiled in each cell. */
+  load: string;
+  /** What the loaded screen shows. */
+  content: string | RegExp;
+  /**
+   * For a screen whose load the start itself makes (the member record): where to wait, and the tap
+   * that opens the screen once the start is done.
+   */
+  via?: { from: string; ready: string; open: (page: Page) => Promise<void> };
+}
+
+const orderOf = (orders: Orders, test: (o: Orders[number]) => boolean): string => {
+  const order = orders.find(test);
+  if (!order) throw new Error('the seed has no such order');
+  return order.order_id;
+};
+
+const loads: LoadCase[] = [
+  { screen: 'category', at: '/category', load: '/app/store_api/category.html', content: '新鲜水果' },
+  { screen: 'cart', at: '/cart', load: '/app/auth_api/get_cart_list.html', content: '鲜牛奶1L' },
+  {
+    screen: 'profile',
+    at: '/home',
+    load: '/app/user_api/my.html',
+    content: 'Maria Santos',
+    via: { from: '/home', ready: '每日签到', open: (page) => tab(page, '我的').click() },
+  },
+  { screen: 'product', at: '/product/1001', load: '/app/store_api/details.html', content: '吉马拉斯芒果' },
+  {
+    screen: 'product list',
+    at: '/product-list?sid=1&title=x',
+    load: '/app/store_api/get_product_list.html',
+    content: '拉卡坦香蕉',
+  },
+  { screen: 'search', at: '/search', load: '/app/store_api/get_routine_hot_search.html', content: '榴莲' },
+  {
+    screen: 'reviews',
+    at: '/product-reviews/1001',
+    load: '/app/store_api/product_reply_list.html',
+    content: '很新鲜，配送很快！',
+  },
+  {
+    screen: 'favourites',
+    at: '/collection',
+    load: '/app/store_api/get_user_collect_product.html',
+    content: '矿泉水6瓶装',
+  },
+  {
+    screen: 'order list',
+    at: '/order-list',
+    load: '/app/user_api/get_user_order_list.html',
+    content: '拉卡坦香蕉',
+  },
+  {
+    screen: 'order detail',
+    at: async (token) => `/order/${orderOf(await sandboxOrders(token), (o) => o.status === 1)}`,
+    load: '/app/user_api/get_order.html',
+    content: '宿务芒果干',
+  },
+  {
+    screen: 'store orders',
+    member: JUAN,
+    at: '/order-admin',
+    load: '/app/user_api/get_user_order_list_admin.html',
+    content: '五花肉',
+  },
+  {
+    screen: 'deliver',
+    member: JUAN,
+    at: async (token) => `/order-admin-deliver?id=${await waitingOrder(token)}`,
+    load: '/app/user_api/get_user_order_list_admin.html',
+    content: '五花肉',
+  },
+  {
+    screen: 'address list',
+    at: '/address-list',
+    load: '/app/user_api/user_address_list.html',
+    content: 'Unit 12B, Tower 1',
+  },
+  {
+    screen: 'address form',
+    at: '/address-edit?id=1',
+    load: '/app/user_api/get_user_address.html',
+    content: 'Greenbelt 5',
+  },
+  { screen: 'coupons', at: '/coupons', load: '/app/coupons_api/get_use_coupons.html', content: '水果专享券' },
+  {
+    screen: 'coupon claim',
+    at: '/coupon-claim',
+    load: '/app/coupons_api/get_issue_coupon_list.html',
+    content: '满300减30',
+  },
+  { screen: 'check-in', at: '/sign-in', load: '/app/user_api/get_sign_list.html', content: '签到奖励' },
+  {
+    screen: 'check-in records',
+    at: '/sign-in-list',
+    load: '/app/user_api/get_sign_list.html',
+    content: '签到奖励',
+  },
+  {
+    screen: 'points',
+    at: '/integral',
+    load: '/app/user_api/user_integral_list.html',
+    content: '购买商品赠送',
+  },
+  { screen: 'levels', at: '/vip', load: '/app/public_api/get_level_list.html', content: '黄金会员' },
+  { screen: 'level tasks', at: '/vip', load: '/app/public_api/get_task.html', content: '累计签到3天' },
+  {
+    screen: 'balance',
+    at: '/profile',
+    load: '/app/user_api/my.html',
+    content: '₱1087.50',
+    via: {
+      from: '/profile',
+      ready: '个人资料',
+      open: (page) => page.getByText('我的余额', { exact: true }).click(),
+    },
+  },
+  { screen: 'bills', at: '/bill', load: '/app/user_api/get_user_bill_list.html', content: '微信支付' },
+  { screen: 'top-up', at: '/recharge', load: '/app/public_api/get_app_pay_methods.html', content: 'GCash' },
+  { screen: 'distributor', at: '/distributor', load: '/app/user_api/extractsum.html', content: '₱200.00' },
+  {
+    screen: 'commission',
+    at: '/commission',
+    load: '/app/user_api/get_user_bill_list.html',
+    content: '获得推广佣金',
+  },
+  { screen: 'team', at: '/team', load: '/app/user_api/get_spread_list.html', content: 'Bea Lim' },
+  {
+    screen: 'withdrawals',
+    at: '/withdraw-history',
+    load: '/app/user_api/get_user_bill_list.html',
+    content: '佣金提现申请',
+  },
+  {
+    screen: 'flash sale slots',
+    at: '/seckill',
+    load: '/app/seckill_api/seckill_index.html',
+    content: '12:00',
+  },
+  { screen: 'flash sale', at: '/seckill', load: '/app/seckill_api/seckill_list.html', content: '限量10件' },
+  {
+    screen: 'group buy',
+    at: '/combination',
+    load: '/app/pink_api/get_combination_list.html',
+    content: '2人团',
+  },
+  { screen: 'bargain', at: '/bargain', load: '/app/bargain_api/get_bargain_list.html', content: '去砍价' },
+  {
+    screen: 'articles',
+    at: '/articles',
+    load: '/app/article_api/get_cid_article.html',
+    content: '端午节配送时间调整通知',
+  },
+  { screen: 'article', at: '/article/1', load: '/app/article_api/visit.html', content: '端午节期间' },
+];
+
+type LoadFault = FaultKind | 'offline';
+const loadFaults: LoadFault[] = ['http500', 'malformed', 'offline'];
+
+// What a failed load must never look like: an empty list, a missing record, a signed-out member.
+const falseOutcome = /暂无|没有|不存在|点击登录|去登录/;
+
+/** Spoils the next call of `path` in the given way; returns what ends the fault. */
+async function spoil(
+  sandbox: SandboxFixture,
+  page: Page,
+  path: string,
+  fault: LoadFault,
+): Promise<() => Promise<void>> {
+  if (fault === 'offline') return sandbox.cutOff(page, path);
+  await sandbox.failNext(path, 1, fault);
+  return async () => {};
+}
+
+test.describe('every first load fails visibly and comes back with 重试', () => {
+  for (const { screen, member = MARIA, at, load, content, via } of loads) {
+    test(screen, async ({ page, sandbox }) => {
+      test.setTimeout(60_000);
+      const token = await memberToken(member);
+      const location = typeof at === 'string' ? at : await at(token);
+      await startSaved(page, token);
+      for (const fault of loadFaults) {
+        await test.step(fault, async () => {
+          let end: () => Promise<void>;
+          if (via) {
+            await page.goto(via.from);
+            await expect(frontScreen(page).getByText(via.ready, { exact: true }).first()).toBeVisible();
+            end = await spoil(sandbox, page, load, fault);
+            await via.open(page);
+          } else {
+            end = await spoil(sandbox, page, load, fault);
+            await page.goto(location);
+          }
+          const front = frontScreen(page);
+          const retry = front.getByRole('button', { name: '重试' });
+          // Each cell is judged on its own, so that one run names every screen and fault that fails.
+          await expect.soft(retry, `${screen} under ${fault}: the failure view`).toBeVisible();
+          await expect
+            .soft(front, `${screen} under ${fault}`)
+            .not.toContainText(falseOutcome, { useInnerText: true });
+          await end();
+          if (!(await retry.isVisible())) return;
+          await retry.click();
+          await expect.soft(front.getByText(content).first(), `${screen} after ${fault}: back`).toBeVisible();
+        });
+      }
+    });
+  }
+});
