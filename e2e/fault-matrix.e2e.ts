@@ -234,3 +234,100 @@ test.describe('every first load fails visibly and comes back with 重试', () =>
     });
   }
 });
+
+interface CodeCase {
+  screen: string;
+  /** Where the member is when the network drops; its own code is in by then. */
+  from: string | ((token: string) => Promise<string>);
+  ready: string;
+  open: (page: Page) => Promise<void>;
+  content: string;
+}
+
+const tapText = (text: string) => (page: Page) =>
+  frontScreen(page).getByText(text, { exact: true }).first().click();
+const tapButton = (name: string) => (page: Page) =>
+  frontScreen(page).getByRole('button', { name, exact: true }).first().click();
+
+const orderWith = (test: (o: Orders[number]) => boolean) => async (token: string) =>
+  `/order/${orderOf(await sandboxOrders(token), test)}`;
+
+// Opened at once after the start, before the idle prefetch has brought their code.
+const codeCases: CodeCase[] = [
+  {
+    screen: 'profile',
+    from: '/home',
+    ready: '每日签到',
+    open: (page) => tab(page, '我的').click(),
+    content: 'Maria Santos',
+  },
+  { screen: 'personal info', from: '/profile', ready: '个人资料', open: tapText('个人资料'), content: 'ID' },
+  { screen: 'settings', from: '/profile', ready: '设置', open: tapText('设置'), content: '关于我们' },
+  { screen: 'balance', from: '/profile', ready: '我的余额', open: tapText('我的余额'), content: '₱1087.50' },
+  {
+    screen: 'address form',
+    from: '/address-list',
+    ready: '新增收货地址',
+    open: tapText('新增收货地址'),
+    content: '保存地址',
+  },
+  {
+    screen: 'refund',
+    from: orderWith((o) => o.status === 0 && o.paid === 1 && o.refund_status === 0),
+    ready: '申请退款',
+    open: tapButton('申请退款'),
+    content: '退款原因',
+  },
+  {
+    screen: 'review',
+    from: orderWith((o) => o.status === 2),
+    ready: '评价',
+    open: tapButton('评价'),
+    content: '商品评分',
+  },
+];
+
+test('a screen whose code the dropped network kept away comes back, code and data, with 重试 once online', async ({
+  page,
+  context,
+  network,
+}) => {
+  test.setTimeout(90_000);
+  const token = await memberToken(MARIA);
+  await startSaved(page, token);
+  for (const { screen, from, ready, open, content } of codeCases) {
+    await test.step(screen, async () => {
+      await page.goto(typeof from === 'string' ? from : await from(token));
+      await expect(frontScreen(page).getByText(ready, { exact: true }).first()).toBeVisible();
+      await network.offline(context);
+      await open(page);
+      const retry = frontScreen(page).getByRole('button', { name: '重试' });
+      await expect.soft(retry, `${screen} offline: the failure view`).toBeVisible();
+      await network.online(context);
+      if (!(await retry.isVisible())) return;
+      await retry.click();
+      await expect.soft(frontScreen(page).getByText(content).first(), `${screen} once online`).toBeVisible();
+    });
+  }
+});
+
+test('the login screen, kept away by the dropped network, comes back with 重试 once online', async ({
+  page,
+  context,
+  network,
+}) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.store_id', '8');
+    localStorage.setItem('CapacitorStorage.store_name', 'Makati店');
+  });
+  await page.goto('/cart');
+  const toLogin = frontScreen(page).getByRole('button', { name: '去登录' });
+  await expect(toLogin).toBeVisible();
+  await network.offline(context);
+  await toLogin.click();
+  const retry = frontScreen(page).getByRole('button', { name: '重试' });
+  await expect(retry).toBeVisible();
+  await network.online(context);
+  await retry.click();
+  await expect(page.getByRole('heading', { name: '登录 Kelvora' })).toBeVisible();
+});

@@ -178,9 +178,10 @@ test.describe('hostile figures and names leave every screen readable and within 
           await page.goto(location);
           await settled(page);
           const found = await page.evaluate(inspectScreen);
-          expect(found.badText, `${screen}: number forms on screen`).toEqual([]);
-          expect(found.tooWide, `${screen}: elements wider than the screen`).toEqual([]);
-          expect(found.scrollWidth, `${screen}: page width`).toBeLessThanOrEqual(390);
+          // Each check is judged on its own, so that one run names every fault of every screen.
+          expect.soft(found.badText, `${screen}: number forms on screen`).toEqual([]);
+          expect.soft(found.tooWide, `${screen}: elements wider than the screen`).toEqual([]);
+          expect.soft(found.scrollWidth, `${screen}: page width`).toBeLessThanOrEqual(390);
         });
       }
     });
