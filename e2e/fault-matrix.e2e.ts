@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 import { expect, sandboxUrl, test, type FaultKind, type SandboxFixture } from './fixtures';
 import { frontScreen, startSaved, tab } from './helpers';
 import { memberToken } from './storefront-helpers';
@@ -249,9 +249,6 @@ const tapText = (text: string) => (page: Page) =>
 const tapButton = (name: string) => (page: Page) =>
   frontScreen(page).getByRole('button', { name, exact: true }).first().click();
 
-const orderWith = (test: (o: Orders[number]) => boolean) => async (token: string) =>
-  `/order/${orderOf(await sandboxOrders(token), test)}`;
-
 // Opened at once after the start, before the idle prefetch has brought their code.
 const codeCases: CodeCase[] = [
   {
@@ -273,14 +270,14 @@ const codeCases: CodeCase[] = [
   },
   {
     screen: 'refund',
-    from: orderWith((o) => o.status === 0 && o.paid === 1 && o.refund_status === 0),
+    from: '/order-list?status=1',
     ready: '申请退款',
     open: tapButton('申请退款'),
     content: '退款原因',
   },
   {
     screen: 'review',
-    from: orderWith((o) => o.status === 2),
+    from: '/order-list?status=3',
     ready: '评价',
     open: tapButton('评价'),
     content: '商品评分',
@@ -330,4 +327,275 @@ test('the login screen, kept away by the dropped network, comes back with 重试
   await network.online(context);
   await retry.click();
   await expect(page.getByRole('heading', { name: '登录 Kelvora' })).toBeVisible();
+});
+
+/** A backend read for the checks below, as the member with `token`. */
+async function read<T>(token: string, path: string): Promise<T> {
+  const res = await fetch(`${sandboxUrl}${path}`, { headers: { token } });
+  return ((await res.json()) as { data: T }).data;
+}
+
+interface WriteCase {
+  action: string;
+  member?: string;
+  at: string | ((token: string) => Promise<string>);
+  /** The write's backend path. */
+  path: string;
+  /** What the member types or picks before the tap. */
+  fill?: (page: Page) => Promise<void>;
+  submit: (page: Page) => Locator;
+  /** What the screen says when the write went through. */
+  success: string | RegExp;
+  /** The input the member typed, still there after a failure. */
+  kept?: (page: Page) => Locator;
+  keptValue?: string;
+  /** A count that grows by one each time the backend does the work. */
+  held: (token: string, location: string) => Promise<number>;
+}
+
+const NAME = 'Maria Fault';
+const button = (name: string) => (page: Page) =>
+  frontScreen(page).getByRole('button', { name, exact: true }).first();
+const textbox = (name: string) => (page: Page) => frontScreen(page).getByRole('textbox', { name });
+const paramOf = (location: string, name: string) =>
+  new URL(location, 'http://app.invalid').searchParams.get(name) ??
+  location.split('/').at(-1)!.split('?')[0]!;
+
+const writes: WriteCase[] = [
+  {
+    action: 'check-in',
+    at: '/sign-in',
+    path: '/app/user_api/user_sign.html',
+    submit: button('立即签到'),
+    success: '签到成功',
+    // The day's reward in this cycle is 20 points.
+    held: async (token) =>
+      Number((await read<{ integral: number }>(token, '/app/user_api/my.html')).integral) / 20,
+  },
+  {
+    action: 'address save',
+    at: '/address-edit?id=1',
+    path: '/app/user_api/edit_user_address.html',
+    fill: (page) => frontScreen(page).getByPlaceholder('收货人姓名').fill(NAME),
+    submit: button('保存地址'),
+    success: '保存成功',
+    kept: (page) => frontScreen(page).getByPlaceholder('收货人姓名'),
+    keptValue: NAME,
+    held: async (token) =>
+      (
+        await read<{ real_name: string }[]>(token, '/app/user_api/user_address_list.html?page=1&limit=20')
+      ).filter((a) => a.real_name === NAME).length,
+  },
+  {
+    action: 'refund',
+    at: async (token) =>
+      `/order-refund/${orderOf(await sandboxOrders(token), (o) => o.status === 0 && o.paid === 1 && o.refund_status === 0)}`,
+    path: '/app/auth_api/apply_order_refund.html',
+    fill: async (page) => {
+      await button('不想要了')(page).click();
+      await textbox('补充说明')(page).fill('fault matrix');
+    },
+    submit: button('提交申请'),
+    success: '退款申请已提交',
+    kept: textbox('补充说明'),
+    keptValue: 'fault matrix',
+    held: async (token, location) => {
+      const order = (await sandboxOrders(token)).find((o) => o.order_id === paramOf(location, 'id'));
+      return order?.refund_status === 1 ? 1 : 0;
+    },
+  },
+  {
+    action: 'deliver',
+    member: JUAN,
+    at: async (token) => `/order-admin-deliver?id=${await waitingOrder(token)}`,
+    path: '/app/user_api/updateDeliveryGoods.html',
+    fill: async (page) => {
+      await button('J&T Express')(page).click();
+      await textbox('运单号')(page).fill('JT0001');
+    },
+    submit: button('确认发货'),
+    success: '发货成功',
+    kept: textbox('运单号'),
+    keptValue: 'JT0001',
+    held: async (token, location) => {
+      const waiting = await read<{ order_id: string }[]>(
+        token,
+        '/app/user_api/get_user_order_list_admin.html?page=1&limit=20',
+      );
+      return waiting.some((o) => o.order_id === paramOf(location, 'id')) ? 0 : 1;
+    },
+  },
+  {
+    action: 'withdrawal',
+    at: '/withdraw',
+    path: '/app/user_api/user_extract.html',
+    fill: async (page) => {
+      const form = frontScreen(page);
+      await form.getByLabel('提现金额').fill('60');
+      await form.getByLabel('真实姓名').fill('Maria Santos');
+      await form.getByLabel('银行名称').fill('BDO');
+      await form.getByLabel('银行卡号/账号').fill('09171234567');
+    },
+    submit: button('提交申请'),
+    success: '提现申请已提交',
+    kept: (page) => frontScreen(page).getByLabel('提现金额'),
+    keptValue: '60',
+    held: async (token) => {
+      const me = await read<{ brokerage_price: string | number }>(token, '/app/user_api/my.html');
+      return Math.round((167.1 - Number(me.brokerage_price)) / 60);
+    },
+  },
+  {
+    action: 'top-up',
+    at: '/recharge',
+    path: '/app/user_api/user_wechat_recharge.html',
+    fill: (page) => textbox('充值金额')(page).fill('200'),
+    submit: button('立即充值'),
+    success: /GCash|Pay/,
+    kept: textbox('充值金额'),
+    keptValue: '200',
+    // A top-up is an unpaid payment until the checkout is paid: nothing to count but the requests.
+    held: async () => 0,
+  },
+  {
+    action: 'coupon claim',
+    at: '/coupon-claim',
+    path: '/app/coupons_api/user_get_coupon.html',
+    submit: button('领取'),
+    success: '领取成功',
+    held: async (token) =>
+      (await read<unknown[]>(token, '/app/coupons_api/get_use_coupons.html?type=0')).length,
+  },
+  {
+    action: 'personal info save',
+    at: '/user-info',
+    path: '/app/user_api/setindex.html',
+    fill: (page) => textbox('昵称')(page).fill(NAME),
+    submit: button('保存'),
+    success: '保存成功',
+    kept: textbox('昵称'),
+    keptValue: NAME,
+    held: async (token) =>
+      (await read<{ nickname: string }>(token, '/app/user_api/my.html')).nickname === NAME ? 1 : 0,
+  },
+  {
+    action: 'add to cart',
+    at: '/product/1002',
+    path: '/app/auth_api/set_cart.html',
+    submit: button('加入购物车'),
+    success: '已加入购物车',
+    held: async (token) =>
+      (
+        await read<{ valid: { product_id: number }[] }>(token, '/app/auth_api/get_cart_list.html?storeid=8')
+      ).valid.filter((line) => line.product_id === 1002).length,
+  },
+  {
+    action: 'favourite',
+    at: '/product/1002',
+    path: '/app/store_api/collect_product.html',
+    submit: button('收藏'),
+    success: /已收藏|收藏成功/,
+    held: async (token) =>
+      (
+        await read<{ pid?: number; product_id?: number }[]>(
+          token,
+          '/app/store_api/get_user_collect_product.html?page=1&limit=50',
+        )
+      ).filter((p) => (p.pid ?? p.product_id) === 1002).length,
+  },
+  {
+    action: 'review',
+    at: async (token) => {
+      const order = (await sandboxOrders(token)).find((o) => o.status === 2)!;
+      const line = order.cartInfo.at(-1)!;
+      const unique = (line as { unique?: string }).unique ?? '';
+      return `/order-review?unique=${unique}&orderId=${order.order_id}&productId=${line.product_id}&name=x`;
+    },
+    path: '/app/user_api/user_comment_product.html',
+    fill: (page) => textbox('评价内容')(page).fill('fault matrix review'),
+    submit: button('提交评价'),
+    success: '评价成功',
+    kept: textbox('评价内容'),
+    keptValue: 'fault matrix review',
+    held: async (token, location) => {
+      const productId = paramOf(location, 'productId');
+      const replies = await read<{ comment: string }[]>(
+        token,
+        `/app/store_api/product_reply_list.html?id=${productId}&type=0&page=1&limit=50`,
+      );
+      return replies.filter((r) => r.comment === 'fault matrix review').length;
+    },
+  },
+];
+
+/** Every request of `path` the page sends from now on. */
+function requestsOf(page: Page, path: string): Request[] {
+  const sent: Request[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.origin === sandboxUrl && url.pathname === path) sent.push(request);
+  });
+  return sent;
+}
+
+test.describe('a write that meets a garbled or late answer tells no success, keeps the input, and is done once', () => {
+  for (const write of writes) {
+    const { action, member = MARIA, at, path, fill, submit, success, kept, keptValue, held } = write;
+    test(`${action} × malformed`, async ({ page, sandbox }) => {
+      const token = await memberToken(member);
+      const location = typeof at === 'string' ? at : await at(token);
+      const before = await held(token, location);
+      const done = async () => (await held(token, location)) - before;
+      await startSaved(page, token);
+      await page.goto(location);
+      await expect(submit(page)).toBeVisible();
+      await fill?.(page);
+      const sent = requestsOf(page, path);
+      await sandbox.failNext(path, 1, 'malformed');
+      const answered = page.waitForResponse((r) => new URL(r.url()).pathname === path);
+      await submit(page).click();
+      await answered;
+      await expect.soft(submit(page), `${action}: the form stays`).toBeEnabled();
+      await expect.soft(frontScreen(page).getByText(success), `${action}: no success told`).toHaveCount(0);
+      await expect.soft(page.getByRole('status').filter({ hasText: success })).toHaveCount(0);
+      if (kept) await expect.soft(kept(page), `${action}: the input stays`).toHaveValue(keptValue!);
+      expect.soft(await done(), `${action}: nothing done`).toBe(0);
+      await submit(page).click();
+      await expect.poll(() => sent.length).toBe(2);
+      await page.waitForResponse((r) => new URL(r.url()).pathname === path).catch(() => undefined);
+      if (action !== 'top-up') await expect.poll(done, { message: `${action}: done once` }).toBe(1);
+      expect(sent, `${action}: one request for the tap after the fault`).toHaveLength(2);
+    });
+
+    test(`${action} × late reply`, async ({ page, sandbox }) => {
+      test.setTimeout(60_000);
+      const token = await memberToken(member);
+      const location = typeof at === 'string' ? at : await at(token);
+      const before = await held(token, location);
+      const done = async () => (await held(token, location)) - before;
+      await startSaved(page, token);
+      await page.goto(location);
+      await expect(submit(page)).toBeVisible();
+      await fill?.(page);
+      const sent = requestsOf(page, path);
+      await sandbox.failNext(path, 1, 'lateReply', { delayMs: 16_000 });
+      const givenUp = page.waitForEvent('requestfailed', {
+        predicate: (r) => new URL(r.url()).pathname === path,
+        timeout: 20_000,
+      });
+      await submit(page).click();
+      await givenUp;
+      // The backend did the work; the screen reads it back. A member who taps again must not make it twice.
+      const again = submit(page);
+      if ((await again.isVisible()) && (await again.isEnabled())) {
+        await again.click();
+        await expect.poll(() => sent.length).toBeGreaterThanOrEqual(2);
+        await page.waitForResponse((r) => new URL(r.url()).pathname === path).catch(() => undefined);
+      }
+      if (action !== 'top-up') {
+        await expect.poll(done, { message: `${action}: done once` }).toBe(1);
+      }
+      expect.soft(sent.length, `${action}: at most the late request and one more`).toBeLessThanOrEqual(2);
+    });
+  }
 });
