@@ -451,7 +451,7 @@ const writes: WriteCase[] = [
     path: '/app/user_api/user_wechat_recharge.html',
     fill: (page) => textbox('充值金额')(page).fill('200'),
     submit: button('立即充值'),
-    success: /GCash|Pay/,
+    success: 'GCash支付',
     kept: textbox('充值金额'),
     keptValue: '200',
     // A top-up is an unpaid payment until the checkout is paid: nothing to count but the requests.
@@ -461,7 +461,7 @@ const writes: WriteCase[] = [
     action: 'coupon claim',
     at: '/coupon-claim',
     path: '/app/coupons_api/user_get_coupon.html',
-    submit: button('领取'),
+    submit: button('立即领取'),
     success: '领取成功',
     held: async (token) =>
       (await read<unknown[]>(token, '/app/coupons_api/get_use_coupons.html?type=0')).length,
@@ -497,11 +497,8 @@ const writes: WriteCase[] = [
     success: /已收藏|收藏成功/,
     held: async (token) =>
       (
-        await read<{ pid?: number; product_id?: number }[]>(
-          token,
-          '/app/store_api/get_user_collect_product.html?page=1&limit=50',
-        )
-      ).filter((p) => (p.pid ?? p.product_id) === 1002).length,
+        await read<{ id: number }[]>(token, '/app/store_api/get_user_collect_product.html?page=1&limit=50')
+      ).filter((p) => p.id === 1002).length,
   },
   {
     action: 'review',
@@ -521,7 +518,7 @@ const writes: WriteCase[] = [
       const productId = paramOf(location, 'productId');
       const replies = await read<{ comment: string }[]>(
         token,
-        `/app/store_api/product_reply_list.html?id=${productId}&type=0&page=1&limit=50`,
+        `/app/store_api/product_reply_list.html?productId=${productId}&type=0&page=1&limit=50`,
       );
       return replies.filter((r) => r.comment === 'fault matrix review').length;
     },
@@ -560,9 +557,9 @@ test.describe('a write that meets a garbled or late answer tells no success, kee
       await expect.soft(page.getByRole('status').filter({ hasText: success })).toHaveCount(0);
       if (kept) await expect.soft(kept(page), `${action}: the input stays`).toHaveValue(keptValue!);
       expect.soft(await done(), `${action}: nothing done`).toBe(0);
+      const second = page.waitForResponse((r) => new URL(r.url()).pathname === path);
       await submit(page).click();
-      await expect.poll(() => sent.length).toBe(2);
-      await page.waitForResponse((r) => new URL(r.url()).pathname === path).catch(() => undefined);
+      await second;
       if (action !== 'top-up') await expect.poll(done, { message: `${action}: done once` }).toBe(1);
       expect(sent, `${action}: one request for the tap after the fault`).toHaveLength(2);
     });
@@ -588,9 +585,9 @@ test.describe('a write that meets a garbled or late answer tells no success, kee
       // The backend did the work; the screen reads it back. A member who taps again must not make it twice.
       const again = submit(page);
       if ((await again.isVisible()) && (await again.isEnabled())) {
+        const second = page.waitForResponse((r) => new URL(r.url()).pathname === path);
         await again.click();
-        await expect.poll(() => sent.length).toBeGreaterThanOrEqual(2);
-        await page.waitForResponse((r) => new URL(r.url()).pathname === path).catch(() => undefined);
+        await second;
       }
       if (action !== 'top-up') {
         await expect.poll(done, { message: `${action}: done once` }).toBe(1);
