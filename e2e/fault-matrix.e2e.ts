@@ -459,6 +459,8 @@ const writes: WriteCase[] = [
   },
   {
     action: 'coupon claim',
+    // A new member: every coupon on offer is still to claim.
+    member: '9176900021',
     at: '/coupon-claim',
     path: '/app/coupons_api/user_get_coupon.html',
     submit: button('立即领取'),
