@@ -72,21 +72,19 @@ function inspectScreen(): Found {
   // The app's frame clips everything at the screen's edge; what matters is what overflows inside it.
   const frame = new Set([document.documentElement, document.body, document.getElementById('root')]);
   const frameClass = /\bk-(stack|screen|shell|shell-tabs|shell-tab)\b/;
-  const clipsX = (el: Element): boolean => {
-    if (frame.has(el as HTMLElement) || frameClass.test(el.className.toString())) return false;
-    const style = getComputedStyle(el);
-    if (style.overflowX === 'hidden' || style.overflowX === 'clip') return true;
-    // A row that scrolls sideways on purpose (tabs, chips) holds its content; a page that scrolls
-    // down but has grown sideways does not.
-    return (
-      (style.overflowX === 'auto' || style.overflowX === 'scroll') &&
-      style.overflowY !== 'auto' &&
-      style.overflowY !== 'scroll'
-    );
-  };
-  const clipped = (el: Element): boolean => {
+  const overflowX = (el: Element): string =>
+    frame.has(el as HTMLElement) || frameClass.test(el.className.toString())
+      ? 'visible'
+      : getComputedStyle(el).overflowX;
+  // The nearest ancestor that clips or scrolls sideways decides: clipped content is out of sight; in
+  // a strip that scrolls sideways (tabs, chips) an item is reachable as long as it fits the strip.
+  const contained = (el: Element, box: DOMRect): boolean => {
     for (let up = el.parentElement; up; up = up.parentElement) {
-      if (clipsX(up) && up.getBoundingClientRect().right <= width + 0.5) return true;
+      const overflow = overflowX(up);
+      if (overflow === 'visible') continue;
+      if (up.getBoundingClientRect().right > width + 0.5) continue;
+      if (overflow === 'hidden' || overflow === 'clip') return true;
+      return box.width <= up.clientWidth + 0.5;
     }
     return false;
   };
@@ -95,7 +93,7 @@ function inspectScreen(): Found {
     const box = el.getBoundingClientRect();
     if (box.width === 0 || box.height === 0 || box.right <= width + 0.5) continue;
     if (getComputedStyle(el).position === 'fixed' && box.left >= width) continue;
-    if (clipped(el)) continue;
+    if (contained(el, box)) continue;
     const name = `${el.tagName.toLowerCase()}.${el.className.toString().split(' ').join('.')}`;
     tooWide.push(`${name} (right edge ${Math.round(box.right)} px): ${(el.textContent ?? '').slice(0, 40)}`);
   }
