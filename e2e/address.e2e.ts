@@ -207,15 +207,11 @@ async function storedAddresses(token: string): Promise<unknown[]> {
 
 test('a save whose answer is lost after it was stored is found in the list, and stored once', async ({
   page,
+  sandbox,
 }) => {
   test.setTimeout(90_000);
   const member = await typeNewAddress(page, '9176500003');
-  const res = await fetch(`${sandboxUrl}/sandbox/fail`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path: checkoutPaths.editAddress, count: 1, kind: 'lateReply', delayMs: 17_000 }),
-  });
-  expect(res.ok).toBe(true);
+  await sandbox.failNext(checkoutPaths.editAddress, 1, 'lateReply', { delayMs: 17_000 });
   const saves = countCalls(page, checkoutPaths.editAddress);
   await page.getByRole('button', { name: '保存地址' }).click();
   await expect(toast(page, '保存成功')).toBeVisible({ timeout: 25_000 });

@@ -32,16 +32,6 @@ import {
 const bananaTotal = banana.price + DELIVERY_FEE;
 const shot = (name: string) => ({ path: test.info().outputPath(name) });
 
-/** The next call of `path` is done at once but answered only after `delayMs`: a reply lost on its way. */
-async function answerLate(path: string, delayMs: number): Promise<void> {
-  const res = await fetch(`${sandboxUrl}/sandbox/fail`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path, count: 1, kind: 'lateReply', delayMs }),
-  });
-  if (!res.ok) throw new Error(`POST /sandbox/fail answered ${res.status}: ${await res.text()}`);
-}
-
 /** A new member with a home address, on the confirmation page of bananas bought now. */
 async function atConfirmation(page: Page, phone: string): Promise<NewMember> {
   const member = await newMember(phone, { address: greenbeltHome });
@@ -102,6 +92,7 @@ test('an expired key with a changed total shows the new total and orders only on
 
 test('a payment whose answer is lost after the balance was taken ends on the paid order, charged once', async ({
   page,
+  sandbox,
 }) => {
   test.setTimeout(90_000);
   const member = await atConfirmation(page, '9176700003');
@@ -113,7 +104,7 @@ test('a payment whose answer is lost after the balance was taken ends on the pai
 
   await payMethod(page, '余额支付').click();
   // Longer than the app waits for an answer.
-  await answerLate(checkoutPaths.payOrder, 17_000);
+  await sandbox.failNext(checkoutPaths.payOrder, 1, 'lateReply', { delayMs: 17_000 });
   const pays = countCalls(page, checkoutPaths.payOrder);
   await payButton(page).click();
   await expect(toast(page, '支付成功')).toBeVisible({ timeout: 25_000 });

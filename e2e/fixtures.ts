@@ -1,4 +1,4 @@
-import { test as base, expect, type ConsoleMessage } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type ConsoleMessage, type Page } from '@playwright/test';
 import { sandboxUrl, slot } from '../scripts/e2e-servers.mjs';
 
 export { expect, sandboxUrl };
@@ -85,6 +85,17 @@ export interface SandboxFixture {
    * Chromium's own "Failed to load resource" report for that path is then expected, not a fault.
    */
   failNext(path: string, count: number, kind: FaultKind, options?: FaultOptions): Promise<void>;
+  /**
+   * Every call of `path` from `page` fails as it would offline until the returned function is
+   * called; the rest of the backend stays reachable.
+   */
+  cutOff(page: Page, path: string): Promise<() => Promise<void>>;
+}
+
+export interface NetworkFixture {
+  /** The whole device goes offline (the app's own code included) until `online`. */
+  offline(context: BrowserContext): Promise<void>;
+  online(context: BrowserContext): Promise<void>;
 }
 
 function describe(message: ConsoleMessage): string {
@@ -92,8 +103,20 @@ function describe(message: ConsoleMessage): string {
   return `console error: ${message.text()}${url ? ` (${url}:${lineNumber})` : ''}`;
 }
 
-function isExpectedLoadFailure(message: ConsoleMessage, faultedPaths: ReadonlySet<string>): boolean {
+// What Chromium and React report while the device is offline: requests that could not leave, and
+// screen code that could not arrive (the screen shows its failure view).
+const offlineReports = [
+  /^Failed to load resource: net::ERR_INTERNET_DISCONNECTED/,
+  /Failed to fetch dynamically imported module/,
+];
+
+function isExpectedLoadFailure(
+  message: ConsoleMessage,
+  faultedPaths: ReadonlySet<string>,
+  wentOffline: boolean,
+): boolean {
   const { url } = message.location();
+  if (wentOffline && offlineReports.some((report) => report.test(message.text()))) return true;
   return (
     message.text().startsWith('Failed to load resource') &&
     url.startsWith(`${sandboxUrl}/`) &&
@@ -101,10 +124,36 @@ function isExpectedLoadFailure(message: ConsoleMessage, faultedPaths: ReadonlySe
   );
 }
 
-export const test = base.extend<{ faultedPaths: Set<string>; sandbox: SandboxFixture }>({
+interface Offline {
+  wentOffline: boolean;
+}
+
+export const test = base.extend<{
+  faultedPaths: Set<string>;
+  offlineSeen: Offline;
+  sandbox: SandboxFixture;
+  network: NetworkFixture;
+}>({
   // eslint-disable-next-line no-empty-pattern -- Playwright reads fixture dependencies from this pattern
   faultedPaths: async ({}, provide) => {
     await provide(new Set());
+  },
+
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads fixture dependencies from this pattern
+  offlineSeen: async ({}, provide) => {
+    await provide({ wentOffline: false });
+  },
+
+  network: async ({ offlineSeen }, provide) => {
+    await provide({
+      async offline(context) {
+        offlineSeen.wentOffline = true;
+        await context.setOffline(true);
+      },
+      async online(context) {
+        await context.setOffline(false);
+      },
+    });
   },
 
   sandbox: [
@@ -120,20 +169,30 @@ export const test = base.extend<{ faultedPaths: Set<string>; sandbox: SandboxFix
           faultedPaths.add(path);
           await failNext(path, count, kind, options);
         },
+        async cutOff(page, path) {
+          faultedPaths.add(path);
+          const matches = (url: URL) => url.origin === sandboxUrl && url.pathname === path;
+          const drop = (route: { abort(code: string): Promise<void> }) => route.abort('internetdisconnected');
+          await page.route(matches, drop);
+          return () => page.unroute(matches, drop);
+        },
       });
     },
     { auto: true },
   ],
 
   // Every page of the test's context is watched, popups included.
-  context: async ({ context, faultedPaths }, provide) => {
+  context: async ({ context, faultedPaths, offlineSeen }, provide) => {
     const problems: string[] = [];
     context.on('weberror', (webError) => {
       const error = webError.error();
       problems.push(`uncaught page error: ${error.stack ?? error.message}`);
     });
     context.on('console', (message) => {
-      if (message.type() === 'error' && !isExpectedLoadFailure(message, faultedPaths)) {
+      if (
+        message.type() === 'error' &&
+        !isExpectedLoadFailure(message, faultedPaths, offlineSeen.wentOffline)
+      ) {
         problems.push(describe(message));
       }
     });

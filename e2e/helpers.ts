@@ -128,3 +128,22 @@ export async function pressBack(page: Page): Promise<void> {
   await page.goBack({ waitUntil: 'commit' });
   await page.evaluate(() => (window as BackProbe).backReceived);
 }
+
+/**
+ * Every start of `page` from now on is that of a member signed in earlier (the token saved) at the
+ * Makati branch: the app opens straight at the address given to `page.goto`.
+ */
+export async function startSaved(page: Page, token: string): Promise<void> {
+  await page.addInitScript((saved) => {
+    // Capacitor's web preferences live in localStorage under its "CapacitorStorage." prefix.
+    localStorage.setItem('CapacitorStorage.token', saved);
+    localStorage.setItem('CapacitorStorage.store_id', '8');
+    localStorage.setItem('CapacitorStorage.store_name', 'Makati店');
+  }, token);
+}
+
+/** The screen in front: the top stack entry, or within the shell its current tab. */
+export function frontScreen(page: Page): Locator {
+  const top = '[data-location]:not([hidden])';
+  return page.locator(`${top} .k-shell-tab:not([hidden]), ${top}:not(:has(.k-shell-tab))`);
+}

@@ -16,6 +16,12 @@ interface Props {
 export class ScreenBoundary extends Component<Props, { failed: boolean; attempt: number }> {
   override state = { failed: false, attempt: 0 };
 
+  constructor(props: Props) {
+    super(props);
+    // A screen opened anew asks again for code that failed before (the network may be back).
+    retryFailedScreens();
+  }
+
   static getDerivedStateFromError() {
     return { failed: true };
   }

@@ -1,9 +1,9 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
-import { expect, it } from 'vitest';
+import { expect, it, vi } from 'vitest';
 import { Container, ContainerScope } from '../core/container';
 import { navigationProvider } from '../core/navigation';
-import { lazyScreen, preloadScreen } from './lazy-screen';
+import { lazyScreen, prefetchInIdle, preloadScreen, type IdleScheduler } from './lazy-screen';
 import { StackView } from './StackView';
 
 function show(Screen: ComponentType) {
@@ -27,4 +27,84 @@ it.each([
   expect(screen.queryByText('splash') !== null).toBe(ahead);
   expect(screen.queryByRole('progressbar') !== null).toBe(!ahead);
   expect(await screen.findByText('splash')).toBeInTheDocument();
+});
+
+/** Screen code that cannot arrive while `network.online` is false. */
+function codeOnTheNetwork(text: string, network: { online: boolean }) {
+  return vi.fn(async () => {
+    if (!network.online) throw new TypeError('Failed to fetch dynamically imported module');
+    return { default: () => <p>{text}</p> };
+  });
+}
+
+it('a screen left on its failure and opened again once online loads its code', async () => {
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  const network = { online: false };
+  const load = codeOnTheNetwork('refund form', network);
+  const Screen = lazyScreen(load);
+  const container = new Container();
+  const nav = container.read(navigationProvider);
+  nav.configure(() => <Screen />, <p>shell</p>, '/home');
+  nav.go('/home');
+  render(
+    <ContainerScope container={container}>
+      <StackView />
+    </ContainerScope>,
+  );
+  act(() => void nav.push('/order-refund/1'));
+  expect(await screen.findByText('加载失败，请重试')).toBeInTheDocument();
+  act(() => nav.pop());
+  network.online = true;
+  act(() => void nav.push('/order-refund/1'));
+  expect(await screen.findByText('refund form')).toBeInTheDocument();
+  expect(load).toHaveBeenCalledTimes(2);
+  vi.restoreAllMocks();
+});
+
+/** Runs idle work and the back-online wait by hand. */
+function manualScheduler() {
+  const idle: (() => void)[] = [];
+  const online: (() => void)[] = [];
+  const scheduler: IdleScheduler = { idle: (work) => idle.push(work), online: (work) => online.push(work) };
+  const runIdle = async () => {
+    while (idle.length > 0) {
+      idle.shift()!();
+      // Lets the fetches of this moment settle before the next idle moment.
+      await Promise.resolve();
+      await Promise.resolve();
+    }
+  };
+  return { scheduler, runIdle, online };
+}
+
+it('fetches ahead one screen per idle moment; code missed offline raises nothing and is fetched again once online', async () => {
+  const network = { online: true };
+  const loaders = [
+    codeOnTheNetwork('a', network),
+    codeOnTheNetwork('b', network),
+    codeOnTheNetwork('c', network),
+  ];
+  const { scheduler, runIdle, online } = manualScheduler();
+  prefetchInIdle(loaders, scheduler);
+  expect(loaders[0]).not.toHaveBeenCalled();
+  await runIdle();
+  expect(loaders.map((l) => l.mock.calls.length)).toEqual([1, 1, 1]);
+  expect(online).toHaveLength(0);
+
+  const offline = { online: false };
+  const later = [
+    codeOnTheNetwork('d', network),
+    codeOnTheNetwork('e', offline),
+    codeOnTheNetwork('f', offline),
+  ];
+  prefetchInIdle(later, scheduler);
+  await runIdle();
+  await vi.waitFor(() => expect(online).toHaveLength(1));
+  offline.online = true;
+  online.shift()!();
+  await runIdle();
+  expect(later.map((l) => l.mock.calls.length)).toEqual([1, 2, 2]);
+  const Screen = lazyScreen(later[2]!);
+  show(Screen);
+  expect(await screen.findByText('f')).toBeInTheDocument();
 });

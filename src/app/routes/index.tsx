@@ -1,6 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 import { findRoute, type RouteName } from '../../core/routes';
-import { lazyScreen } from '../lazy-screen';
+import { lazyScreen, prefetchInIdle } from '../lazy-screen';
 import { addressScreens } from './address';
 import { catalogueScreens } from './catalogue';
 import { distributionScreens } from './distribution';
@@ -55,19 +55,8 @@ export function opensScreen(location: string, { fromOutside = false } = {}): boo
   return !(fromOutside && found.def.flowOnly);
 }
 
-/**
- * Loads every screen's code in the background, one screen per idle moment, so that no
- * single stretch of work holds up a tap.
- */
+/** Loads every screen's code in the background, a while after start, when the device is idle. */
 export function prefetchScreens(): void {
-  const queue = Object.values(screenTable).filter((load): load is AnyLoader => typeof load === 'function');
-  const idle = (cb: () => void) =>
-    'requestIdleCallback' in window
-      ? window.requestIdleCallback(cb, { timeout: 10_000 })
-      : setTimeout(cb, 500);
-  const next = () => {
-    void queue.shift()?.();
-    if (queue.length > 0) idle(next);
-  };
-  setTimeout(() => idle(next), 3000);
+  const loaders = Object.values(screenTable).filter((load): load is AnyLoader => typeof load === 'function');
+  setTimeout(() => prefetchInIdle(loaders), 3000);
 }
