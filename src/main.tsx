@@ -16,7 +16,7 @@ import { MainShell } from './app/MainShell';
 import { KelvoraApp } from './app/KelvoraApp';
 import { followLinks } from './app/links';
 import { preloadScreen } from './app/lazy-screen';
-import { shellScreens } from './app/routes/shell';
+import { splashScreens } from './app/routes/splash';
 import { warmHome, warmHomeCode } from './app/warm-start';
 import './app/theme.css';
 
@@ -27,7 +27,7 @@ async function main(): Promise<void> {
   installAppFeedback();
   // The splash's and home's code come in beside the set-up below; drawn without a placeholder once
   // in, the splash's hold starts at once and home follows it directly.
-  const { splash } = shellScreens;
+  const { splash } = splashScreens;
   const splashCode = typeof splash === 'function' ? preloadScreen(splash).catch(() => undefined) : undefined;
   warmHomeCode();
   // 2. Portrait, upright.

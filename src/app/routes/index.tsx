@@ -1,15 +1,24 @@
 import type { ComponentType, ReactNode } from 'react';
 import { findRoute, type RouteName } from '../../core/routes';
-import { lazyScreen, prefetchInIdle } from '../lazy-screen';
+import { activityScreens } from './activity';
 import { addressScreens } from './address';
-import { catalogueScreens } from './catalogue';
-import { distributionScreens } from './distribution';
-import { memberScreens } from './member';
+import { articleScreens } from './article';
+import { authScreens } from './auth';
+import { cartScreens } from './cart';
+import { categoryScreens } from './category';
+import { collectionScreens } from './collection';
+import { couponScreens } from './coupon';
+import { distributorScreens } from './distributor';
+import { homeScreens } from './home';
 import { orderScreens } from './order';
-import { promotionScreens } from './promotion';
-import { inShell, planned, type Loader } from './screens';
-import { shellScreens } from './shell';
+import { productScreens } from './product';
+import { productListScreens } from './product-list';
+import { profileScreens } from './profile';
+import { splashScreens } from './splash';
+import { userScreens } from './user';
 import { walletScreens } from './wallet';
+import { lazyScreen, prefetchInIdle } from '../lazy-screen';
+import { inShell, type Loader } from './screens';
 
 // The router's own screen for unknown paths; rarely needed, so not part of the first load.
 const NotFoundPage = lazyScreen(() => import('../NotFoundPage'));
@@ -17,22 +26,31 @@ const NotFoundPage = lazyScreen(() => import('../NotFoundPage'));
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each area table ties its loaders to its routes' props
 type AnyLoader = Loader<any>;
 
-const screenTable: Record<RouteName, AnyLoader | typeof planned | typeof inShell> = {
-  ...shellScreens,
-  ...catalogueScreens,
+const screenTable: Record<RouteName, AnyLoader | typeof inShell> = {
+  ...splashScreens,
+  ...authScreens,
+  ...homeScreens,
+  ...categoryScreens,
+  ...cartScreens,
+  ...profileScreens,
+  ...productScreens,
+  ...productListScreens,
+  ...collectionScreens,
   ...orderScreens,
   ...addressScreens,
-  ...memberScreens,
+  ...userScreens,
+  ...couponScreens,
   ...walletScreens,
-  ...promotionScreens,
-  ...distributionScreens,
+  ...activityScreens,
+  ...articleScreens,
+  ...distributorScreens,
 };
 
 const lazyScreens = new Map<RouteName, ComponentType<object>>();
 
 function screenOf(name: RouteName): ComponentType<object> | null {
   const load = screenTable[name];
-  if (load === planned || load === inShell) return null;
+  if (load === inShell) return null;
   let Screen = lazyScreens.get(name);
   if (!Screen) {
     Screen = lazyScreen(load);
@@ -51,7 +69,7 @@ export function resolveScreen(location: string): ReactNode {
 /** Whether a location opens a built screen (a tab path counts) with well-formed parameters. */
 export function opensScreen(location: string, { fromOutside = false } = {}): boolean {
   const found = findRoute(location);
-  if (!found || found.props === null || screenTable[found.name] === planned) return false;
+  if (!found || found.props === null) return false;
   return !(fromOutside && found.def.flowOnly);
 }
 

@@ -125,3 +125,19 @@ describe('opensScreen', () => {
     expect(isValidElement(element) && element.props).toEqual({});
   });
 });
+
+describe('route tables and page folders', () => {
+  const tables = (glob: Record<string, unknown>) =>
+    Object.keys(glob)
+      .map((file) => /\/([\w-]+)\.ts$/.exec(file)?.[1] ?? file)
+      .filter((name) => name !== 'index' && name !== 'screens' && !name.endsWith('.test'))
+      .sort();
+  const pageFolders = [
+    ...new Set(Object.keys(import.meta.glob('../../pages/*/*.tsx')).map((file) => file.split('/')[3])),
+  ].sort();
+
+  it('carry the same names, one for one', () => {
+    expect(tables(import.meta.glob('../../core/routes/*.ts'))).toEqual(pageFolders);
+    expect(tables(import.meta.glob('./*.ts'))).toEqual(pageFolders);
+  });
+});

@@ -3,12 +3,10 @@ import type { PropsOf, RouteTable } from '../../core/route';
 
 export type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
 
-/** A route whose screen comes with later work: it shows the not-found screen until then. */
-export const planned = 'planned' as const;
 /** A tab path: the shell draws it, nothing is pushed. */
 export const inShell = 'shell' as const;
 
 /** Each route of an area table paired with the code of its screen. */
 export type ScreenTable<T extends RouteTable> = {
-  readonly [K in keyof T]: Loader<PropsOf<T[K]>> | typeof planned | typeof inShell;
+  readonly [K in keyof T]: Loader<PropsOf<T[K]>> | typeof inShell;
 };

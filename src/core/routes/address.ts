@@ -1,7 +1,8 @@
-import { lenientInt } from '../route-params';
-import { withQuery } from '../route-match';
 import { route } from '../route';
+import { withQuery } from '../route-match';
+import { lenientInt } from '../route-params';
 
+/** The address book. */
 export const addressRoutes = {
   addressList: route({
     pattern: '/address-list',

@@ -1,24 +1,42 @@
 import type { RouteMatch } from '../route-match';
 import { pathsOf, type AnyRoute } from '../route';
+import { activityRoutes } from './activity';
 import { addressRoutes } from './address';
-import { catalogueRoutes } from './catalogue';
-import { distributionRoutes } from './distribution';
-import { memberRoutes } from './member';
+import { articleRoutes } from './article';
+import { authRoutes } from './auth';
+import { cartRoutes } from './cart';
+import { categoryRoutes } from './category';
+import { collectionRoutes } from './collection';
+import { couponRoutes } from './coupon';
+import { distributorRoutes } from './distributor';
+import { homeRoutes } from './home';
 import { orderRoutes } from './order';
-import { promotionRoutes } from './promotion';
-import { shellRoutes } from './shell';
+import { productRoutes } from './product';
+import { productListRoutes } from './product-list';
+import { profileRoutes } from './profile';
+import { splashRoutes } from './splash';
+import { userRoutes } from './user';
 import { walletRoutes } from './wallet';
 
 /** Every route of the app, in the router's order. */
 export const routeTable = {
-  ...shellRoutes,
-  ...catalogueRoutes,
+  ...splashRoutes,
+  ...authRoutes,
+  ...homeRoutes,
+  ...categoryRoutes,
+  ...cartRoutes,
+  ...profileRoutes,
+  ...productRoutes,
+  ...productListRoutes,
+  ...collectionRoutes,
   ...orderRoutes,
   ...addressRoutes,
-  ...memberRoutes,
+  ...userRoutes,
+  ...couponRoutes,
   ...walletRoutes,
-  ...promotionRoutes,
-  ...distributionRoutes,
+  ...activityRoutes,
+  ...articleRoutes,
+  ...distributorRoutes,
 } as const;
 
 export type RouteName = keyof typeof routeTable;

@@ -1,7 +1,8 @@
+import { type Id, route, seg, staticRoute, textIdParam } from '../route';
 import { withQuery } from '../route-match';
 import { lenientInt, lenientReal } from '../route-params';
-import { route, seg, staticRoute, textIdParam, type Id } from '../route';
 
+/** Checkout, payment, orders and their after-sales, and the store staff's orders. */
 export const orderRoutes = {
   orderConfirm: route({
     pattern: '/order-confirm',

@@ -1,6 +1,6 @@
+import { route, staticRoute } from '../route';
 import { withQuery } from '../route-match';
 import { lenientInt } from '../route-params';
-import { route, staticRoute } from '../route';
 
 /** Balance, bills and top-up, points and check-in, levels. */
 export const walletRoutes = {

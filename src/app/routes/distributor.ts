@@ -1,7 +1,7 @@
-import type { distributionRoutes } from '../../core/routes/distribution';
+import type { distributorRoutes } from '../../core/routes/distributor';
 import type { ScreenTable } from './screens';
 
-export const distributionScreens: ScreenTable<typeof distributionRoutes> = {
+export const distributorScreens: ScreenTable<typeof distributorRoutes> = {
   distributor: () => import('../../pages/distributor/DistributorCenterPage'),
   commission: () => import('../../pages/distributor/CommissionPage'),
   team: () => import('../../pages/distributor/TeamPage'),

@@ -1,7 +1,7 @@
 import { staticRoute } from '../route';
 
-/** The distributor programme. */
-export const distributionRoutes = {
+/** The distribution programme. */
+export const distributorRoutes = {
   distributor: staticRoute('/distributor'),
   commission: staticRoute('/commission'),
   team: staticRoute('/team'),

@@ -1,9 +1,9 @@
+import { route, staticRoute } from '../route';
 import { withQuery } from '../route-match';
 import { lenientInt } from '../route-params';
-import { idParam, route, seg, staticRoute, type Id } from '../route';
 
-export const catalogueRoutes = {
-  product: route({ pattern: '/product/:id', build: (id: Id) => `/product/${seg(id)}`, props: idParam }),
+/** Product lists and search. */
+export const productListRoutes = {
   productList: route({
     pattern: '/product-list',
     build: (q: { sid?: number; keyword?: string; title?: string }) => withQuery('/product-list', q),
@@ -14,10 +14,4 @@ export const catalogueRoutes = {
     }),
   }),
   search: staticRoute('/search'),
-  productReviews: route({
-    pattern: '/product-reviews/:id',
-    build: (id: Id) => `/product-reviews/${seg(id)}`,
-    props: idParam,
-  }),
-  collection: staticRoute('/collection'),
 } as const;

@@ -1,0 +1,6 @@
+import { staticRoute } from '../route';
+
+/** Favourites. */
+export const collectionRoutes = {
+  collection: staticRoute('/collection'),
+} as const;
