@@ -1,5 +1,4 @@
-import { useId, useState } from 'react';
-import { TextArea } from 'antd-mobile';
+import { useState } from 'react';
 import { useL10n } from '../../l10n/l10n';
 import { useTexts } from '../../l10n/texts';
 import { useService } from '../../providers/api-provider';
@@ -9,7 +8,7 @@ import { usePictureUploads } from '../../widgets/picture-tiles/use-picture-uploa
 import { showSnackBar } from '../../widgets/snack-bar';
 import { refundStatus } from '../../shop/order-states';
 import { orderChanged } from './order-readback';
-import { AfterSalesFooter, useAfterSalesSend } from './refund/after-sales-form';
+import { AfterSalesFooter, AfterSalesText, useAfterSalesSend } from './refund/after-sales-form';
 import { REFUND_REASONS, type RefundReasonKey } from './refund/refund-reasons';
 import { refundTexts } from './refund/texts';
 import './refund/after-sales.css';
@@ -28,7 +27,6 @@ export default function OrderRefundPage({ id }: OrderRefundPageProps) {
   const t = useTexts(refundTexts);
   const orders = useService(OrderService);
   const { busy, send } = useAfterSalesSend();
-  const explanationId = useId();
   // The key keeps the chip lit across a language switch; the text is what was read when it was chosen.
   const [reason, setReason] = useState<{ key: RefundReasonKey; text: string }>();
   const [explanation, setExplanation] = useState('');
@@ -70,16 +68,11 @@ export default function OrderRefundPage({ id }: OrderRefundPageProps) {
           ))}
         </div>
 
-        <h2 className="k-after-sales__heading">
-          <label htmlFor={explanationId}>{s.additionalInfo}</label>
-        </h2>
-        <TextArea
-          id={explanationId}
-          className="k-after-sales__text"
+        <AfterSalesText
+          label={s.additionalInfo}
           placeholder={s.descProblem}
           rows={4}
           maxLength={MAX_EXPLANATION}
-          showCount
           value={explanation}
           onChange={setExplanation}
         />

@@ -1,5 +1,4 @@
-import { useId, useState } from 'react';
-import { TextArea } from 'antd-mobile';
+import { useState } from 'react';
 import { useL10n } from '../../l10n/l10n';
 import { useService } from '../../providers/api-provider';
 import { OrderService } from '../../services/order-service';
@@ -8,7 +7,7 @@ import { PageLayout } from '../../widgets/PageLayout';
 import { usePictureUploads } from '../../widgets/picture-tiles/use-picture-uploads';
 import { showSnackBar } from '../../widgets/snack-bar';
 import { orderChanged } from './order-readback';
-import { AfterSalesFooter, useAfterSalesSend } from './refund/after-sales-form';
+import { AfterSalesFooter, AfterSalesText, useAfterSalesSend } from './refund/after-sales-form';
 import { StarRating } from './review/StarRating';
 import './refund/after-sales.css';
 import './review/OrderReviewPage.css';
@@ -30,7 +29,6 @@ export default function OrderReviewPage({ unique, orderId = '', name, image }: O
   const { s } = useL10n();
   const orders = useService(OrderService);
   const { busy, send } = useAfterSalesSend();
-  const textId = useId();
   const [score, setScore] = useState(5);
   const [text, setText] = useState('');
   const pictures = usePictureUploads({ limit: MAX_PICTURES, maxWidth: 800, report: showSnackBar });
@@ -70,16 +68,11 @@ export default function OrderReviewPage({ unique, orderId = '', name, image }: O
         <h2 className="k-after-sales__heading">{s.productScore}</h2>
         <StarRating label={s.productScore} value={score} onChange={setScore} />
 
-        <h2 className="k-after-sales__heading">
-          <label htmlFor={textId}>{s.reviewContent}</label>
-        </h2>
-        <TextArea
-          id={textId}
-          className="k-after-sales__text"
+        <AfterSalesText
+          label={s.reviewContent}
           placeholder={s.reviewHint}
           rows={5}
           maxLength={MAX_TEXT}
-          showCount
           value={text}
           onChange={setText}
         />

@@ -1,4 +1,5 @@
-import { Button } from 'antd-mobile';
+import { Button, TextArea } from 'antd-mobile';
+import { useId } from 'react';
 import { useNavigation } from '../../../core/navigation';
 import { useExclusive, useIsShown } from '../../../core/screen';
 import { useTexts } from '../../../l10n/texts';
@@ -51,6 +52,42 @@ export function useAfterSalesSend(): {
       }
     });
   return { busy: sending.busy, send };
+}
+
+/** A form's free text under its heading, which labels it; the count of what is left shows below. */
+export function AfterSalesText({
+  label,
+  placeholder,
+  rows,
+  maxLength,
+  value,
+  onChange,
+}: {
+  label: string;
+  placeholder: string;
+  rows: number;
+  maxLength: number;
+  value: string;
+  onChange: (value: string) => void;
+}) {
+  const id = useId();
+  return (
+    <>
+      <h2 className="k-after-sales__heading">
+        <label htmlFor={id}>{label}</label>
+      </h2>
+      <TextArea
+        id={id}
+        className="k-after-sales__text"
+        placeholder={placeholder}
+        rows={rows}
+        maxLength={maxLength}
+        showCount
+        value={value}
+        onChange={onChange}
+      />
+    </>
+  );
 }
 
 /** The pictures of an after-sales form under their heading, and its submit button held while uploads run. */
