@@ -138,6 +138,22 @@ describe('OrderDetailPage', () => {
     ).toEqual(['1kg', undefined]);
   });
 
+  it('gives the member discount its row, so a VIP order adds up to what was paid', async () => {
+    await openDetail(
+      envelope(
+        orderJson({ total_price: '490.00', total_postage: '40.00', vip_price: '24.50', pay_price: '505.50' }),
+      ),
+      'en',
+    );
+    await screen.findByText('Processing');
+    expect(rows().slice(-4)).toEqual([
+      ['Subtotal', '₱490.00'],
+      ['Delivery Fee', '₱40.00'],
+      ['VIP Discount', '-₱24.50'],
+      ['Total Paid', '₱505.50'],
+    ]);
+  });
+
   it('without an answer shows the failure view, and the retry shows the order', async () => {
     let calls = 0;
     server.use(
