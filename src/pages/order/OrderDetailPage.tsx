@@ -10,6 +10,7 @@ import { ScreenBody } from '../../widgets/ScreenBody';
 import { SkeletonLoader } from '../../widgets/SkeletonLoader';
 import { OrderInfoCard } from './detail/OrderInfoCard';
 import { OrderLinesCard } from './detail/OrderLinesCard';
+import { OrderProgressCards } from './detail/OrderProgressCards';
 import { PayBar } from './detail/PayBar';
 import { ReceiverCard } from './detail/ReceiverCard';
 import { isUnpaid } from './list/order-actions';
@@ -60,6 +61,7 @@ export default function OrderDetailPage({ id }: OrderDetailPageProps) {
                   {s.orderNo}: {shown.order.orderId}
                 </div>
               </div>
+              <OrderProgressCards record={shown} />
               {shown.receiver && <ReceiverCard receiver={shown.receiver} />}
               {shown.order.cartInfo.length > 0 && (
                 <OrderLinesCard lines={shown.order.cartInfo} units={shown.units} />

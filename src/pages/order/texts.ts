@@ -78,6 +78,16 @@ export const orderTexts = {
   balanceName: { zh: '余额支付', en: 'Balance' },
   goPay: zhOnly('去支付'),
   deliveryAddress: { zh: '收货地址', en: 'Delivery Address' },
+  progress: { zh: '订单进度', en: 'Order Progress' },
+  stepPlaced: { zh: '已下单', en: 'Placed' },
+  stepPaid: { zh: '已付款', en: 'Paid' },
+  stepShipped: { zh: '已发货', en: 'Shipped' },
+  stepReceived: { zh: '已收货', en: 'Received' },
+  courier: { zh: '快递公司', en: 'Courier' },
+  trackingNo: { zh: '快递单号', en: 'Tracking No.' },
+  copy: { zh: '复制', en: 'Copy' },
+  copyTrackingNo: { zh: '复制快递单号', en: 'Copy tracking number' },
+  copyFailed: { zh: '无法复制，请长按单号复制', en: 'Could not copy. Press and hold the number to copy it.' },
 
   // Payment page
   payTitle: { zh: '订单支付', en: 'Order Payment' },
