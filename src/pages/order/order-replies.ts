@@ -242,3 +242,16 @@ export function localizedOrBackendMsg(l10n: L10n, message: string | undefined, f
 function nonEmpty(text: string | undefined): string | undefined {
   return text === '' ? undefined : text;
 }
+
+// ---- Buy again ----
+
+/** The cart line ids that buy-again filled (`data.cateId`, comma-joined); undefined when it names none. */
+export function readAgainCartIds(data: unknown): number[] | undefined {
+  const text = toText(asRecord(data)?.cateId) ?? '';
+  const ids = text
+    .split(',')
+    .map((part) => part.trim())
+    .filter((part) => /^\d+$/.test(part))
+    .map(Number);
+  return ids.length > 0 ? ids : undefined;
+}
