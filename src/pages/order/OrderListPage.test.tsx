@@ -83,6 +83,17 @@ describe('OrderListPage', () => {
     expect(within(shownPane()).getByText('暂无订单')).toBeInTheDocument();
   });
 
+  it.each([
+    ['zh', '去逛逛'],
+    ['en', 'Go Shopping'],
+  ] as const)('an empty tab in %s offers the way back to the shop', async (language, label) => {
+    const { nav } = await openList('/order-list?status=1', {}, language);
+    fireEvent.click(within(shownPane()).getByRole('button', { name: label }));
+    expect(nav.location).toBe('/home');
+    expect(nav.state.entries).toHaveLength(1);
+    expect(nav.state.tab).toBe(0);
+  });
+
   it('loads a tab each time it is chosen', async () => {
     const { sent } = await openList('/order-list', { '': [[shipped]], '1': [[shipped]] });
     fireEvent.click(screen.getByRole('tab', { name: '待发货' }));
