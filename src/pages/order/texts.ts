@@ -102,6 +102,8 @@ export const orderTexts = {
   statusUnpaid: { zh: '未支付', en: 'Unpaid' },
   linesTotal: { zh: '实付款：', en: 'Total: ' },
   selectPayMethodPay: { zh: '请选择支付方式', en: 'Please select a payment method' },
+  topUpHint: { zh: '余额不足，充值后可继续支付', en: 'Not enough balance. Top up, then pay here.' },
+  topUp: { zh: '去充值', en: 'Top Up' },
   badAmount: {
     zh: '订单金额异常，无法支付，请联系客服',
     en: 'This order amount is not valid and cannot be paid. Please contact support.',
