@@ -196,8 +196,8 @@ describe('OrderDetailPage', () => {
       });
 
     it.each([
-      ['received', 2, 'zh', '再次购买', '以下商品已无法购买', '榴莲'],
-      ['completed', 3, 'en', 'Buy Again', 'These items can no longer be bought', 'Durian'],
+      ['received', 2, 'zh', '再次购买', '已加入购物车', '榴莲'],
+      ['completed', 3, 'en', 'Buy Again', 'Added to cart', 'Durian'],
     ] as const)(
       'a %s order fills the cart, opens it and names the line left out',
       async (_, status, language, button, title, leftOut) => {
@@ -213,7 +213,7 @@ describe('OrderDetailPage', () => {
           [AGAIN, 'r/7'],
           [CART, undefined],
         ]);
-        expect(toasts()).toHaveLength(1);
+        expect(toasts()).toEqual([]);
         expect(nav.state.entries).toHaveLength(1);
         expect(nav.state.tab).toBe(2);
       },

@@ -36,7 +36,7 @@ export const orderTexts = {
     en: `${countOf(count, 'item', 'items')}, total `,
   }),
   addedToCart: { zh: '已加入购物车', en: 'Added to cart' },
-  leftOutTitle: { zh: '以下商品已无法购买', en: 'These items can no longer be bought' },
+  leftOutLead: { zh: '以下商品已无法购买：', en: 'These items can no longer be bought:' },
   leftOutOk: { zh: '知道了', en: 'OK' },
   buyAgainUnavailable: {
     zh: '部分商品可能已下架或库存不足，请重新选购',

@@ -44,13 +44,16 @@ export function useBuyAgain(orders: OrderService) {
 
   const nameLeftOut = (lines: readonly OrderCartInfo[]) => {
     const handler = showDialog({
-      title: t.leftOutTitle,
+      title: t.addedToCart,
       content: (
-        <ul className="k-left-out">
-          {lines.map((line, index) => (
-            <li key={index}>{line.getName(isEnglish)}</li>
-          ))}
-        </ul>
+        <div className="k-left-out">
+          <p className="k-left-out__lead">{t.leftOutLead}</p>
+          <ul className="k-left-out__lines">
+            {lines.map((line, index) => (
+              <li key={index}>{line.getName(isEnglish)}</li>
+            ))}
+          </ul>
+        </div>
       ),
       closeOnMaskClick: true,
       actions: [{ key: 'ok', text: t.leftOutOk, onClick: () => handler.close() }],
@@ -64,10 +67,11 @@ export function useBuyAgain(orders: OrderService) {
       // The cart tab must show the lines just added, not its old copy.
       await cart.loadCart();
       if (!isShown()) return;
-      showToast(t.addedToCart);
       const leftOut = linesLeftOut(order.cartInfo, readAgainCartIds(reply.data), cart.state.items);
       nav.go(paths.cart);
+      // Named in a dialog that says the rest was added, so that nothing covers the names.
       if (leftOut && leftOut.length > 0) nameLeftOut(leftOut);
+      else showToast(t.addedToCart);
       return;
     }
     if (reply.answerLost) {
