@@ -227,7 +227,9 @@ test('buying again from the detail of the completed order fills the cart and ope
   await topScreen(page).getByRole('button', { name: '再次购买' }).click();
   await expect(toast(page, '已加入购物车')).toBeVisible();
   await expect(tab(page, '购物车')).toHaveAttribute('aria-selected', 'true');
-  for (const product of orders.completed) await expect(topScreen(page).getByText(product)).toBeVisible();
+  for (const product of orders.completed) {
+    await expect(page.locator('.k-cart-line__name').filter({ hasText: product })).toBeVisible();
+  }
   const after = await cartProductsOf(token, MAKATI.id);
   expect(after.map((line) => line.product_id)).toEqual(
     expect.arrayContaining(target.cartInfo.map((line) => line.product_id)),

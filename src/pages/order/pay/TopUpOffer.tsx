@@ -6,7 +6,7 @@ import { orderTexts } from '../texts';
 export function TopUpOffer({ onTopUp }: { onTopUp: () => void }) {
   const t = useTexts(orderTexts);
   return (
-    <div className="k-op-topup" role="status">
+    <div className="k-op-topup">
       <span className="k-op-topup__text">{t.topUpHint}</span>
       <Button
         className="k-op-topup__button"
