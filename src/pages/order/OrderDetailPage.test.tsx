@@ -277,7 +277,9 @@ describe('OrderDetailPage', () => {
     ])(
       'a %s order shows its steps with the times it holds, the current one marked',
       async (_, fields, current, times) => {
-        await openDetail(envelope(orderJson({ add_time: placedAt, pay_time: paidAt, ...fields })));
+        await openDetail(
+          envelope(orderJson({ pay_type: 'yue', add_time: placedAt, pay_time: paidAt, ...fields })),
+        );
         await screen.findByRole('region', { name: '订单进度' });
         expect(steps()).toEqual(
           ['已下单', '已付款', '已发货', '已收货'].map((title, index) => [
@@ -288,6 +290,12 @@ describe('OrderDetailPage', () => {
         );
       },
     );
+
+    it('a cash-on-delivery order, counted as paid at once, says the cash is due at the door', async () => {
+      await openDetail(envelope(orderJson({ pay_type: 'offline', add_time: placedAt, pay_time: paidAt })));
+      await screen.findByRole('region', { name: '订单进度' });
+      expect(steps().map(([title]) => title)).toEqual(['已下单', '货到付款', '已发货', '已收货']);
+    });
 
     it.each([
       ['cancelled', { status: -1 }],

@@ -83,6 +83,7 @@ export const orderTexts = {
   progress: { zh: '订单进度', en: 'Order Progress' },
   stepPlaced: { zh: '已下单', en: 'Placed' },
   stepPaid: { zh: '已付款', en: 'Paid' },
+  stepCashOnDelivery: { zh: '货到付款', en: 'Cash on Delivery' },
   stepShipped: { zh: '已发货', en: 'Shipped' },
   stepReceived: { zh: '已收货', en: 'Received' },
   courier: { zh: '快递公司', en: 'Courier' },

@@ -10,6 +10,8 @@ function stepTitle(name: StepName, t: Resolved<typeof orderTexts>): string {
       return t.stepPlaced;
     case 'paid':
       return t.stepPaid;
+    case 'cashOnDelivery':
+      return t.stepCashOnDelivery;
     case 'shipped':
       return t.stepShipped;
     case 'received':

@@ -1,7 +1,7 @@
 import { orderStatus, refundStatus } from '../../../shop/order-states';
 import type { OrderRecord } from '../order-replies';
 
-export type StepName = 'placed' | 'paid' | 'shipped' | 'received';
+export type StepName = 'placed' | 'paid' | 'cashOnDelivery' | 'shipped' | 'received';
 
 export interface OrderStep {
   readonly name: StepName;
@@ -43,7 +43,11 @@ export function orderProgress(record: OrderRecord): OrderProgress | undefined {
     current,
     steps: [
       { name: 'placed', time: setTime(record.order.addTime) },
-      { name: 'paid', time: current >= 1 ? setTime(record.payTime) : undefined },
+      // Cash is only collected at the door, though the backend counts the order as paid at once.
+      {
+        name: record.order.payType === 'offline' ? 'cashOnDelivery' : 'paid',
+        time: current >= 1 ? setTime(record.payTime) : undefined,
+      },
       { name: 'shipped' },
       { name: 'received' },
     ],
