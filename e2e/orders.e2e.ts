@@ -266,3 +266,23 @@ test('"余额不足" on the payment page offers the top-up, and the order is pai
   await expect(toast(page, '支付成功')).toBeVisible();
   expect((await sandboxOrder(token, target.order_id)).data?.paid).toBe(1);
 });
+
+test('the rows of the cash-on-delivery order add up to its paid amount', async ({ page }) => {
+  const token = await openMyOrders(page);
+  const all = await sandboxOrders(token, 1);
+  const cod = all.find((order) => order.pay_type === 'offline');
+  if (!cod) throw new Error('Maria has no cash-on-delivery order waiting for shipment');
+  await orderTab(page, '待发货').click();
+  await orderPane(page).locator(`[data-order="${cod.order_id}"]`).click();
+  await expect(screenTitle(page)).toHaveText('订单详情');
+  const detail = topScreen(page);
+  await expect(detail.getByText('会员优惠')).toBeVisible();
+  const amounts = await detail
+    .locator('.k-od-divider ~ .k-od-row .k-od-row__value')
+    .evaluateAll((values) => values.map((value) => value.textContent ?? ''));
+  const cents = amounts.map((text) => Math.round(Number(text.replace('₱', '')) * 100));
+  const paid = cents.pop();
+  expect(paid).toBe(Math.round(Number(cod.pay_price) * 100));
+  expect(cents.reduce((sum, amount) => sum + amount, 0)).toBe(paid);
+  expect(cents.length).toBeGreaterThanOrEqual(3);
+});
