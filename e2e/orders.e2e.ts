@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-import { startApp, submitLogin, tab, toast } from './helpers';
+import { expect, setMember, test } from './fixtures';
+import { signIn, startApp, submitLogin, tab, toast } from './helpers';
 import { memberToken, topScreen } from './storefront-helpers';
 import {
   cartProductsOf,
@@ -12,6 +12,7 @@ import {
   orderCard,
   orderPane,
   orderTab,
+  payButton,
   sandboxOrder,
   sandboxOrders,
   screenTitle,
@@ -179,4 +180,109 @@ test('a double tap on "立即付款" of a card opens one payment page', async ({
 
   await page.goBack({ waitUntil: 'commit' });
   await expectOrderList(page, '待付款');
+});
+
+test.describe('tracking', () => {
+  test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+  test('the shipped order names its courier, copies its number and shows its steps', async ({ page }) => {
+    await openMyOrders(page);
+    await orderTab(page, '待收货').click();
+    const card = orderCard(page, ...orders.shipped);
+    await expect(card).toContainText('J&T Express');
+    await expect(card).toContainText('JT0001234567');
+    await card.getByRole('button', { name: '复制快递单号' }).click();
+    await expect(toast(page, '已复制')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('JT0001234567');
+    await expect(screenTitle(page)).toHaveText('我的订单');
+
+    await card.click();
+    await expect(screenTitle(page)).toHaveText('订单详情');
+    const detail = topScreen(page);
+    const steps = detail.getByRole('region', { name: '订单进度' }).locator('.adm-step');
+    await expect(steps).toHaveCount(4);
+    const time = /\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/;
+    await expect(steps.nth(0)).toContainText('已下单');
+    await expect(steps.nth(0)).toContainText(time);
+    await expect(steps.nth(1)).toContainText('已付款');
+    await expect(steps.nth(1)).toContainText(time);
+    await expect(steps.nth(2)).toContainText('已发货');
+    await expect(steps.nth(2)).toHaveAttribute('aria-current', 'step');
+    await expect(steps.nth(3)).not.toHaveAttribute('aria-current', 'step');
+    await expect(detail.getByText('J&T Express')).toBeVisible();
+    await page.evaluate(() => navigator.clipboard.writeText(''));
+    await detail.getByRole('button', { name: '复制快递单号' }).click();
+    await expect(toast(page, '已复制')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('JT0001234567');
+    await page.screenshot({ path: test.info().outputPath('tracking.png'), fullPage: true });
+  });
+});
+
+test('buying again from the detail of the completed order fills the cart and opens it', async ({ page }) => {
+  const token = await openMyOrders(page);
+  const target = await seeded(token, orders.completed);
+  await orderTab(page, '已完成').click();
+  await orderCard(page, ...orders.completed).click();
+  await expect(screenTitle(page)).toHaveText('订单详情');
+  await topScreen(page).getByRole('button', { name: '再次购买' }).click();
+  await expect(toast(page, '已加入购物车')).toBeVisible();
+  await expect(tab(page, '购物车')).toHaveAttribute('aria-selected', 'true');
+  for (const product of orders.completed) {
+    await expect(page.locator('.k-cart-line__name').filter({ hasText: product })).toBeVisible();
+  }
+  const after = await cartProductsOf(token, MAKATI.id);
+  expect(after.map((line) => line.product_id)).toEqual(
+    expect.arrayContaining(target.cartInfo.map((line) => line.product_id)),
+  );
+});
+
+test('the empty order list of a new member offers a way to shop', async ({ page }) => {
+  await startApp(page, MAKATI.name);
+  await signIn(page, '9170000424');
+  await page.getByRole('button', { name: '我的订单', exact: true }).click();
+  await expectOrderList(page, '全部订单');
+  await expect(orderPane(page).getByText('暂无订单')).toBeVisible();
+  await orderPane(page).getByRole('button', { name: '去逛逛' }).click();
+  await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('"余额不足" on the payment page offers the top-up, and the order is paid after it', async ({ page }) => {
+  const token = await openMyOrders(page);
+  const target = await seeded(token, orders.unpaidBalance);
+  await setMember({ phone: MARIA, now_money: 1 });
+  await orderTab(page, '待付款').click();
+  await orderCard(page, ...orders.unpaidBalance).click();
+  await expectPayPage(page, '等待支付');
+  await payButton(page).click();
+  await expect(toast(page, '余额不足')).toBeVisible();
+  await topScreen(page).getByRole('button', { name: '去充值' }).click();
+  await expect(screenTitle(page)).toHaveText('充值');
+
+  await setMember({ phone: MARIA, now_money: 1000 });
+  await page.goBack({ waitUntil: 'commit' });
+  await expectPayPage(page, '等待支付');
+  await expect(topScreen(page).getByRole('button', { name: '去充值' })).toHaveCount(0);
+  await payButton(page).click();
+  await expect(toast(page, '支付成功')).toBeVisible();
+  expect((await sandboxOrder(token, target.order_id)).data?.paid).toBe(1);
+});
+
+test('the rows of the cash-on-delivery order add up to its paid amount', async ({ page }) => {
+  const token = await openMyOrders(page);
+  const all = await sandboxOrders(token, 1);
+  const cod = all.find((order) => order.pay_type === 'offline');
+  if (!cod) throw new Error('Maria has no cash-on-delivery order waiting for shipment');
+  await orderTab(page, '待发货').click();
+  await orderPane(page).locator(`[data-order="${cod.order_id}"]`).click();
+  await expect(screenTitle(page)).toHaveText('订单详情');
+  const detail = topScreen(page);
+  await expect(detail.getByText('会员优惠')).toBeVisible();
+  const amounts = await detail
+    .locator('.k-od-divider ~ .k-od-row .k-od-row__value')
+    .evaluateAll((values) => values.map((value) => value.textContent ?? ''));
+  const cents = amounts.map((text) => Math.round(Number(text.replace('₱', '')) * 100));
+  const paid = cents.pop();
+  expect(paid).toBe(Math.round(Number(cod.pay_price) * 100));
+  expect(cents.reduce((sum, amount) => sum + amount, 0)).toBe(paid);
+  expect(cents.length).toBeGreaterThanOrEqual(3);
 });

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Share } from '@capacitor/share';
+import { copyText } from './clipboard';
 
 export interface ShareContent {
   /** The subject, where the receiving app has one (mail). */
@@ -28,9 +29,5 @@ export async function shareText(content: ShareContent): Promise<ShareOutcome> {
       if (error instanceof DOMException && error.name === 'AbortError') return 'sheet';
     }
   }
-  if (!navigator.clipboard) return 'failed';
-  return navigator.clipboard.writeText(content.text).then(
-    () => 'copied' as const,
-    () => 'failed' as const,
-  );
+  return (await copyText(content.text)) ? 'copied' : 'failed';
 }

@@ -1,5 +1,5 @@
 import { useNavigation } from '../../core/navigation';
-import { useScreenLoad } from '../../core/screen';
+import { useExclusive, useScreenLoad } from '../../core/screen';
 import { paths } from '../../core/routes';
 import { useL10n } from '../../l10n/l10n';
 import { useService } from '../../providers/api-provider';
@@ -8,11 +8,14 @@ import { PageLayout } from '../../widgets/PageLayout';
 import { fixedAmount } from '../../shop/amounts';
 import { ScreenBody } from '../../widgets/ScreenBody';
 import { SkeletonLoader } from '../../widgets/SkeletonLoader';
+import { BuyAgainBar } from './detail/BuyAgainBar';
 import { OrderInfoCard } from './detail/OrderInfoCard';
 import { OrderLinesCard } from './detail/OrderLinesCard';
+import { OrderProgressCards } from './detail/OrderProgressCards';
 import { PayBar } from './detail/PayBar';
 import { ReceiverCard } from './detail/ReceiverCard';
-import { isUnpaid } from './list/order-actions';
+import { isUnpaid, orderActions } from './list/order-actions';
+import { useBuyAgain } from './list/use-buy-again';
 import { orderStateText } from './list/order-state';
 import type { OrderRecord } from './order-replies';
 import { orderFromDetail } from './order-readback';
@@ -38,6 +41,9 @@ export default function OrderDetailPage({ id }: OrderDetailPageProps) {
   // Paid in a browser or wallet app meanwhile: show what the backend holds now.
   useReloadOnResume(() => void load.reload({ silent: true }));
 
+  const buyAgainNow = useBuyAgain(orders);
+  const { busy, run: exclusive } = useExclusive();
+
   const record = load.data ?? undefined;
   const pay = () =>
     record &&
@@ -46,7 +52,16 @@ export default function OrderDetailPage({ id }: OrderDetailPageProps) {
   return (
     <PageLayout
       title={s.orderDetail}
-      footer={record && isUnpaid(record.order) && <PayBar payPrice={record.order.payPrice} onPay={pay} />}
+      footer={
+        record &&
+        (isUnpaid(record.order) ? (
+          <PayBar payPrice={record.order.payPrice} onPay={pay} />
+        ) : (
+          orderActions(record.order).includes('buyAgain') && (
+            <BuyAgainBar busy={busy} onBuyAgain={() => void exclusive(() => buyAgainNow(record.order))} />
+          )
+        ))
+      }
     >
       <ScreenBody load={load} placeholder={<SkeletonLoader type="list" />}>
         {(shown) =>
@@ -60,6 +75,7 @@ export default function OrderDetailPage({ id }: OrderDetailPageProps) {
                   {s.orderNo}: {shown.order.orderId}
                 </div>
               </div>
+              <OrderProgressCards record={shown} />
               {shown.receiver && <ReceiverCard receiver={shown.receiver} />}
               {shown.order.cartInfo.length > 0 && (
                 <OrderLinesCard lines={shown.order.cartInfo} units={shown.units} />

@@ -2,7 +2,7 @@ import { Suspense } from 'react';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { reduceMotion } from 'antd-mobile';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { envelope, toasts } from '../../test/backend';
 import { API, server } from '../../test/msw';
 import { at } from '../../test/at';
@@ -81,6 +81,17 @@ describe('OrderListPage', () => {
     ]);
     expect(selectedTab()).toBe(tab);
     expect(within(shownPane()).getByText('暂无订单')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['zh', '去逛逛'],
+    ['en', 'Go Shopping'],
+  ] as const)('an empty tab in %s offers the way back to the shop', async (language, label) => {
+    const { nav } = await openList('/order-list?status=1', {}, language);
+    fireEvent.click(within(shownPane()).getByRole('button', { name: label }));
+    expect(nav.location).toBe('/home');
+    expect(nav.state.entries).toHaveLength(1);
+    expect(nav.state.tab).toBe(0);
   });
 
   it('loads a tab each time it is chosen', async () => {
@@ -315,6 +326,27 @@ describe('OrderListPage', () => {
     expect(toasts()).toEqual(['已加入购物车']);
     expect(nav.state.entries).toHaveLength(1);
     expect(nav.state.tab).toBe(2);
+  });
+
+  it('a shipped card names the courier and copies the number without opening the order', async () => {
+    const writeText = vi.fn(async () => {});
+    Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
+    const tracked = { delivery_name: 'J&T Express', delivery_id: 'JT0001234567' };
+    const { nav } = await openList('/order-list', {
+      '': [
+        [
+          orderJson({ order_id: 's1', status: 1, ...tracked }),
+          orderJson({ order_id: 'r9', status: 2, ...tracked }),
+        ],
+      ],
+    });
+    expect(card('s1')).toHaveTextContent('快递公司J&T Express快递单号JT0001234567复制');
+    expect(within(card('r9')).queryByText('快递单号')).toBeNull();
+    fireEvent.click(within(card('s1')).getByRole('button', { name: '复制快递单号' }));
+    await waitFor(() => expect(toasts()).toEqual(['已复制']));
+    expect(writeText).toHaveBeenCalledWith('JT0001234567');
+    expect(nav.location).toBe('/order-list');
+    Reflect.deleteProperty(navigator, 'clipboard');
   });
 
   it('sends one buy-again request for a double tap', async () => {

@@ -278,6 +278,46 @@ describe('OrderPayPage', () => {
     expect(nav.location).toBe(location);
   });
 
+  describe('a balance that falls short', () => {
+    const short = envelope({ status: 'pay_deficiency', msg: '余额不足，当前余额₱5' });
+
+    it('offers the top-up; back from it the page reads the order again and can be paid', async () => {
+      let details = 0;
+      const paid = backend({ pay: short });
+      server.use(http.get(DETAIL, () => (details++, HttpResponse.json(envelope(order)))));
+      const { nav } = await openPage();
+      await pressPay(paid);
+      const offer = (await screen.findByText('余额不足，充值后可继续支付')).closest(
+        '.k-op-topup',
+      ) as HTMLElement;
+      fireEvent.click(within(offer).getByRole('button', { name: '去充值' }));
+      expect(nav.location).toBe('/recharge');
+      const before = details;
+      act(() => nav.pop());
+      await waitFor(() => expect(details).toBe(before + 1));
+      expect(screen.queryByRole('button', { name: '去充值' })).toBeNull();
+      await pressPay(paid, 2);
+      expect(Object.fromEntries(at(paid, 1))).toEqual({ uni: 'KV1001', paytype: 'yue' });
+    });
+
+    it('in English, and gone once another method is chosen', async () => {
+      const paid = backend({ pay: short });
+      await openPage({ language: 'en' });
+      await pressPay(paid);
+      expect(await screen.findByRole('button', { name: 'Top Up' })).toBeInTheDocument();
+      choose(/GCash/);
+      expect(screen.queryByRole('button', { name: 'Top Up' })).toBeNull();
+    });
+
+    it('is not offered for a payment that failed otherwise', async () => {
+      const paid = backend({ pay: envelope({ status: 'pay_error', msg: '渠道维护中' }) });
+      await openPage();
+      await pressPay(paid);
+      await waitFor(() => expect(toasts()).toEqual(['渠道维护中']));
+      expect(screen.queryByRole('button', { name: '去充值' })).toBeNull();
+    });
+  });
+
   it('in English shows its own text for a missing balance and a payment error', async () => {
     let status = 'pay_deficiency';
     const paid = backend({ pay: () => HttpResponse.json(envelope({ status, msg: '余额不足' })) });

@@ -12,6 +12,7 @@ import { ScreenBody } from '../../widgets/ScreenBody';
 import { SkeletonLoader } from '../../widgets/SkeletonLoader';
 import { showToast } from '../../widgets/toast';
 import { PayHeader } from './pay/PayHeader';
+import { TopUpOffer } from './pay/TopUpOffer';
 import { PayMethodPicker } from '../../widgets/PayMethodPicker';
 import { PayOrderInfo, PayOrderLines } from './pay/PayOrderCards';
 import { amountDue, isPaid, loadPayPage, readPayOrder } from './pay/pay-page-data';
@@ -40,7 +41,20 @@ export default function OrderPayPage({ id, price, msg }: Props) {
   // The member's own choice; until they make one, the preselected method.
   const [chosenKey, setChosenKey] = useState<string>();
   const isPaidNow = useCallback(async () => isPaid(await readPayOrder(orders, id)), [orders, id]);
-  const { paying, pay } = usePayOrder(id, payments, isPaidNow);
+  // Set when the balance fell short, until the member tops up or picks another method.
+  const [shortOfBalance, setShortOfBalance] = useState(false);
+  const offerTopUp = useCallback(() => setShortOfBalance(true), []);
+  const { paying, pay } = usePayOrder(id, payments, isPaidNow, offerTopUp);
+  const topUp = async () => {
+    await nav.push(paths.recharge);
+    if (!isShown()) return;
+    setShortOfBalance(false);
+    void load.reload({ silent: true });
+  };
+  const choose = (key: string) => {
+    setChosenKey(key);
+    setShortOfBalance(false);
+  };
 
   // Back from a browser or wallet app: an order paid there leads to its detail.
   useReloadOnResume(() => {
@@ -62,6 +76,7 @@ export default function OrderPayPage({ id, price, msg }: Props) {
       footer={
         data && (
           <div className="k-op-bar">
+            {shortOfBalance && <TopUpOffer onTopUp={() => void topUp()} />}
             <Button
               className="k-op-bar__pay"
               color="primary"
@@ -91,7 +106,7 @@ export default function OrderPayPage({ id, price, msg }: Props) {
                   look="pay"
                   methods={shown.methods}
                   selectedKey={selectedKey}
-                  onSelect={setChosenKey}
+                  onSelect={choose}
                 />
               </div>
             </div>

@@ -141,6 +141,13 @@ export interface OrderRecord {
   readonly postage: number;
   /** The points deduction. */
   readonly deduction: number;
+  /** The member discount. */
+  readonly vipPrice: number;
+  /** When it was paid (seconds); 0 when it was not. */
+  readonly payTime: number;
+  /** The courier and its tracking number; "" until the order is shipped. */
+  readonly courier: string;
+  readonly trackingNo: string;
   /** Absent when the order carries none of the three. */
   readonly receiver?: Receiver;
 }
@@ -166,6 +173,10 @@ export function readOrderRecord(value: unknown): OrderRecord {
     units: lines.length === order.cartInfo.length ? lines : order.cartInfo.map(() => ''),
     postage: toDouble(json.total_postage ?? json.pay_postage),
     deduction: toDouble(json.deduction_price),
+    vipPrice: toDouble(json.vip_price),
+    payTime: toInt(json.pay_time),
+    courier: (toText(json.delivery_name) ?? '').trim(),
+    trackingNo: (toText(json.delivery_id) ?? '').trim(),
     receiver: readReceiver(json),
   };
 }
@@ -230,4 +241,17 @@ export function localizedOrBackendMsg(l10n: L10n, message: string | undefined, f
 
 function nonEmpty(text: string | undefined): string | undefined {
   return text === '' ? undefined : text;
+}
+
+// ---- Buy again ----
+
+/** The cart line ids that buy-again filled (`data.cateId`, comma-joined); undefined when it names none. */
+export function readAgainCartIds(data: unknown): number[] | undefined {
+  const text = toText(asRecord(data)?.cateId) ?? '';
+  const ids = text
+    .split(',')
+    .map((part) => part.trim())
+    .filter((part) => /^\d+$/.test(part))
+    .map(Number);
+  return ids.length > 0 ? ids : undefined;
 }

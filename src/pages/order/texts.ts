@@ -37,6 +37,8 @@ export const orderTexts = {
     en: `${countOf(count, 'item', 'items')}, total `,
   }),
   addedToCart: { zh: '已加入购物车', en: 'Added to cart' },
+  leftOutLead: { zh: '以下商品已无法购买：', en: 'These items can no longer be bought:' },
+  leftOutOk: { zh: '知道了', en: 'OK' },
   buyAgainUnavailable: {
     zh: '部分商品可能已下架或库存不足，请重新选购',
     en: 'Some products may be out of stock or unavailable',
@@ -79,6 +81,17 @@ export const orderTexts = {
   balanceName: { zh: '余额支付', en: 'Balance' },
   goPay: zhOnly('去支付'),
   deliveryAddress: { zh: '收货地址', en: 'Shipping Address' },
+  progress: { zh: '订单进度', en: 'Order Progress' },
+  stepPlaced: { zh: '已下单', en: 'Placed' },
+  stepPaid: { zh: '已付款', en: 'Paid' },
+  stepCashOnDelivery: { zh: '货到付款', en: 'Cash on Delivery' },
+  stepShipped: { zh: '已发货', en: 'Shipped' },
+  stepReceived: { zh: '已收货', en: 'Received' },
+  courier: { zh: '快递公司', en: 'Courier' },
+  trackingNo: { zh: '快递单号', en: 'Tracking No.' },
+  copy: { zh: '复制', en: 'Copy' },
+  copyTrackingNo: { zh: '复制快递单号', en: 'Copy tracking number' },
+  copyFailed: { zh: '无法复制，请长按单号复制', en: 'Could not copy. Press and hold the number to copy it.' },
 
   // Payment page
   payTitle: { zh: '订单支付', en: 'Order Payment' },
@@ -91,6 +104,8 @@ export const orderTexts = {
   statusUnpaid: { zh: '未支付', en: 'Unpaid' },
   linesTotal: { zh: '实付款：', en: 'Total: ' },
   selectPayMethodPay: { zh: '请选择支付方式', en: 'Please select a payment method' },
+  topUpHint: { zh: '余额不足，充值后可继续支付', en: 'Not enough balance. Top up, then pay here.' },
+  topUp: { zh: '去充值', en: 'Top Up' },
   badAmount: {
     zh: '订单金额异常，无法支付，请联系客服',
     en: 'This order amount is not valid and cannot be paid. Please contact support.',

@@ -5,6 +5,7 @@ import { formatFixedPrice } from '../../../shop/amounts';
 import type { OrderRecord } from '../order-replies';
 import { formatOrderTime } from '../order-time';
 import { orderTexts } from '../texts';
+import { amountRows, type AmountRow } from './amount-rows';
 import { localizePayType } from './pay-type';
 
 function Row({ label, children, strong }: { label: string; children: ReactNode; strong?: boolean }) {
@@ -23,7 +24,14 @@ export function OrderInfoCard({ record }: { record: OrderRecord }) {
   const l10n = useL10n();
   const { s } = l10n;
   const t = useTexts(orderTexts);
-  const { order, postage, deduction } = record;
+  const { order } = record;
+  const labels: Record<AmountRow['kind'], string> = {
+    goods: s.goodsTotal,
+    postage: t.deliveryFee,
+    vip: t.vipDiscount,
+    coupon: s.couponDiscount,
+    points: s.integralDeduction,
+  };
   return (
     <div className="k-od-card">
       <Row label={s.orderNo}>{order.orderId}</Row>
@@ -32,10 +40,11 @@ export function OrderInfoCard({ record }: { record: OrderRecord }) {
       <Row label={s.payMethod}>{localizePayType(order.payType, l10n)}</Row>
       {order.mark && <Row label={s.remark}>{order.mark}</Row>}
       <div className="k-od-divider" />
-      <Row label={s.goodsTotal}>{formatFixedPrice(order.totalPrice)}</Row>
-      {postage > 0 && <Row label={t.deliveryFee}>{formatFixedPrice(postage)}</Row>}
-      {order.couponPrice > 0 && <Row label={s.couponDiscount}>-{formatFixedPrice(order.couponPrice)}</Row>}
-      {deduction > 0 && <Row label={s.integralDeduction}>-{formatFixedPrice(deduction)}</Row>}
+      {amountRows(record).map((row) => (
+        <Row key={row.kind} label={labels[row.kind]}>
+          {row.amount < 0 ? `-${formatFixedPrice(-row.amount)}` : formatFixedPrice(row.amount)}
+        </Row>
+      ))}
       <Row label={s.actualPay} strong>
         {formatFixedPrice(order.payPrice)}
       </Row>

@@ -6,6 +6,8 @@ import type { OrderCartInfo } from '../../../models/order';
 import { formatCount, formatFixedPrice } from '../../../shop/amounts';
 import type { OrderRecord } from '../order-replies';
 import { OrderLineRow } from '../parts/OrderLineRow';
+import { TrackingNumber } from '../parts/TrackingNumber';
+import { orderStatus } from '../../../shop/order-states';
 import { formatSetOrderTime } from '../order-time';
 import { orderTexts } from '../texts';
 import { canReview, orderActions, type OrderAction } from './order-actions';
@@ -89,6 +91,9 @@ export function OrderCard({ record, onOpen, onAction, onReview }: Props) {
         {t.cardSummary(order.cartInfo.length)}
         <span className="k-order-card__total">{formatFixedPrice(order.payPrice)}</span>
       </div>
+      {order.status === orderStatus.shipped && (record.courier || record.trackingNo) && (
+        <TrackingNumber block="k-order-card" courier={record.courier} trackingNo={record.trackingNo} />
+      )}
       {actions.length > 0 && (
         <div className="k-order-card__actions">
           {actions.map((action) => (

@@ -1,11 +1,15 @@
 import { PullToRefresh } from 'antd-mobile';
 import { ReceiptOutline } from 'antd-mobile-icons';
+import { useNavigation } from '../../../core/navigation';
+import { paths } from '../../../core/routes';
 import { useL10n } from '../../../l10n/l10n';
+import { useTexts } from '../../../l10n/texts';
 import type { Order, OrderCartInfo } from '../../../models/order';
 import type { OrderService } from '../../../services/order-service';
 import { EmptyState } from '../../../widgets/EmptyState';
 import { FailureView } from '../../../widgets/FailureView';
 import { SkeletonLoader } from '../../../widgets/SkeletonLoader';
+import { widgetTexts } from '../../../widgets/texts';
 import type { OrderAction } from './order-actions';
 import { OrderCard } from './OrderCard';
 import { useOrderList } from './use-order-list';
@@ -21,9 +25,14 @@ interface Props {
   onReview: (order: Order, line: OrderCartInfo) => void;
 }
 
-/** One tab's orders: a skeleton until they first arrive, the failure view, the empty view, or the cards. */
+/**
+ * One tab's orders: a skeleton until they first arrive, the failure view, the empty view with its way
+ * back to the shop, or the cards.
+ */
 export function OrderTabPane({ orders, type, visit, shown, onOpen, onAction, onReview }: Props) {
   const { s } = useL10n();
+  const { goShopping } = useTexts(widgetTexts);
+  const nav = useNavigation();
   const list = useOrderList(orders, type, visit);
   const records = list.data;
   // A list on its way already serves a pull.
@@ -37,7 +46,12 @@ export function OrderTabPane({ orders, type, visit, shown, onOpen, onAction, onR
           <SkeletonLoader type="list" />
         )
       ) : records.length === 0 ? (
-        <EmptyState icon={<ReceiptOutline />} message={s.noOrders} />
+        <EmptyState
+          icon={<ReceiptOutline />}
+          message={s.noOrders}
+          buttonLabel={goShopping}
+          onButtonTap={() => nav.go(paths.home)}
+        />
       ) : (
         <PullToRefresh onRefresh={refresh}>
           <div className="k-order-pane__cards">

@@ -4,15 +4,14 @@ import { paths } from '../../../core/routes';
 import { useL10n } from '../../../l10n/l10n';
 import { useTexts } from '../../../l10n/texts';
 import type { Order, OrderCartInfo } from '../../../models/order';
-import { cartProvider } from '../../../providers/cart-provider';
-import { useNotifier } from '../../../core/container';
 import type { OrderService } from '../../../services/order-service';
 import { fixedAmount } from '../../../shop/amounts';
 import { showToast } from '../../../widgets/toast';
-import { backendWords, orderTexts } from '../texts';
+import { orderTexts } from '../texts';
 import { CONFIRMED_ACTIONS, type ConfirmedAction, type ConfirmedActionName } from './confirmed-actions';
 import { isUnpaid, type OrderAction } from './order-actions';
 import { confirmDialog } from '../../../widgets/dialog';
+import { useBuyAgain } from './use-buy-again';
 import { orderChanged, sendChecked } from '../order-readback';
 
 /**
@@ -24,7 +23,6 @@ export function useOrderActions(orders: OrderService, reload: () => void) {
   const t = useTexts(orderTexts);
   const nav = useNavigation();
   const isShown = useIsShown();
-  const cart = useNotifier(cartProvider);
   const { run: exclusive } = useExclusive();
 
   const confirmed = (order: Order, name: ConfirmedActionName) =>
@@ -57,27 +55,8 @@ export function useOrderActions(orders: OrderService, reload: () => void) {
       }
     });
 
-  const buyAgain = (order: Order) =>
-    exclusive(async () => {
-      const reply = await orders.againOrder(order.orderId);
-      if (!isShown()) return;
-      if (reply.succeeded) {
-        showToast(t.addedToCart);
-        // The cart tab must show the lines just added, not its old copy.
-        void cart.loadCart();
-        nav.go(paths.cart);
-        return;
-      }
-      if (reply.answerLost) {
-        // The backend may have added the lines: the cart, read again, shows whether it did.
-        showToast(t.cartNotConfirmed);
-        void cart.loadCart();
-        nav.go(paths.cart);
-        return;
-      }
-      const unavailable = reply.status === 500 || reply.msg === '' || reply.msg === backendWords.systemError;
-      showToast(unavailable ? t.buyAgainUnavailable : reply.msg);
-    });
+  const buyAgainNow = useBuyAgain(orders);
+  const buyAgain = (order: Order) => exclusive(() => buyAgainNow(order));
 
   const payPath = (order: Order) => paths.orderPay(order.orderId, { price: fixedAmount(order.payPrice) });
 

@@ -27,6 +27,8 @@ export interface PayContext {
   push(path: string): void;
   go(path: string): void;
   toast(message: string): void;
+  /** The balance fell short: the page offers the top-up. */
+  offerTopUp(): void;
   l10n: L10n;
 }
 
@@ -79,6 +81,7 @@ export async function pay(ctx: PayContext, key: string): Promise<void> {
       return;
     case 'pay_deficiency':
       ctx.toast(localizedOrBackendMsg(l10n, message, s.insufficientBalance));
+      ctx.offerTopUp();
       return;
   }
   if (result.includes('pay_error')) {

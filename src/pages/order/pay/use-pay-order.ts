@@ -20,6 +20,7 @@ export function usePayOrder(
   uni: string,
   payments: PaymentService,
   isPaidNow: () => Promise<boolean>,
+  offerTopUp: () => void,
 ): OrderPayment {
   const container = useContainer();
   const nav = useNavigation();
@@ -38,9 +39,10 @@ export function usePayOrder(
       push: (path) => void nav.push(path),
       go: (path) => nav.go(path),
       toast: showToast,
+      offerTopUp,
       l10n,
     }),
-    [uni, payments, run, isPaidNow, container, isShown, nav, l10n],
+    [uni, payments, run, isPaidNow, container, isShown, nav, offerTopUp, l10n],
   );
   const start = useCallback((key: string) => void pay(ctx, key), [ctx]);
   return { paying: busy, pay: start };
