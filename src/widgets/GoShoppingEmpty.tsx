@@ -12,7 +12,12 @@ export function GoShoppingEmpty({ message, textClassName }: { message: string; t
   return (
     <div className="k-go-shopping">
       <p className={textClassName}>{message}</p>
-      <Button color="primary" fill="outline" shape="rounded" onClick={() => nav.go(paths.home)}>
+      <Button
+        className="k-empty-state__button"
+        color="primary"
+        shape="rounded"
+        onClick={() => nav.go(paths.home)}
+      >
         {t.goShopping}
       </Button>
     </div>
