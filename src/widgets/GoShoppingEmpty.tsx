@@ -3,6 +3,7 @@ import { useNavigation } from '../core/navigation';
 import { paths } from '../core/routes';
 import { useTexts } from '../l10n/texts';
 import { widgetTexts } from './texts';
+import './EmptyState.css';
 import './GoShoppingEmpty.css';
 
 /** An empty list that does not end the visit: its line, and a way back to the shop. */
