@@ -1,6 +1,8 @@
 import { localName, requireRecord, strictInt, toText } from './readers';
 import { DEFAULT_STORE_NAME } from './texts';
 
+type StoreInfoFields = Omit<StoreInfo, 'getName'>;
+
 /** One branch of the chain. */
 export class StoreInfo {
   declare readonly id: number;
@@ -9,7 +11,7 @@ export class StoreInfo {
   declare readonly nameEn?: string;
   declare readonly address?: string;
 
-  constructor(fields: StoreInfo) {
+  constructor(fields: StoreInfoFields) {
     Object.assign(this, fields);
   }
 

@@ -52,20 +52,23 @@ describe('showStoreSelector', () => {
   it.each([
     ['zh', ['BGC店', 'Makati店', '奎松城店']],
     ['en', ['BGC', 'Makati店', 'Quezon City']],
-  ] as const)('names the branches in %s, the English name where the list carries one', async (language, names) => {
-    const { container } = await testContainer();
-    await container.read(languageProvider).setLanguage(language);
-    answerStores({
-      status: 200,
-      data: [
-        { id: 3, name: 'BGC店', name_en: 'BGC' },
-        { id: 8, name: 'Makati店', name_en: '' },
-        { id: 12, name: '奎松城店', name_en: 'Quezon City' },
-      ],
-    });
-    void showStoreSelector(container);
-    await waitFor(() => expect(rowNames()).toEqual(names));
-  });
+  ] as const)(
+    'names the branches in %s, the English name where the list carries one',
+    async (language, names) => {
+      const { container } = await testContainer();
+      await container.read(languageProvider).setLanguage(language);
+      answerStores({
+        status: 200,
+        data: [
+          { id: 3, name: 'BGC店', name_en: 'BGC' },
+          { id: 8, name: 'Makati店', name_en: '' },
+          { id: 12, name: '奎松城店', name_en: 'Quezon City' },
+        ],
+      });
+      void showStoreSelector(container);
+      await waitFor(() => expect(rowNames()).toEqual(names));
+    },
+  );
 
   it('saves and answers the tapped branch', async () => {
     const { container, chosen } = await openSelector();
