@@ -3,6 +3,7 @@ import { LeftOutline } from 'antd-mobile-icons';
 import { useTexts } from '../../l10n/texts';
 import type { Product } from '../../models/product';
 import { NetImage } from '../../widgets/NetImage';
+import { ShareIcon } from '../../widgets/ShareIcon';
 import { productTexts } from './texts';
 
 export const HEADER_HEIGHT = 360;
@@ -22,25 +23,6 @@ export function ProductImages({ product }: { product: Product }) {
         </Swiper.Item>
       ))}
     </Swiper>
-  );
-}
-
-function ShareIcon() {
-  return (
-    <svg
-      width="20"
-      height="20"
-      viewBox="0 0 24 24"
-      aria-hidden
-      fill="none"
-      stroke="currentColor"
-      strokeWidth="2"
-    >
-      <circle cx="18" cy="5" r="2.5" />
-      <circle cx="6" cy="12" r="2.5" />
-      <circle cx="18" cy="19" r="2.5" />
-      <path d="m8.2 10.8 7.6-4.4M8.2 13.2l7.6 4.4" />
-    </svg>
   );
 }
 
