@@ -1,0 +1,25 @@
+import { ImageViewer } from 'antd-mobile';
+import './PhotoViewer.css';
+
+interface Props {
+  photos: string[];
+  /** The photo that opens first. */
+  index: number;
+  onClose: () => void;
+}
+
+/** The product's photos full screen: pinch to zoom, swipe between them, a tap (or back) closes. */
+export default function PhotoViewer({ photos, index, onClose }: Props) {
+  return (
+    <ImageViewer.Multi
+      images={photos}
+      visible
+      defaultIndex={index}
+      onClose={onClose}
+      // The back gesture closes the top pop-up through its mask.
+      mask={{ onClick: onClose }}
+      classNames={{ mask: 'k-photo-viewer' }}
+      renderFooter={(_, at) => <div className="k-photo-viewer__count">{`${at + 1} / ${photos.length}`}</div>}
+    />
+  );
+}
