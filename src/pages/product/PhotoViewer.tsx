@@ -2,7 +2,7 @@ import { ImageViewer } from 'antd-mobile';
 import './PhotoViewer.css';
 
 interface Props {
-  photos: string[];
+  photos: readonly string[];
   /** The photo that opens first. */
   index: number;
   onClose: () => void;
@@ -12,7 +12,7 @@ interface Props {
 export default function PhotoViewer({ photos, index, onClose }: Props) {
   return (
     <ImageViewer.Multi
-      images={photos}
+      images={[...photos]}
       visible
       defaultIndex={index}
       onClose={onClose}

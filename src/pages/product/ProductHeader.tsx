@@ -10,7 +10,7 @@ export const HEADER_HEIGHT = 360;
 export const BAR_HEIGHT = 56;
 
 /** The pictures the product shows and opens full screen: its slider images, else its main image. */
-export function photosOf(product: Product): string[] {
+export function photosOf(product: Product): readonly string[] {
   if (product.sliderImage.length > 0) return product.sliderImage;
   return product.image === '' ? [] : [product.image];
 }
