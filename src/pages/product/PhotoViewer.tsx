@@ -18,8 +18,7 @@ export default function PhotoViewer({ photos, index, onClose }: Props) {
       onClose={onClose}
       // The back gesture closes the top pop-up through its mask.
       mask={{ onClick: onClose }}
-      classNames={{ mask: 'k-photo-viewer' }}
-      renderFooter={(_, at) => <div className="k-photo-viewer__count">{`${at + 1} / ${photos.length}`}</div>}
+      classNames={{ mask: 'k-photo-viewer', body: 'k-photo-viewer__body' }}
     />
   );
 }

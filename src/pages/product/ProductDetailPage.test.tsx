@@ -489,7 +489,7 @@ describe('ProductDetailPage photos', () => {
     fireEvent.click(screen.getAllByRole('button', { name: '查看大图 2/2' })[0] as HTMLElement);
     await waitFor(() => expect(viewer()).not.toBeNull());
     expect(viewerImages()).toEqual(['https://img.test/1.png', 'https://img.test/2.png']);
-    expect(document.querySelector('.k-photo-viewer__count')).toHaveTextContent('2 / 2');
+    expect(document.querySelector('.adm-image-viewer-indicator')).toHaveTextContent('2 / 2');
     // The back gesture taps the top mask.
     fireEvent.click(viewer() as HTMLElement);
     await waitFor(() => expect(viewer()).toBeNull());
