@@ -40,6 +40,10 @@ test('a shared product link opened in a fresh browser shows that product after t
   await expect(other.getByText('Fresh to Your Door').first()).toBeVisible();
   await expect(other.getByRole('heading', { name: iceCream.name })).toBeVisible();
   await expect(other).toHaveURL(webLink ?? '');
+  // A first start still asks for the branch; the product stays on top once it is answered.
+  await chooseBranch(other, 'Makati店');
+  await expect(other.getByRole('heading', { name: iceCream.name })).toBeVisible();
+  await expect(other.getByRole('button', { name: '加入购物车' })).toBeEnabled();
   await fresh.close();
 });
 
