@@ -1,7 +1,16 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { topScreen } from './storefront-helpers';
-import { branchSheet, chooseBranch, nextBackendCall, pressBack, signIn, startApp, tab } from './helpers';
+import {
+  branchSheet,
+  chooseBranch,
+  nextBackendCall,
+  pressBack,
+  signIn,
+  startApp,
+  tab,
+  toast,
+} from './helpers';
 
 /** Seeded Makati products without specifications: one picture, and three slider pictures. */
 const iceCream = { id: 1118, name: '芒果冰淇淋' };
@@ -147,7 +156,7 @@ test('a product photo opens full screen, swipes to the next, zooms with two fing
   await expect(page.getByRole('heading', { name: enoki.name })).toBeVisible();
 });
 
-test('pulling down refreshes the product list, the cart and the profile', async ({ page }) => {
+test('pulling down refreshes the product list, the cart and the profile', async ({ page, sandbox }) => {
   await startApp(page);
   await page.goto('/product-list?keyword=%E8%8A%92%E6%9E%9C');
   await expect(topScreen(page).locator('.k-product-card').first()).toBeVisible();
@@ -169,5 +178,15 @@ test('pulling down refreshes the product list, the cart and the profile', async 
   const member = nextBackendCall(page, '/app/user_api/my.html');
   await pullDown(page);
   await member;
+  await expect(page.getByText('Maria Santos')).toBeVisible();
+
+  // A pull that fails keeps her figures and says so; the list too keeps what it shows.
+  await sandbox.failNext('/app/user_api/my.html', 1, 'http500');
+  // The last pull's head folds away before the next pull counts.
+  await expect
+    .poll(() => page.locator('.k-profile .adm-pull-to-refresh-head').evaluate((el) => el.clientHeight))
+    .toBe(0);
+  await pullDown(page);
+  await expect(toast(page, '刷新失败，请稍后再试')).toBeVisible();
   await expect(page.getByText('Maria Santos')).toBeVisible();
 });
