@@ -113,8 +113,9 @@ test('category tab: chips jump to their sections, the list scroll moves the high
   // A branch chosen on home reloads the tab for that branch.
   await tab(page, 'Home').click();
   const reloaded = nextBackendCall(page, cataloguePaths.category);
-  await page.getByRole('button', { name: 'Makati店' }).click();
-  await chooseBranch(page, 'BGC店');
+  // In English the branches read as the branch list names them.
+  await page.getByRole('button', { name: 'Makati', exact: true }).click();
+  await chooseBranch(page, 'BGC');
   expect(queryOf(await reloaded, 'store_id')).toBe('3');
   await tab(page, 'Category').click();
   await expect(mainCategories(page, 'Category').first()).toHaveAttribute('aria-pressed', 'true');

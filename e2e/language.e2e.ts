@@ -48,7 +48,7 @@ test('the backend hears Chinese on a first start and English once the flag chose
 
   // The branch chooser fetches the branches anew: the first request since the switch.
   const storeList = nextBackendCall(page, backendPaths.storeList);
-  await page.getByRole('button', { name: 'Makati店' }).click();
+  await page.getByRole('button', { name: 'Makati', exact: true }).click();
   await storeList;
   const sheet = branchSheet(page);
   await expect(sheet.getByText('Select Store')).toBeVisible();

@@ -13,6 +13,7 @@ function fakeLinks(launch: string | null) {
       return () => {};
     },
     showLocation: vi.fn<(location: string) => void>(),
+    webAddress: () => null,
   } satisfies AppLinks;
   return { links, open: (location: string) => onLink(location) };
 }

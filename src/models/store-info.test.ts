@@ -13,6 +13,17 @@ describe('StoreInfo.fromJson', () => {
     expect(StoreInfo.fromJson(json).name).toBe(name);
   });
 
+  it.each<[Record<string, unknown>, string, string]>([
+    [{ name: 'BGC店', name_en: 'BGC' }, 'BGC店', 'BGC'],
+    [{ title: '奎松城店', title_en: 'Quezon City' }, '奎松城店', 'Quezon City'],
+    [{ store_name: 'Ortigas店', store_name_en: 'Ortigas' }, 'Ortigas店', 'Ortigas'],
+    [{ name: 'Makati店', name_en: '' }, 'Makati店', 'Makati店'],
+  ])('names %j %j in Chinese and %j in English', (json, chinese, english) => {
+    const store = StoreInfo.fromJson(json);
+    expect(store.getName(false)).toBe(chinese);
+    expect(store.getName(true)).toBe(english);
+  });
+
   it.each<[Record<string, unknown>, string | undefined]>([
     [{ address: 'Ayala Ave', detailed_address: 'Ayala Ave 1' }, 'Ayala Ave'],
     [{ detailed_address: 'Ayala Ave 1' }, 'Ayala Ave 1'],

@@ -1,13 +1,17 @@
-import { requireRecord, strictInt, toText } from './readers';
+import { localName, requireRecord, strictInt, toText } from './readers';
 import { DEFAULT_STORE_NAME } from './texts';
+
+type StoreInfoFields = Omit<StoreInfo, 'getName'>;
 
 /** One branch of the chain. */
 export class StoreInfo {
   declare readonly id: number;
   declare readonly name: string;
+  /** The English name, where the branch list carries one. */
+  declare readonly nameEn?: string;
   declare readonly address?: string;
 
-  constructor(fields: StoreInfo) {
+  constructor(fields: StoreInfoFields) {
     Object.assign(this, fields);
   }
 
@@ -16,8 +20,13 @@ export class StoreInfo {
     return new StoreInfo({
       id: strictInt(json, 'id') ?? 0,
       name: toText(json.name ?? json.title ?? json.store_name) ?? '',
+      nameEn: toText(json.name_en ?? json.title_en ?? json.store_name_en),
       address: toText(json.address ?? json.detailed_address),
     });
+  }
+
+  getName(isEnglish: boolean): string {
+    return localName(this.name, this.nameEn, isEnglish);
   }
 }
 

@@ -9,6 +9,15 @@ export interface AppLinks {
   onLink(handler: (location: string) => void): () => void;
   /** Puts what is shown in the address bar, so that a reload comes back to it. */
   showLocation(location: string): void;
+  /** The web address that opens `location`, where the app has one (a browser); null in the phone app. */
+  webAddress(location: string): string | null;
+}
+
+const APP_SCHEME = 'kelvora';
+
+/** The link into the app for an in-app location: `/product/1001` gives `kelvora://product/1001`. */
+export function appLinkOf(location: string): string {
+  return `${APP_SCHEME}:/${location}`;
 }
 
 /**
@@ -46,6 +55,10 @@ const deviceLinks: AppLinks = {
   showLocation() {
     // The app's own web view has no address bar.
   },
+  webAddress() {
+    // The web view's own origin is the phone's, not one that others can open.
+    return null;
+  },
 };
 
 function browserLinks(): AppLinks {
@@ -72,6 +85,9 @@ function browserLinks(): AppLinks {
     showLocation(location) {
       shown = location;
       put(location);
+    },
+    webAddress(location) {
+      return new URL(location, window.location.origin).href;
     },
   };
 }

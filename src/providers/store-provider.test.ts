@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { StoreInfo } from '../models/store-info';
 import { preferences } from '../platform/preferences';
 import { Container } from '../core/container';
-import { STORE_ID_KEY, STORE_NAME_KEY, storeProvider } from './store-provider';
+import { STORE_ID_KEY, STORE_NAME_EN_KEY, STORE_NAME_KEY, storeProvider } from './store-provider';
 
 /** A fresh start: a new container reading whatever the preferences hold. */
 async function start() {
@@ -32,6 +32,18 @@ describe('StoreNotifier', () => {
     const restarted = await start();
     expect(restarted.state.store).toMatchObject({ id: 3, name: 'BGC店' });
     expect(restarted.state.store.address).toBeUndefined();
+  });
+
+  it('keeps the English name across a restart, and forgets it for a branch without one', async () => {
+    const first = await start();
+    await first.selectStore(new StoreInfo({ id: 12, name: '奎松城店', nameEn: 'Quezon City' }));
+    const restarted = await start();
+    expect(restarted.state.store.getName(true)).toBe('Quezon City');
+    expect(restarted.state.store.getName(false)).toBe('奎松城店');
+
+    await restarted.selectStore(new StoreInfo({ id: 7, name: '新店' }));
+    expect(await preferences.get(STORE_NAME_EN_KEY)).toBeNull();
+    expect((await start()).state.store.getName(true)).toBe('新店');
   });
 
   it.each([

@@ -4,6 +4,8 @@ import { Notifier, provider } from '../core/container';
 
 export const STORE_ID_KEY = 'store_id';
 export const STORE_NAME_KEY = 'store_name';
+/** The English name beside the saved one, so that an English header survives a restart. */
+export const STORE_NAME_EN_KEY = 'store_name_en';
 
 /** The branch the member shops at; always present. */
 export class StoreState {
@@ -23,9 +25,10 @@ export class StoreNotifier extends Notifier<StoreState> {
   private async restore(): Promise<void> {
     const id = parseStoreId(await preferences.get(STORE_ID_KEY));
     const name = (await preferences.get(STORE_NAME_KEY)) ?? defaultStore.name;
+    const nameEn = (await preferences.get(STORE_NAME_EN_KEY)) ?? undefined;
     // A branch picked while the saved one was still being read is the newer choice.
     if (this.chosen) return;
-    this.publish(new StoreState(new StoreInfo({ id, name })));
+    this.publish(new StoreState(new StoreInfo({ id, name, nameEn })));
   }
 
   /** Saves the branch (its address is not kept across restarts) and makes it the selected one. */
@@ -33,6 +36,8 @@ export class StoreNotifier extends Notifier<StoreState> {
     this.chosen = true;
     await preferences.set(STORE_ID_KEY, String(store.id));
     await preferences.set(STORE_NAME_KEY, store.name);
+    if (store.nameEn) await preferences.set(STORE_NAME_EN_KEY, store.nameEn);
+    else await preferences.remove(STORE_NAME_EN_KEY);
     this.publish(new StoreState(store));
   }
 }

@@ -25,7 +25,14 @@ describe('ShareHelper.shareProduct', () => {
       await ShareHelper.shareProduct(product, l10nFor(language));
       expect(shareText).toHaveBeenLastCalledWith({
         title: `${appName} - ${name}`,
-        text: [name, priceText, callout, 'http://api.test/download.html'].join('\n'),
+        text: [
+          name,
+          priceText,
+          callout,
+          `${window.location.origin}/product/1`,
+          'kelvora://product/1',
+          'http://api.test/download.html',
+        ].join('\n'),
       });
     },
   );
@@ -42,5 +49,20 @@ describe('ShareHelper.shareProduct', () => {
       l10nFor(language),
     );
     expect(toasts()).toEqual(shown);
+  });
+});
+
+describe('ShareHelper.shareArticle', () => {
+  it('shares the title, the links that open the article and the download page', async () => {
+    await ShareHelper.shareArticle({ id: 42, title: '端午营业时间' }, l10nFor('en'));
+    expect(shareText).toHaveBeenLastCalledWith({
+      title: `${en.appName} - 端午营业时间`,
+      text: [
+        '端午营业时间',
+        `${window.location.origin}/article/42`,
+        'kelvora://article/42',
+        'http://api.test/download.html',
+      ].join('\n'),
+    });
   });
 });

@@ -3,6 +3,7 @@ import { reduceMotion } from 'antd-mobile';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { navigationProvider } from '../core/navigation';
+import { languageProvider } from '../l10n/language-notifier';
 import { StoreInfo } from '../models/store-info';
 import { preferences } from '../platform/preferences';
 import { STORE_ID_KEY, storeProvider } from '../providers/store-provider';
@@ -47,6 +48,27 @@ describe('showStoreSelector', () => {
     expect(radios.map((radio) => radio.checked)).toEqual([false, true]);
     expect(document.querySelector('.k-store-row-current .k-store-name')).toHaveTextContent('Makati店');
   });
+
+  it.each([
+    ['zh', ['BGC店', 'Makati店', '奎松城店']],
+    ['en', ['BGC', 'Makati店', 'Quezon City']],
+  ] as const)(
+    'names the branches in %s, the English name where the list carries one',
+    async (language, names) => {
+      const { container } = await testContainer();
+      await container.read(languageProvider).setLanguage(language);
+      answerStores({
+        status: 200,
+        data: [
+          { id: 3, name: 'BGC店', name_en: 'BGC' },
+          { id: 8, name: 'Makati店', name_en: '' },
+          { id: 12, name: '奎松城店', name_en: 'Quezon City' },
+        ],
+      });
+      void showStoreSelector(container);
+      await waitFor(() => expect(rowNames()).toEqual(names));
+    },
+  );
 
   it('saves and answers the tapped branch', async () => {
     const { container, chosen } = await openSelector();

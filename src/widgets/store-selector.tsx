@@ -51,7 +51,7 @@ interface StoreSelectorDialogProps {
 }
 
 export function StoreSelectorDialog({ current, visible, onClose, afterClose }: StoreSelectorDialogProps) {
-  const { s } = useL10n();
+  const { s, isEnglish } = useL10n();
   const t = useTexts(widgetTexts);
   const api = useApi();
   const service = useMemo(() => new HomeService(api), [api]);
@@ -120,7 +120,7 @@ export function StoreSelectorDialog({ current, visible, onClose, afterClose }: S
                         }
                         onClick={() => onClose(store)}
                       >
-                        <span className="k-clamp-2 k-store-name">{store.name}</span>
+                        <span className="k-clamp-2 k-store-name">{store.getName(isEnglish)}</span>
                       </List.Item>
                     );
                   })}

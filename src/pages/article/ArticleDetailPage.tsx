@@ -2,21 +2,27 @@ import { SpinLoading } from 'antd-mobile';
 import { LoadFailure, useScreenLoad } from '../../core/screen';
 import { asRecord } from '../../models/readers';
 import { useL10n } from '../../l10n/l10n';
+import { useTexts } from '../../l10n/texts';
 import { useApi } from '../../providers/api-provider';
 import { PageLayout } from '../../widgets/PageLayout';
 import { RichText } from '../../widgets/rich-text';
 import { FailureView } from '../../widgets/FailureView';
 import { ScreenBody } from '../../widgets/ScreenBody';
+import { ShareHelper } from '../../widgets/share-helper';
+import { ShareIcon } from '../../widgets/ShareIcon';
 import { readArticle } from './article-replies';
+import { articleTexts } from './texts';
 import './article.css';
 
 export interface ArticleDetailPageProps {
   id: number;
 }
 
-/** One article: title, date and its sanitised body. */
+/** One article: title, date and its sanitised body; shared as a link that opens it. */
 export default function ArticleDetailPage({ id }: ArticleDetailPageProps) {
-  const { s } = useL10n();
+  const l10n = useL10n();
+  const { s } = l10n;
+  const t = useTexts(articleTexts);
   const api = useApi();
   const article = useScreenLoad(async () => {
     const reply = await api.get('/app/article_api/visit.html', { id });
@@ -26,8 +32,23 @@ export default function ArticleDetailPage({ id }: ArticleDetailPageProps) {
     const json = reply.succeeded ? asRecord(reply.data) : undefined;
     return json ? readArticle(json) : { missing: reply.succeeded ? '' : reply.msg };
   }, [api, id]);
+  const shown = article.data && !('missing' in article.data) ? article.data : undefined;
   return (
-    <PageLayout title={s.articleDetail}>
+    <PageLayout
+      title={s.articleDetail}
+      right={
+        shown && (
+          <button
+            type="button"
+            className="k-article__share"
+            aria-label={t.share}
+            onClick={() => void ShareHelper.shareArticle({ id, title: shown.title }, l10n)}
+          >
+            <ShareIcon />
+          </button>
+        )
+      }
+    >
       <ScreenBody
         load={article}
         placeholder={

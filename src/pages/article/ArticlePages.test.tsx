@@ -4,6 +4,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { API, server } from '../../test/msw';
 import { openExternalUrl } from '../../platform/open-url';
+import { shareText } from '../../platform/share';
 import { answer, envelope, heldReply } from '../../test/backend';
 import { testContainer } from '../../test/container';
 import { renderScreen } from '../../test/screen';
@@ -11,6 +12,7 @@ import ArticleDetailPage from './ArticleDetailPage';
 import ArticleListPage from './ArticleListPage';
 
 vi.mock('../../platform/open-url', () => ({ openExternalUrl: vi.fn() }));
+vi.mock('../../platform/share', () => ({ shareText: vi.fn(async () => 'sheet') }));
 
 const CATES = '/app/article_api/get_article_cate.html';
 const ARTICLES = '/app/article_api/get_cid_article.html';
@@ -129,5 +131,21 @@ describe('ArticleDetailPage', () => {
     fireEvent.click(await screen.findByRole('button', { name: '重试' }));
     expect(await screen.findByText('公告')).toBeInTheDocument();
     expect(screen.queryByText('文章不存在')).toBeNull();
+  });
+
+  it('shares a shown article as the links that open it, and offers no share for a missing one', async () => {
+    const { container } = await testContainer();
+    answer('get', VISIT, envelope({ title: '端午营业时间', add_time: '2026-12-20' }));
+    const shown = renderScreen(container, <ArticleDetailPage id={13} />, { language: 'en' });
+    fireEvent.click(await screen.findByRole('button', { name: 'Share' }));
+    const shared = vi.mocked(shareText).mock.lastCall?.[0];
+    expect(shared?.text.split('\n')).toEqual(
+      expect.arrayContaining([`${window.location.origin}/article/13`, 'kelvora://article/13']),
+    );
+    shown.unmount();
+    answer('get', VISIT, envelope(null, 400, 'No such article'));
+    renderScreen(container, <ArticleDetailPage id={99} />, { language: 'en' });
+    await screen.findByText('No such article');
+    expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
   });
 });

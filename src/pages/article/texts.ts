@@ -1,3 +1,4 @@
+import type { TextTable } from '../../l10n/texts';
 /** Article category titles the backend writes in Chinese, with their English. */
 // Checked in this order: the first key a longer title contains decides.
 export const CATEGORY_NAMES: readonly (readonly [string, string])[] = [
@@ -8,3 +9,7 @@ export const CATEGORY_NAMES: readonly (readonly [string, string])[] = [
   ['通知', 'Notice'],
   ['帮助', 'Help'],
 ];
+
+export const articleTexts = {
+  share: { zh: '分享', en: 'Share' },
+} satisfies TextTable;

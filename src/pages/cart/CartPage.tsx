@@ -1,3 +1,4 @@
+import { PullToRefresh } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { paths } from '../../core/routes';
 import { useNavigation } from '../../core/navigation';
@@ -94,6 +95,15 @@ export default function CartPage() {
 
   const hasLines = cart.totalCount > 0;
 
+  // A pull reads the cart again, and the recommendations under an empty one; signed out there is nothing to read.
+  const refresh = async () => {
+    if (!container.read(authProvider).state.isLoggedIn || cart.isLoading) return;
+    await Promise.all([
+      cartNotifier.loadCart({ quiet: true }),
+      hasLines ? undefined : recommendations.reload({ silent: true }),
+    ]);
+  };
+
   const body = () => {
     if (!isLoggedIn) {
       return (
@@ -160,7 +170,9 @@ export default function CartPage() {
         )
       }
     >
-      <div className="k-cart-body">{body()}</div>
+      <PullToRefresh onRefresh={refresh}>
+        <div className="k-cart-body">{body()}</div>
+      </PullToRefresh>
     </PageLayout>
   );
 }

@@ -20,7 +20,7 @@ export function HomeHeader({ onChooseStore }: { onChooseStore: () => void }) {
     <>
       <button type="button" className="k-home-header__store" onClick={onChooseStore}>
         <PinIcon className="k-home-header__pin" />
-        <span className="k-home-header__store-name">{store.name}</span>
+        <span className="k-home-header__store-name">{store.getName(isEnglish)}</span>
         <CaretDownIcon className="k-home-header__arrow" />
       </button>
       <button type="button" className="k-home-header__search" onClick={() => void nav.push(paths.search)}>

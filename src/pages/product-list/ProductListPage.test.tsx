@@ -1,8 +1,9 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { answer, envelope, heldReply, type SeenRequest } from '../../test/backend';
 import { testContainer } from '../../test/container';
 import { renderScreen } from '../../test/screen';
+import { recentSearches } from './recent-searches';
 import ProductListPage, { type ProductListPageProps } from './ProductListPage';
 
 const LIST = '/app/store_api/get_product_list.html';
@@ -105,5 +106,29 @@ describe('ProductListPage', () => {
     fireEvent.click(await screen.findByRole('button', { name: '重试' }));
     expect(await screen.findByText('商品2')).toBeInTheDocument();
     expect(failed.seen).toHaveLength(2);
+  });
+});
+
+describe('ProductListPage with no match', () => {
+  const HOT = '/app/store_api/get_routine_hot_search.html';
+
+  it('offers the hot words for a keyword with no match; one searches for it and is remembered', async () => {
+    const hot = answer('get', HOT, envelope(['芒果', { title: '牛排' }]));
+    const { nav } = await showList({ title: '', keyword: '榴莲干' }, page(1, 0));
+    expect(await screen.findByText('暂无相关商品')).toBeInTheDocument();
+    const offered = await screen.findByRole('region', { name: '热门搜索' });
+    fireEvent.click(within(offered).getByRole('button', { name: '牛排' }));
+    expect(nav.location).toBe('/product-list?keyword=%E7%89%9B%E6%8E%92');
+    await waitFor(async () => expect(await recentSearches.read()).toEqual(['牛排']));
+    expect(hot).toHaveLength(1);
+  });
+
+  it('offers a way to go shopping, and asks for no hot words without a keyword', async () => {
+    const hot = answer('get', HOT, envelope(['芒果']));
+    const { nav } = await showList({ title: '热门榜单' }, page(1, 0));
+    fireEvent.click(await screen.findByRole('button', { name: '去逛逛' }));
+    expect(nav.location).toBe('/home');
+    expect(screen.queryByRole('region', { name: '热门搜索' })).toBeNull();
+    expect(hot).toHaveLength(0);
   });
 });

@@ -1,4 +1,5 @@
 import { useRef, useState, type UIEvent } from 'react';
+import { PullToRefresh } from 'antd-mobile';
 import { useNavigation } from '../../core/navigation';
 import { paths } from '../../core/routes';
 import { useNotifier } from '../../core/container';
@@ -13,8 +14,12 @@ import { FailureView } from '../../widgets/FailureView';
 import { PageLayout } from '../../widgets/PageLayout';
 import { ProductCard } from '../../widgets/ProductCard';
 import { SkeletonLoader } from '../../widgets/SkeletonLoader';
+import { widgetTexts } from '../../widgets/texts';
+import { showToast } from '../../widgets/toast';
 import { sortOrder, toggleSort, unsorted, type SortKey, type SortState } from './sort-order';
 import { useProductPages } from './use-product-pages';
+import { useHotWords, useKeywordSearch } from './keyword-search';
+import { KeywordChips } from './KeywordChips';
 import { SearchOffIcon, SortIcon } from './list-icons';
 import { productListTexts } from './texts';
 import './ProductListPage.css';
@@ -31,6 +36,7 @@ export interface ProductListPageProps {
 /** The branch's products in a two-column grid, by keyword and/or category, sortable by price or sales. */
 export default function ProductListPage({ sid, keyword, title }: ProductListPageProps) {
   const { s } = useL10n();
+  const w = useTexts(widgetTexts);
   const nav = useNavigation();
   const service = useService(ProductService);
   const stores = useNotifier(storeProvider);
@@ -62,10 +68,40 @@ export default function ProductListPage({ sid, keyword, title }: ProductListPage
 
   const openProduct = (product: Product) => void nav.push(paths.product(product.id));
 
+  // A keyword with no match offers other words to try; they are fetched only then.
+  const noMatch = list.products.length === 0 && !list.loading && !list.failed && Boolean(trimmed);
+  const hot = useHotWords({ enabled: noMatch });
+  const search = useKeywordSearch();
+
+  // A list on its way already serves a pull; a failed pull keeps the products and says so.
+  const refresh = async () => {
+    if (list.loading) return;
+    if (!(await list.refresh())) showToast(w.loadFailed);
+  };
+
   const body = () => {
     if (list.loading && list.products.length === 0) return <SkeletonLoader type="list" />;
     if (list.failed) return <FailureView onRetry={list.reload} />;
-    if (list.products.length === 0) return <EmptyState icon={<SearchOffIcon />} message={s.noProducts} />;
+    if (list.products.length === 0) {
+      return (
+        <>
+          <EmptyState
+            icon={<SearchOffIcon />}
+            message={s.noProducts}
+            buttonLabel={w.goShopping}
+            onButtonTap={() => nav.go(paths.home)}
+          />
+          {noMatch && (hot.data?.length ?? 0) > 0 && (
+            <section className="k-product-list__hot" aria-labelledby="k-product-list-hot">
+              <h2 id="k-product-list-hot" className="k-product-list__hot-title">
+                {s.hotSearch}
+              </h2>
+              <KeywordChips words={hot.data ?? []} onTap={search} />
+            </section>
+          )}
+        </>
+      );
+    }
     return (
       <div className="k-product-list__grid">
         {list.products.map((product, index) => (
@@ -88,7 +124,7 @@ export default function ProductListPage({ sid, keyword, title }: ProductListPage
           <SortButton label={s.sales} state={sorting.sales} onTap={() => onSort('sales')} />
         </div>
         <div className="k-product-list__scroll" ref={gridRef} onScroll={onScroll}>
-          {body()}
+          <PullToRefresh onRefresh={refresh}>{body()}</PullToRefresh>
         </div>
       </div>
     </PageLayout>

@@ -1,8 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { answer, envelope } from '../../test/backend';
 import { testContainer } from '../../test/container';
-import { renderScreen } from '../../test/screen';
+import { renderScreen, showStack } from '../../test/screen';
+import { recentSearches } from './recent-searches';
 import { readHotWords } from './product-list-replies';
 import ProductSearchPage from './ProductSearchPage';
 
@@ -61,5 +62,55 @@ describe('ProductSearchPage', () => {
     fireEvent.click(await screen.findByRole('button', { name: '重试' }));
     expect(await screen.findByRole('button', { name: '芒果' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
+  });
+});
+
+describe('ProductSearchPage recent searches', () => {
+  const recent = () => screen.queryByRole('region', { name: '最近搜索' });
+  const recentWords = () =>
+    within(screen.getByRole('region', { name: '最近搜索' }))
+      .queryAllByRole('button')
+      .filter((button) => button.classList.contains('k-keywords__word'))
+      .map((button) => button.textContent);
+
+  async function openSearch() {
+    answer('get', HOT, envelope(['榴莲']));
+    const { nav } = await showStack((location) => (location === '/search' ? <ProductSearchPage /> : null));
+    void nav.push('/search');
+    await screen.findByRole('button', { name: '榴莲' });
+    return nav;
+  }
+
+  it('lists two searches newest first when the member comes back, and after a restart', async () => {
+    const nav = await openSearch();
+    expect(recent()).toBeNull();
+    fireEvent.change(field(), { target: { value: ' 芒果 ' } });
+    submit();
+    await waitFor(() => expect(nav.location).toBe('/product-list?keyword=%E8%8A%92%E6%9E%9C'));
+    nav.pop();
+    fireEvent.click(await screen.findByRole('button', { name: '榴莲' }));
+    nav.pop();
+    await waitFor(() => expect(recentWords()).toEqual(['榴莲', '芒果']));
+    expect(await recentSearches.read()).toEqual(['榴莲', '芒果']);
+  });
+
+  it('searches again with one tap on a recent keyword, moving it to the front', async () => {
+    await recentSearches.remember('牛排');
+    await recentSearches.remember('鸡蛋');
+    const nav = await openSearch();
+    await waitFor(() => expect(recentWords()).toEqual(['鸡蛋', '牛排']));
+    fireEvent.click(within(recent() as HTMLElement).getByRole('button', { name: '牛排' }));
+    expect(nav.location).toBe('/product-list?keyword=%E7%89%9B%E6%8E%92');
+    await waitFor(async () => expect(await recentSearches.read()).toEqual(['牛排', '鸡蛋']));
+  });
+
+  it('clears every recent keyword with one tap, on the screen and on the device', async () => {
+    await recentSearches.remember('牛排');
+    await openSearch();
+    fireEvent.click(await screen.findByRole('button', { name: '清空最近搜索' }));
+    expect(recent()).toBeNull();
+    await waitFor(async () => expect(await recentSearches.read()).toEqual([]));
+    // The hot words stay.
+    expect(screen.getByRole('button', { name: '榴莲' })).toBeInTheDocument();
   });
 });

@@ -1,42 +1,51 @@
-import { useState, type FormEvent } from 'react';
-import { LeftOutline, SearchOutline } from 'antd-mobile-icons';
-import { useNavigation } from '../../core/navigation';
-import { paths } from '../../core/routes';
-import { LoadFailure, useScreenLoad } from '../../core/screen';
+import { useCallback, useContext, useEffect, useState, type FormEvent } from 'react';
+import { DeleteOutline, LeftOutline, SearchOutline } from 'antd-mobile-icons';
+import { ScreenContext, useNavigation } from '../../core/navigation';
+import { useIsShown } from '../../core/screen';
 import { useL10n } from '../../l10n/l10n';
 import { useTexts } from '../../l10n/texts';
-import { useService } from '../../providers/api-provider';
-import { ProductService } from '../../services/product-service';
 import { PartFailure } from '../../widgets/PartFailure';
-import { readHotWords } from './product-list-replies';
+import { useHotWords, useKeywordSearch } from './keyword-search';
+import { KeywordChips } from './KeywordChips';
+import { recentSearches, withSearch } from './recent-searches';
 import { productListTexts } from './texts';
 import './ProductSearchPage.css';
 
-/** A keyword field over the backend's hot search words; a search opens the product list. */
+/** A keyword field over the member's recent searches and the backend's hot words; a search opens the product list. */
 export default function ProductSearchPage() {
   const { s } = useL10n();
   const t = useTexts(productListTexts);
   const nav = useNavigation();
-  const service = useService(ProductService);
+  const isShown = useIsShown();
+  const { isTop } = useContext(ScreenContext);
   const [text, setText] = useState('');
+  const [recent, setRecent] = useState<readonly string[]>([]);
 
-  // Only an aside of the search, but a failed one says so rather than passing for no hot words.
-  const hot = useScreenLoad(async () => {
-    const reply = await service.getHotSearch();
-    const read = reply.succeeded ? readHotWords(reply.data) : undefined;
-    if (!read) throw new LoadFailure(reply.msg);
-    return read;
-  });
+  // Read again each time the page comes back on top: searches from the list above count too.
+  useEffect(() => {
+    if (!isTop) return;
+    recentSearches.read().then(
+      (list) => {
+        if (isShown()) setRecent(list);
+      },
+      () => undefined,
+    );
+  }, [isTop, isShown]);
+
+  const hot = useHotWords();
   const words = hot.data ?? [];
 
-  const search = (word: string) => {
-    const keyword = word.trim();
-    if (keyword !== '') void nav.push(paths.productList({ keyword }));
-  };
+  const onSearched = useCallback((keyword: string) => setRecent((list) => withSearch(list, keyword)), []);
+  const search = useKeywordSearch(onSearched);
 
   const onSubmit = (event: FormEvent) => {
     event.preventDefault();
     search(text);
+  };
+
+  const onClear = () => {
+    setRecent([]);
+    recentSearches.clear().catch(() => undefined);
   };
 
   return (
@@ -61,6 +70,20 @@ export default function ProductSearchPage() {
           </label>
         </form>
       </header>
+      {recent.length > 0 && (
+        <section className="k-search__hot" aria-labelledby="k-search-recent">
+          <div className="k-search__heading">
+            <h2 id="k-search-recent" className="k-search__hot-title">
+              {t.recentSearches}
+            </h2>
+            <button type="button" className="k-search__clear" aria-label={t.clearRecent} onClick={onClear}>
+              <DeleteOutline aria-hidden />
+              {t.clear}
+            </button>
+          </div>
+          <KeywordChips words={recent} onTap={search} />
+        </section>
+      )}
       {hot.error && !hot.loading && hot.data === undefined && (
         <section className="k-search__hot">
           <h2 className="k-search__hot-title">{s.hotSearch}</h2>
@@ -70,18 +93,7 @@ export default function ProductSearchPage() {
       {words.length > 0 && (
         <section className="k-search__hot">
           <h2 className="k-search__hot-title">{s.hotSearch}</h2>
-          <div className="k-search__words">
-            {words.map((word, index) => (
-              <button
-                key={`${word}-${index}`}
-                type="button"
-                className="k-search__word"
-                onClick={() => search(word)}
-              >
-                {word}
-              </button>
-            ))}
-          </div>
+          <KeywordChips words={words} onTap={search} />
         </section>
       )}
     </div>

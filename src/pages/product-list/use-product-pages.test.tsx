@@ -8,7 +8,11 @@ type Query = Omit<ProductListQuery, 'page' | 'storeId'>;
 
 /** A product service whose list replies the test hands out one by one, in any order. */
 function controlledService() {
-  const calls: { query: ProductListQuery; answer: (ids: number[]) => Promise<void> }[] = [];
+  const calls: {
+    query: ProductListQuery;
+    answer: (ids: number[]) => Promise<void>;
+    fail: () => Promise<void>;
+  }[] = [];
   const service = {
     getProductList(query: ProductListQuery) {
       return new Promise<ApiResponse>((resolve) => {
@@ -22,6 +26,11 @@ function controlledService() {
                   data: ids.map((id) => ({ id, store_name: `商品${id}` })),
                 }),
               );
+              await Promise.resolve();
+            }),
+          fail: () =>
+            act(async () => {
+              resolve(ApiResponse.fromJson({ status: 500, msg: 'busy', data: null }));
               await Promise.resolve();
             }),
         });
@@ -78,5 +87,41 @@ describe('useProductPages', () => {
     // The new list pages on from its own first page.
     act(() => result.current.loadMore());
     expect(calls[3]?.query).toMatchObject({ keyword: '香蕉', page: 2 });
+  });
+
+  it('refreshes page 1 while the products stay shown, then pages on from it', async () => {
+    const { call, calls, shownIds, result } = renderPages({});
+    await call(0).answer(ids(1, 10));
+    await act(async () => result.current.loadMore());
+    await call(1).answer(ids(11, 10));
+    let refreshed: Promise<boolean> | undefined;
+    act(() => {
+      refreshed = result.current.refresh();
+    });
+    expect(calls[2]?.query.page).toBe(1);
+    expect(shownIds()).toEqual(ids(1, 20));
+    expect(result.current.loading).toBe(false);
+    await call(2).answer(ids(100, 10));
+    expect(await refreshed).toBe(true);
+    expect(shownIds()).toEqual(ids(100, 10));
+    act(() => result.current.loadMore());
+    expect(calls[3]?.query.page).toBe(2);
+  });
+
+  it('keeps the products and the paging after a failed refresh', async () => {
+    const { call, calls, shownIds, result } = renderPages({});
+    await call(0).answer(ids(1, 10));
+    await act(async () => result.current.loadMore());
+    await call(1).answer(ids(11, 10));
+    let refreshed: Promise<boolean> | undefined;
+    act(() => {
+      refreshed = result.current.refresh();
+    });
+    await call(2).fail();
+    expect(await refreshed).toBe(false);
+    expect(shownIds()).toEqual(ids(1, 20));
+    expect(result.current.failed).toBe(false);
+    act(() => result.current.loadMore());
+    expect(calls[3]?.query.page).toBe(3);
   });
 });

@@ -20,7 +20,8 @@ const firstLoad: ProductPages = { products: [], loading: true, failed: false, ha
 /**
  * The product list, ten a page, for `query` (branch and page are filled in per request). A new query
  * starts again at page 1; an answer for an older query, or for a left screen, is dropped. A failed later
- * page is asked for again by the next `loadMore`.
+ * page is asked for again by the next `loadMore`. `refresh` (a pull) asks for page 1 again while the
+ * products stay shown, and keeps them when it fails.
  */
 export function useProductPages(
   service: ProductService,
@@ -41,28 +42,33 @@ export function useProductPages(
     storeRef.current = storeId;
   });
 
-  const fetchPage = useCallback(async () => {
-    const ticket = generation.current;
-    const page = nextPage.current;
-    inFlight.current = true;
-    const reply = await service.getProductList({ ...queryRef.current, storeId: storeRef.current(), page });
-    if (ticket !== generation.current || !isShown()) return;
-    inFlight.current = false;
-    const read = tryListFrom(reply, Product.fromJson);
-    if (read === undefined) {
-      if (page === 1) setPages({ products: [], loading: false, failed: true, hasMore: true });
-      return;
-    }
-    nextPage.current = page + 1;
-    // A page is full by what the backend sent, unreadable elements included.
-    hasMore.current = Array.isArray(reply.data) && reply.data.length >= PAGE_SIZE;
-    setPages((prev) => ({
-      products: page === 1 ? read : [...prev.products, ...read],
-      loading: false,
-      failed: false,
-      hasMore: hasMore.current,
-    }));
-  }, [service, isShown]);
+  const fetchPage = useCallback(
+    async ({ refreshing = false }: { refreshing?: boolean } = {}): Promise<'stale' | 'failed' | 'done'> => {
+      const ticket = generation.current;
+      const page = nextPage.current;
+      inFlight.current = true;
+      const reply = await service.getProductList({ ...queryRef.current, storeId: storeRef.current(), page });
+      if (ticket !== generation.current || !isShown()) return 'stale';
+      inFlight.current = false;
+      const read = tryListFrom(reply, Product.fromJson);
+      if (read === undefined) {
+        if (page === 1 && !refreshing)
+          setPages({ products: [], loading: false, failed: true, hasMore: true });
+        return 'failed';
+      }
+      nextPage.current = page + 1;
+      // A page is full by what the backend sent, unreadable elements included.
+      hasMore.current = Array.isArray(reply.data) && reply.data.length >= PAGE_SIZE;
+      setPages((prev) => ({
+        products: page === 1 ? read : [...prev.products, ...read],
+        loading: false,
+        failed: false,
+        hasMore: hasMore.current,
+      }));
+      return 'done';
+    },
+    [service, isShown],
+  );
 
   const reload = useCallback(() => {
     generation.current++;
@@ -70,6 +76,21 @@ export function useProductPages(
     hasMore.current = true;
     setPages(firstLoad);
     void fetchPage();
+  }, [fetchPage]);
+
+  /** Resolves with whether the list came back; a failed pull leaves the products and paging as they were. */
+  const refresh = useCallback(async (): Promise<boolean> => {
+    const before = { page: nextPage.current, more: hasMore.current };
+    generation.current++;
+    const ticket = generation.current;
+    nextPage.current = 1;
+    hasMore.current = true;
+    const outcome = await fetchPage({ refreshing: true });
+    if (outcome === 'failed' && ticket === generation.current) {
+      nextPage.current = before.page;
+      hasMore.current = before.more;
+    }
+    return outcome !== 'failed';
   }, [fetchPage]);
 
   const loadMore = useCallback(() => {
@@ -89,5 +110,5 @@ export function useProductPages(
     };
   }, [reload, sid, keyword, priceOrder, salesOrder]);
 
-  return { ...pages, loadMore, reload };
+  return { ...pages, loadMore, reload, refresh };
 }

@@ -476,3 +476,29 @@ describe('ProductDetailPage share', () => {
     share.mockRestore();
   });
 });
+
+describe('ProductDetailPage photos', () => {
+  const viewer = () => document.querySelector('.k-photo-viewer');
+  const viewerImages = () =>
+    [...document.querySelectorAll('.k-photo-viewer img')].map((img) => img.getAttribute('src'));
+
+  it('opens the tapped photo full screen among the product’s photos, and closes on back', async () => {
+    await setUp();
+    await loaded();
+    // The carousel loops, so the tapped slide may be drawn twice.
+    fireEvent.click(screen.getAllByRole('button', { name: '查看大图 2/2' })[0] as HTMLElement);
+    await waitFor(() => expect(viewer()).not.toBeNull());
+    expect(viewerImages()).toEqual(['https://img.test/1.png', 'https://img.test/2.png']);
+    expect(document.querySelector('.adm-image-viewer-indicator')).toHaveTextContent('2 / 2');
+    // The back gesture taps the top mask.
+    fireEvent.click(viewer() as HTMLElement);
+    await waitFor(() => expect(viewer()).toBeNull());
+  });
+
+  it('opens the main image when the product has no slider images', async () => {
+    await setUp({ data: { ...mango, slider_image: [] } });
+    await loaded();
+    fireEvent.click(screen.getByRole('button', { name: '查看大图 1/1' }));
+    await waitFor(() => expect(viewerImages()).toEqual(['https://img.test/main.png']));
+  });
+});

@@ -1,4 +1,4 @@
-import { useState, type UIEvent } from 'react';
+import { lazy, Suspense, useState, type UIEvent } from 'react';
 import { useNavigation } from '../../core/navigation';
 import { LoadFailure, useExclusive, useIsShown, useScreenLoad } from '../../core/screen';
 import { paths } from '../../core/routes';
@@ -22,12 +22,15 @@ import { SkeletonLoader } from '../../widgets/SkeletonLoader';
 import { showToast } from '../../widgets/toast';
 import { ProductActionBar } from './ProductActionBar';
 import { ProductReviewsRow } from './ProductReviewsRow';
-import { BAR_HEIGHT, HEADER_HEIGHT, ProductBar, ProductImages } from './ProductHeader';
+import { BAR_HEIGHT, HEADER_HEIGHT, photosOf, ProductBar, ProductImages } from './ProductHeader';
 import { offerOf, readProductDetail, type ProductDetail } from './product-replies';
 import { productTexts } from './texts';
 import { useTexts } from '../../l10n/texts';
 import { UnitChoice } from './UnitChoice';
 import './ProductDetailPage.css';
+
+// Opened by a tap on a photo only, so its code loads then.
+const PhotoViewer = lazy(() => import('./PhotoViewer'));
 
 type Busy = 'cart' | 'buy' | null;
 
@@ -50,6 +53,8 @@ export default function ProductDetailPage({ id }: { id: number }) {
   // Set by the heart; until then the loaded product says.
   const [collectedNow, setCollected] = useState<boolean>();
   const [collapsed, setCollapsed] = useState(false);
+  // The photo shown full screen, by its place among the product's photos.
+  const [photoIndex, setPhotoIndex] = useState<number>();
   // One backend action at a time; `busyKind` says which button spins.
   const action = useExclusive();
   const [busyKind, setBusyKind] = useState<Busy>(null);
@@ -179,7 +184,7 @@ export default function ProductDetailPage({ id }: { id: number }) {
     <div className="k-product">
       <div className="k-product__scroll" onScroll={onScroll}>
         <div className="k-product__header">
-          <ProductImages product={product} />
+          <ProductImages product={product} onOpen={setPhotoIndex} />
         </div>
         <section className="k-product__block">
           <div className="k-product__prices">
@@ -222,6 +227,15 @@ export default function ProductDetailPage({ id }: { id: number }) {
         onAddToCart={() => void addToCart(offer.unique)}
         onBuyNow={() => void buyNow(offer.unique)}
       />
+      {photoIndex !== undefined && (
+        <Suspense fallback={null}>
+          <PhotoViewer
+            photos={photosOf(product)}
+            index={photoIndex}
+            onClose={() => setPhotoIndex(undefined)}
+          />
+        </Suspense>
+      )}
     </div>
   );
 }

@@ -3,44 +3,43 @@ import { LeftOutline } from 'antd-mobile-icons';
 import { useTexts } from '../../l10n/texts';
 import type { Product } from '../../models/product';
 import { NetImage } from '../../widgets/NetImage';
+import { ShareIcon } from '../../widgets/ShareIcon';
 import { productTexts } from './texts';
 
 export const HEADER_HEIGHT = 360;
 export const BAR_HEIGHT = 56;
 
-/** The product's pictures: its slider images as a looping carousel, else its main image. */
-export function ProductImages({ product }: { product: Product }) {
+/** The pictures the product shows and opens full screen: its slider images, else its main image. */
+export function photosOf(product: Product): readonly string[] {
+  if (product.sliderImage.length > 0) return product.sliderImage;
+  return product.image === '' ? [] : [product.image];
+}
+
+/** The product's pictures: its slider images as a looping carousel, else its main image; a tap opens one. */
+export function ProductImages({ product, onOpen }: { product: Product; onOpen: (index: number) => void }) {
+  const t = useTexts(productTexts);
   const images = product.sliderImage;
-  if (images.length === 0) {
-    return <NetImage src={product.image} className="k-product__image" fallback="plain" />;
-  }
+  const photos = photosOf(product);
+  const opener = (index: number, src: string) =>
+    photos.length > 0 ? (
+      <button
+        type="button"
+        className="k-product__photo"
+        aria-label={`${t.viewPhoto} ${index + 1}/${photos.length}`}
+        onClick={() => onOpen(index)}
+      >
+        <NetImage src={src} className="k-product__image" fallback="plain" />
+      </button>
+    ) : (
+      <NetImage src={src} className="k-product__image" fallback="plain" />
+    );
+  if (images.length === 0) return opener(0, product.image);
   return (
     <Swiper loop indicatorProps={{ className: 'k-product__dots' }} className="k-product__swiper">
       {images.map((src, index) => (
-        <Swiper.Item key={index}>
-          <NetImage src={src} className="k-product__image" fallback="plain" />
-        </Swiper.Item>
+        <Swiper.Item key={index}>{opener(index, src)}</Swiper.Item>
       ))}
     </Swiper>
-  );
-}
-
-function ShareIcon() {
-  return (
-    <svg
-      width="20"
-      height="20"
-      viewBox="0 0 24 24"
-      aria-hidden
-      fill="none"
-      stroke="currentColor"
-      strokeWidth="2"
-    >
-      <circle cx="18" cy="5" r="2.5" />
-      <circle cx="6" cy="12" r="2.5" />
-      <circle cx="18" cy="19" r="2.5" />
-      <path d="m8.2 10.8 7.6-4.4M8.2 13.2l7.6 4.4" />
-    </svg>
   );
 }
 

@@ -1,5 +1,5 @@
 import { Fragment, useContext, useEffect, useRef, type ComponentType, type ReactNode } from 'react';
-import { Button, SpinLoading } from 'antd-mobile';
+import { Button, PullToRefresh, SpinLoading } from 'antd-mobile';
 import {
   BankcardOutline,
   CouponOutline,
@@ -83,6 +83,13 @@ export default function ProfilePage() {
 
   const open = (path: string) => void nav.push(path);
 
+  // A pull reads the member again; signed out there is nothing to read. A failure keeps the figures shown.
+  const refresh = async () => {
+    if (!auth.state.hasToken) return;
+    await auth.loadUserInfo();
+    if (isShown() && auth.state.memberLoad === 'failed' && auth.state.user) showToast(t.refreshFailed);
+  };
+
   // Signed in but the record is missing: the login screen is no answer, reading it again is.
   const retryMember = async (then?: () => void) => {
     await auth.loadUserInfo();
@@ -164,96 +171,98 @@ export default function ProfilePage() {
 
   return (
     <div className="k-profile">
-      <header className="k-profile__header">
-        {isLoggedIn && user ? (
-          <Identity user={user} idLine={t.memberId(formatCount(user.uid))} />
-        ) : memberFailed ? (
-          <MemberFailed message={t.memberFailed} retry={w.retry} onRetry={() => void retryMember()} />
-        ) : memberPending ? (
-          <div className="k-profile__identity" aria-busy>
-            <MemberAvatar
-              src=""
-              className="k-profile__avatar"
-              placeholderClassName="k-profile__avatar--placeholder"
+      <PullToRefresh onRefresh={refresh}>
+        <header className="k-profile__header">
+          {isLoggedIn && user ? (
+            <Identity user={user} idLine={t.memberId(formatCount(user.uid))} />
+          ) : memberFailed ? (
+            <MemberFailed message={t.memberFailed} retry={w.retry} onRetry={() => void retryMember()} />
+          ) : memberPending ? (
+            <div className="k-profile__identity" aria-busy>
+              <MemberAvatar
+                src=""
+                className="k-profile__avatar"
+                placeholderClassName="k-profile__avatar--placeholder"
+              />
+              <SpinLoading color="white" style={{ '--size': '24px' }} />
+            </div>
+          ) : (
+            <button type="button" className="k-profile__identity" onClick={() => open(paths.login)}>
+              <MemberAvatar
+                src=""
+                className="k-profile__avatar"
+                placeholderClassName="k-profile__avatar--placeholder"
+              />
+              <span className="k-profile__name">{s.tapToLogin}</span>
+            </button>
+          )}
+        </header>
+
+        {isLoggedIn && user && (
+          <div className="k-profile__counters">
+            <Counter
+              figure={formatWholePrice(user.nowMoney)}
+              label={s.balanceLabel}
+              onTap={() => openSignedIn(paths.balance)}
             />
-            <SpinLoading color="white" style={{ '--size': '24px' }} />
+            <Counter
+              figure={formatCount(user.integral)}
+              label={s.integralLabel}
+              onTap={() => openSignedIn(paths.integral)}
+            />
+            <Counter
+              figure={formatCount(user.couponCount)}
+              label={s.couponLabel}
+              onTap={() => openSignedIn(paths.coupons)}
+            />
+            <Counter
+              figure={formatCount(user.collectCount)}
+              label={s.collectLabel2}
+              onTap={() => openSignedIn(paths.collection)}
+            />
           </div>
-        ) : (
-          <button type="button" className="k-profile__identity" onClick={() => open(paths.login)}>
-            <MemberAvatar
-              src=""
-              className="k-profile__avatar"
-              placeholderClassName="k-profile__avatar--placeholder"
-            />
-            <span className="k-profile__name">{s.tapToLogin}</span>
-          </button>
         )}
-      </header>
 
-      {isLoggedIn && user && (
-        <div className="k-profile__counters">
-          <Counter
-            figure={formatWholePrice(user.nowMoney)}
-            label={s.balanceLabel}
-            onTap={() => openSignedIn(paths.balance)}
-          />
-          <Counter
-            figure={formatCount(user.integral)}
-            label={s.integralLabel}
-            onTap={() => openSignedIn(paths.integral)}
-          />
-          <Counter
-            figure={formatCount(user.couponCount)}
-            label={s.couponLabel}
-            onTap={() => openSignedIn(paths.coupons)}
-          />
-          <Counter
-            figure={formatCount(user.collectCount)}
-            label={s.collectLabel2}
-            onTap={() => openSignedIn(paths.collection)}
-          />
-        </div>
-      )}
-
-      <section className="k-profile__section" aria-label={s.myOrders}>
-        <div className="k-profile__section-head">
-          <h2 className="k-profile__section-title">{s.myOrders}</h2>
-          <button
-            type="button"
-            className="k-profile__all-orders"
-            onClick={() => openSignedIn(paths.orderList(orderTabs.all))}
-          >
-            {s.allOrders}
-            <RightOutline aria-hidden />
-          </button>
-        </div>
-        <div className="k-profile__shortcuts">
-          {shortcuts.map(({ key, Icon, label, onTap }) => (
-            <button key={key} type="button" className="k-profile__shortcut" onClick={onTap}>
-              <span className="k-profile__shortcut-icon" aria-hidden>
-                <Icon />
-              </span>
-              {label}
+        <section className="k-profile__section" aria-label={s.myOrders}>
+          <div className="k-profile__section-head">
+            <h2 className="k-profile__section-title">{s.myOrders}</h2>
+            <button
+              type="button"
+              className="k-profile__all-orders"
+              onClick={() => openSignedIn(paths.orderList(orderTabs.all))}
+            >
+              {s.allOrders}
+              <RightOutline aria-hidden />
             </button>
+          </div>
+          <div className="k-profile__shortcuts">
+            {shortcuts.map(({ key, Icon, label, onTap }) => (
+              <button key={key} type="button" className="k-profile__shortcut" onClick={onTap}>
+                <span className="k-profile__shortcut-icon" aria-hidden>
+                  <Icon />
+                </span>
+                {label}
+              </button>
+            ))}
+          </div>
+        </section>
+
+        <section className="k-profile__section" aria-label={s.myServices}>
+          <h2 className="k-profile__section-title k-profile__services-title">{s.myServices}</h2>
+          {rows.map(({ key, Icon, label, onTap, dividerAfter }) => (
+            <Fragment key={key}>
+              <button type="button" className="k-profile__row" onClick={onTap}>
+                <span className="k-profile__row-icon" aria-hidden>
+                  <Icon />
+                </span>
+                <span className="k-profile__row-label">{label}</span>
+                <RightOutline className="k-profile__chevron" aria-hidden />
+              </button>
+              {dividerAfter && <div className="k-divider" />}
+            </Fragment>
           ))}
-        </div>
-      </section>
-
-      <section className="k-profile__section" aria-label={s.myServices}>
-        <h2 className="k-profile__section-title k-profile__services-title">{s.myServices}</h2>
-        {rows.map(({ key, Icon, label, onTap, dividerAfter }) => (
-          <Fragment key={key}>
-            <button type="button" className="k-profile__row" onClick={onTap}>
-              <span className="k-profile__row-icon" aria-hidden>
-                <Icon />
-              </span>
-              <span className="k-profile__row-label">{label}</span>
-              <RightOutline className="k-profile__chevron" aria-hidden />
-            </button>
-            {dividerAfter && <div className="k-divider" />}
-          </Fragment>
-        ))}
-      </section>
+        </section>
+      </PullToRefresh>
     </div>
   );
 }
