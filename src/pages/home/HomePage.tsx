@@ -61,7 +61,7 @@ export default function HomePage() {
   const chooseStore = useCallback(
     async (onFirstStart: boolean) => {
       // The sheet is rarely needed, so its code stays out of the first load.
-      const { showStoreSelector } = await import('../../widgets/store-selector');
+      const { showStoreSelector } = await import('../../widgets/StoreSelectorDialog');
       const chosen = await showStoreSelector(container);
       if (!isShown()) return;
       // On the first start a dismissed chooser still loads, for the default branch.

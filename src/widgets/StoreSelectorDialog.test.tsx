@@ -9,7 +9,7 @@ import { preferences } from '../platform/preferences';
 import { STORE_ID_KEY, storeProvider } from '../providers/store-provider';
 import { testContainer } from '../test/container';
 import { API, server } from '../test/msw';
-import { showStoreSelector } from './store-selector';
+import { showStoreSelector } from './StoreSelectorDialog';
 
 const STORE_LIST = `${API}/app/public_api/get_store_list.html`;
 

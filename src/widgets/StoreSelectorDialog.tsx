@@ -13,7 +13,7 @@ import { HomeService } from '../services/home-service';
 import { showOverlay } from './show-overlay';
 import { listFrom } from './list-load';
 import { ScreenBody } from './ScreenBody';
-import './store-selector.css';
+import './StoreSelectorDialog.css';
 
 /**
  * The branch chooser sheet. Resolves with the chosen branch, already saved as the selected one,
