@@ -1,4 +1,4 @@
-import { useContext, useEffect, useEffectEvent, useState } from 'react';
+import { useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { SearchOutline } from 'antd-mobile-icons';
 import { ScreenContext, tabPaths, useNavigation, useNavigationState } from '../../core/navigation';
@@ -37,20 +37,20 @@ export default function CategoryPage() {
   // Built behind home at start-up, the tab loads only once the member first opens it.
   const [opened, setOpened] = useState(shown);
   if (shown && !opened) setOpened(true);
-
+  const loads = useRef(0);
   const load = useScreenLoad(
-    async (): Promise<{ catalogue: Catalogue; storeId: number; saved: boolean }> => {
+    async (): Promise<{ catalogue: Catalogue; storeId: number; saved: boolean; serial: number }> => {
       await stores.ready;
       const asked = stores.state.store.id;
       const reply = await service.getCategories(asked);
       const catalogue = reply.succeeded ? readCatalogue(reply.data) : undefined;
       if (catalogue) {
         void savePage('category', asked, reply.data);
-        return { catalogue, storeId: asked, saved: false };
+        return { catalogue, storeId: asked, saved: false, serial: ++loads.current };
       }
       // Offline, the branch's last catalogue is browsable; it says so, and nothing is bought from it.
       const kept = readCatalogue(await offlineCopy('category', asked, reply));
-      if (kept) return { catalogue: kept, storeId: asked, saved: true };
+      if (kept) return { catalogue: kept, storeId: asked, saved: true, serial: ++loads.current };
       throw new LoadFailure(reply.msg);
     },
     [storeId],
@@ -86,8 +86,8 @@ export default function CategoryPage() {
       return (
         <>
           {shownData.saved && <SavedContentNote />}
-          {/* Another branch starts again at its first category; a refresh of the same one stays put. */}
-          <CategoryBrowser key={shownData.storeId} catalogue={shownData.catalogue} onOpen={openProduct} />
+          {/* A new catalogue (another branch, a refresh) starts again at its first category. */}
+          <CategoryBrowser key={shownData.serial} catalogue={shownData.catalogue} onOpen={openProduct} />
         </>
       );
     return <FailureView onRetry={() => void load.reload()} />;
