@@ -1,4 +1,4 @@
-import { isOnline } from '../platform/connectivity';
+import { isOnline, onConnectivityChange } from '../platform/connectivity';
 import { preferences } from '../platform/preferences';
 import type { ApiResponse } from '../services/api-response';
 import { clientTexts } from '../services/texts';
@@ -39,4 +39,23 @@ function failedOffline(reply: ApiResponse): boolean {
 /** The saved copy to show in place of a failed load, when it failed for being offline. */
 export async function offlineCopy(page: SavedPage, storeId: number, reply: ApiResponse): Promise<unknown> {
   return failedOffline(reply) ? savedPage(page, storeId) : undefined;
+}
+
+// The web view says it is online a moment before requests get through again.
+const SETTLE_MS = 1000;
+
+/**
+ * Calls `callback` when the device is back online and the network has had a moment to settle;
+ * returns the removal.
+ */
+export function onBackOnline(callback: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const stop = onConnectivityChange((online) => {
+    clearTimeout(timer);
+    if (online) timer = setTimeout(callback, SETTLE_MS);
+  });
+  return () => {
+    clearTimeout(timer);
+    stop();
+  };
 }

@@ -1,5 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 import { findRoute, type RouteName } from '../../core/routes';
+import { isOnline } from '../../platform/connectivity';
 import { lazyScreen } from '../lazy-screen';
 import { addressScreens } from './address';
 import { catalogueScreens } from './catalogue';
@@ -66,7 +67,15 @@ export function prefetchScreens(): void {
       ? window.requestIdleCallback(cb, { timeout: 10_000 })
       : setTimeout(cb, 500);
   const next = () => {
-    void queue.shift()?.();
+    // Offline the code cannot come: the queue waits for the network instead of failing through.
+    if (!isOnline()) {
+      window.addEventListener('online', () => idle(next), { once: true });
+      return;
+    }
+    // A screen whose code did not come loads it again when it is first drawn.
+    void queue
+      .shift()?.()
+      .catch(() => undefined);
     if (queue.length > 0) idle(next);
   };
   setTimeout(() => idle(next), 3000);

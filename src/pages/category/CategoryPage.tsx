@@ -8,10 +8,9 @@ import { useNotifier, useProvider } from '../../core/container';
 import { useL10n } from '../../l10n/l10n';
 import type { Product } from '../../models/product';
 import { useService } from '../../providers/api-provider';
-import { onConnectivityChange } from '../../platform/connectivity';
 import { storeProvider } from '../../providers/store-provider';
 import { ProductService } from '../../services/product-service';
-import { offlineCopy, savePage } from '../../shop/saved-pages';
+import { offlineCopy, onBackOnline, savePage } from '../../shop/saved-pages';
 import { FailureView } from '../../widgets/FailureView';
 import { SavedContentNote } from '../../widgets/OfflineNotice';
 import { SkeletonLoader } from '../../widgets/SkeletonLoader';
@@ -70,13 +69,7 @@ export default function CategoryPage() {
   useEffect(() => {
     if (shown) refresh();
   }, [shown]);
-  useEffect(
-    () =>
-      onConnectivityChange((online) => {
-        if (online) refresh();
-      }),
-    [],
-  );
+  useEffect(() => onBackOnline(() => refresh()), []);
 
   const openProduct = (product: Product) => void nav.push(paths.product(product.id));
 

@@ -5,13 +5,12 @@ import { LoadFailure, useIsShown, useScreenLoad } from '../../core/screen';
 import { paths } from '../../core/routes';
 import type { Product } from '../../models/product';
 import type { JsonObject } from '../../models/readers';
-import { onConnectivityChange } from '../../platform/connectivity';
 import { preferences } from '../../platform/preferences';
 import { useApi, useService } from '../../providers/api-provider';
 import { useContainer, useNotifier } from '../../core/container';
 import { STORE_ID_KEY, storeProvider } from '../../providers/store-provider';
 import { HomeService } from '../../services/home-service';
-import { offlineCopy, savePage } from '../../shop/saved-pages';
+import { offlineCopy, onBackOnline, savePage } from '../../shop/saved-pages';
 import { FailureView } from '../../widgets/FailureView';
 import { SavedContentNote } from '../../widgets/OfflineNotice';
 import { SkeletonLoader } from '../../widgets/SkeletonLoader';
@@ -74,13 +73,7 @@ export default function HomePage() {
     if (home.data?.saved) void reload({ silent: true });
     else if (home.error && !home.data) void reload();
   });
-  useEffect(
-    () =>
-      onConnectivityChange((online) => {
-        if (online) refreshWhenBack();
-      }),
-    [],
-  );
+  useEffect(() => onBackOnline(() => refreshWhenBack()), []);
 
   const chooseStore = useCallback(
     async (onFirstStart: boolean) => {
