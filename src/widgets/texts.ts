@@ -18,7 +18,7 @@ export const widgetTexts = {
   backOnline: { zh: '网络已恢复', en: 'Back online' },
   savedContent: {
     zh: '离线浏览：这是上次保存的内容，联网后自动刷新',
-    en: 'Offline: showing what you last saw. It refreshes once you are back online',
+    en: 'Saved content · refreshes when back online',
   },
   goShopping: { zh: '去逛逛', en: 'Go Shopping' },
 } satisfies TextTable;

@@ -295,8 +295,6 @@ describe('HomePage offline', () => {
     backend(() => HttpResponse.error());
     await renderHome();
     expect(await screen.findByText('Mango')).toBeInTheDocument();
-    expect(screen.getByRole('note')).toHaveTextContent(
-      'Offline: showing what you last saw. It refreshes once you are back online',
-    );
+    expect(screen.getByRole('note')).toHaveTextContent('Saved content · refreshes when back online');
   });
 });
