@@ -1,4 +1,7 @@
+import { isOnline, onConnectivityChange } from '../platform/connectivity';
 import { preferences } from '../platform/preferences';
+import type { ApiResponse } from '../services/api-response';
+import { clientTexts } from '../services/texts';
 
 /** The screens whose last content is kept on the device, so that they can be browsed offline. */
 export type SavedPage = 'home' | 'category';
@@ -22,4 +25,37 @@ export async function savedPage(page: SavedPage, storeId: number): Promise<unkno
   } catch {
     return undefined;
   }
+}
+
+/**
+ * A load failed for want of a network: the device says it is offline, or the request reached no
+ * server at all (the client's own "request failed", which is what a refused or absent connection
+ * gives). A server that answered with an error, or too late, is not this.
+ */
+function failedOffline(reply: ApiResponse): boolean {
+  return !isOnline() || (reply.status === -1 && reply.msg === clientTexts.requestFailed);
+}
+
+/** The saved copy to show in place of a failed load, when it failed for being offline. */
+export async function offlineCopy(page: SavedPage, storeId: number, reply: ApiResponse): Promise<unknown> {
+  return failedOffline(reply) ? savedPage(page, storeId) : undefined;
+}
+
+// The web view says it is online a moment before requests get through again.
+const SETTLE_MS = 1000;
+
+/**
+ * Calls `callback` when the device is back online and the network has had a moment to settle;
+ * returns the removal.
+ */
+export function onBackOnline(callback: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const stop = onConnectivityChange((online) => {
+    clearTimeout(timer);
+    if (online) timer = setTimeout(callback, SETTLE_MS);
+  });
+  return () => {
+    clearTimeout(timer);
+    stop();
+  };
 }

@@ -23,3 +23,13 @@ export function OfflineNotice() {
     </div>
   );
 }
+
+/** The line over content that comes from the device's saved copy rather than from the backend. */
+export function SavedContentNote() {
+  const t = useTexts(widgetTexts);
+  return (
+    <p className="k-saved-note" role="note">
+      {t.savedContent}
+    </p>
+  );
+}

@@ -17,6 +17,10 @@ export const widgetTexts = {
   close: { zh: '关闭', en: 'Close' },
   offline: { zh: '网络已断开，请检查网络设置', en: 'You are offline. Check your connection' },
   backOnline: { zh: '网络已恢复', en: 'Back online' },
+  savedContent: {
+    zh: '离线浏览：这是上次保存的内容，联网后自动刷新',
+    en: 'Saved content · refreshes when back online',
+  },
   goShopping: { zh: '去逛逛', en: 'Go Shopping' },
 } satisfies TextTable;
 

@@ -1,12 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ContainerScope } from '../../core/container';
 import { navigationProvider } from '../../core/navigation';
 import { L10nContext, l10nFor } from '../../l10n/l10n';
 import { StoreInfo } from '../../models/store-info';
 import { storeProvider } from '../../providers/store-provider';
+import { savedPage, savePage } from '../../shop/saved-pages';
 import { answer, envelope } from '../../test/backend';
 import { testContainer } from '../../test/container';
+import { API, server } from '../../test/msw';
 import { renderScreen } from '../../test/screen';
 import CategoryPage from './CategoryPage';
 
@@ -46,6 +49,12 @@ async function showCategoryTab(...replies: Parameters<typeof answer>[2][]) {
   const showTab = (path: string) => act(() => view.nav.go(path));
   return { ...view, container, seen, showTab };
 }
+
+/** Another catalogue, to tell a new load from the first. */
+const fresh = envelope({
+  navlist: [{ id: 4, cate_name: '肉类' }],
+  list: [[{ id: 41, cate_name: '牛肉', pic: '' }], [[product(7, 4)]]],
+});
 
 const chip = (name: string) => screen.getByRole('button', { name });
 const list = () => document.querySelector('.k-category__list') as HTMLElement;
@@ -164,5 +173,99 @@ describe('CategoryPage', () => {
     expect(screen.getByRole('button', { name: 'Fruits' })).toBeInTheDocument();
     expect(screen.getByText('Item 1')).toBeInTheDocument();
     expect(seen).toHaveLength(1);
+  });
+});
+
+describe('CategoryPage offline', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  const SAVED_NOTE = '离线浏览：这是上次保存的内容，联网后自动刷新';
+  const savedCatalogue = (catalogue as { data: unknown }).data;
+
+  function setOnline(online: boolean, { announce = true } = {}) {
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
+    if (announce) act(() => void window.dispatchEvent(new Event(online ? 'online' : 'offline')));
+  }
+
+  /** The category call fails for want of a network until `reachable` is set. */
+  function unreachableBackend() {
+    const backend = { reachable: false, calls: 0 };
+    server.use(
+      http.get(`${API}${CATEGORY}`, () => {
+        backend.calls++;
+        return backend.reachable ? HttpResponse.json(fresh) : HttpResponse.error();
+      }),
+    );
+    return backend;
+  }
+
+  it('keeps the reply of every successful load for its branch', async () => {
+    const { showTab } = await showCategoryTab(catalogue);
+    showTab('/category');
+    await screen.findByRole('button', { name: '热带水果' });
+    await expect.poll(() => savedPage('category', 8)).toEqual(savedCatalogue);
+    expect(screen.queryByText(SAVED_NOTE)).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ['the device reports offline', false],
+    ['the request reaches no server', true],
+  ])(
+    'when %s, shows the saved catalogue marked as saved, then fresh content once back online',
+    async (_case, deviceOnline) => {
+      await savePage('category', 8, savedCatalogue);
+      setOnline(deviceOnline, { announce: false });
+      const { container } = await testContainer();
+      const backend = unreachableBackend();
+      const view = renderScreen(container, <CategoryPage />);
+      act(() => view.nav.go('/category'));
+      expect(await screen.findByRole('button', { name: '热带水果' })).toBeInTheDocument();
+      expect(screen.getByRole('note')).toHaveTextContent(SAVED_NOTE);
+      // Browsing the saved copy works as on fresh content.
+      fireEvent.click(screen.getByRole('button', { name: '蔬菜' }));
+      expect(chip('叶菜')).toHaveAttribute('aria-pressed', 'true');
+
+      backend.reachable = true;
+      setOnline(true);
+      expect(await screen.findByRole('button', { name: '牛肉' })).toBeInTheDocument();
+      expect(screen.queryByText(SAVED_NOTE)).not.toBeInTheDocument();
+      expect(backend.calls).toBe(2);
+    },
+  );
+
+  it('coming back to the tab online replaces the saved catalogue with a fresh one', async () => {
+    await savePage('category', 8, savedCatalogue);
+    setOnline(false, { announce: false });
+    const { container } = await testContainer();
+    const backend = unreachableBackend();
+    const view = renderScreen(container, <CategoryPage />);
+    act(() => view.nav.go('/category'));
+    await screen.findByText(SAVED_NOTE);
+    act(() => view.nav.go('/home'));
+    // The device says it is online again, but the page missed the event.
+    backend.reachable = true;
+    setOnline(true, { announce: false });
+    act(() => view.nav.go('/category'));
+    expect(await screen.findByRole('button', { name: '牛肉' })).toBeInTheDocument();
+    expect(screen.queryByText(SAVED_NOTE)).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ['the backend refuses', 8, envelope(null, 500, 'down')],
+    ['nothing was saved for the branch', 3, null],
+  ])('shows the failure view, not saved content, when %s', async (_case, savedFor, reply) => {
+    await savePage('category', savedFor, savedCatalogue);
+    if (reply) {
+      await showCategoryTab(reply).then(({ showTab }) => showTab('/category'));
+    } else {
+      setOnline(false, { announce: false });
+      const { container } = await testContainer();
+      unreachableBackend();
+      const view = renderScreen(container, <CategoryPage />);
+      act(() => view.nav.go('/category'));
+    }
+    expect(await screen.findByText('加载失败，请重试')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '热带水果' })).not.toBeInTheDocument();
+    expect(screen.queryByText(SAVED_NOTE)).not.toBeInTheDocument();
   });
 });

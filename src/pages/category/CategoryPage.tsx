@@ -1,4 +1,5 @@
 import { useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { PullToRefresh } from 'antd-mobile';
 import { SearchOutline } from 'antd-mobile-icons';
 import { ScreenContext, tabPaths, useNavigation, useNavigationState } from '../../core/navigation';
 import { paths } from '../../core/routes';
@@ -9,7 +10,9 @@ import type { Product } from '../../models/product';
 import { useService } from '../../providers/api-provider';
 import { storeProvider } from '../../providers/store-provider';
 import { ProductService } from '../../services/product-service';
+import { offlineCopy, onBackOnline, savePage } from '../../shop/saved-pages';
 import { FailureView } from '../../widgets/FailureView';
+import { SavedContentNote } from '../../widgets/OfflineNotice';
 import { SkeletonLoader } from '../../widgets/SkeletonLoader';
 import { CategoryBrowser } from './CategoryBrowser';
 import { readCatalogue, type Catalogue } from './category-replies';
@@ -34,15 +37,20 @@ export default function CategoryPage() {
   const [opened, setOpened] = useState(shown);
   if (shown && !opened) setOpened(true);
   const loads = useRef(0);
-
   const load = useScreenLoad(
-    async (): Promise<{ catalogue: Catalogue; storeId: number; serial: number }> => {
+    async (): Promise<{ catalogue: Catalogue; storeId: number; saved: boolean; serial: number }> => {
       await stores.ready;
       const asked = stores.state.store.id;
       const reply = await service.getCategories(asked);
       const catalogue = reply.succeeded ? readCatalogue(reply.data) : undefined;
-      if (!catalogue) throw new LoadFailure(reply.msg);
-      return { catalogue, storeId: asked, serial: ++loads.current };
+      if (catalogue) {
+        void savePage('category', asked, reply.data);
+        return { catalogue, storeId: asked, saved: false, serial: ++loads.current };
+      }
+      // Offline, the branch's last catalogue is browsable; it says so, and nothing is bought from it.
+      const kept = readCatalogue(await offlineCopy('category', asked, reply));
+      if (kept) return { catalogue: kept, storeId: asked, saved: true, serial: ++loads.current };
+      throw new LoadFailure(reply.msg);
     },
     [storeId],
     { enabled: opened },
@@ -51,21 +59,30 @@ export default function CategoryPage() {
   // Another branch's catalogue, kept after a failed reload, is not this branch's.
   const shownData = load.data?.storeId === storeId ? load.data : undefined;
 
-  // Coming back to a tab whose load failed tries again.
-  const retryIfEmpty = useEffectEvent(() => {
-    if (load.error && !load.loading && shownData === undefined) void load.reload();
+  // Saved content or a failure gives way to fresh content: on coming back to the tab, and when the
+  // network is back.
+  const refresh = useEffectEvent(() => {
+    if (!opened || load.loading) return;
+    if (shownData?.saved) void load.reload({ silent: true });
+    else if (load.error && shownData === undefined) void load.reload();
   });
   useEffect(() => {
-    if (shown) retryIfEmpty();
+    if (shown) refresh();
   }, [shown]);
+  useEffect(() => onBackOnline(() => refresh()), []);
 
   const openProduct = (product: Product) => void nav.push(paths.product(product.id));
 
   const body = () => {
     if (load.loading || !opened) return <SkeletonLoader type="category" />;
     if (shownData)
-      // A new catalogue (another branch) starts again at its first category.
-      return <CategoryBrowser key={shownData.serial} catalogue={shownData.catalogue} onOpen={openProduct} />;
+      return (
+        <>
+          {shownData.saved && <SavedContentNote />}
+          {/* A new catalogue (another branch, a refresh) starts again at its first category. */}
+          <CategoryBrowser key={shownData.serial} catalogue={shownData.catalogue} onOpen={openProduct} />
+        </>
+      );
     return <FailureView onRetry={() => void load.reload()} />;
   };
 
@@ -77,7 +94,10 @@ export default function CategoryPage() {
           <span>{s.searchHint}</span>
         </button>
       </header>
-      <div className="k-category__body">{body()}</div>
+      {/* A pull keeps the catalogue on screen until the new one is in. */}
+      <PullToRefresh onRefresh={() => load.reload({ silent: true })}>
+        <div className="k-category__body">{body()}</div>
+      </PullToRefresh>
     </div>
   );
 }

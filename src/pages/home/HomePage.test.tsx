@@ -5,6 +5,7 @@ import { KelvoraApp } from '../../app/KelvoraApp';
 import { navigationProvider } from '../../core/navigation';
 import { languageProvider } from '../../l10n/language-notifier';
 import { preferences } from '../../platform/preferences';
+import { savedPage, savePage } from '../../shop/saved-pages';
 import { Container, ContainerScope } from '../../core/container';
 import { API, server } from '../../test/msw';
 import HomePage from './HomePage';
@@ -77,7 +78,18 @@ async function sheetGone() {
   await vi.waitFor(() => expect(document.querySelector('.adm-popup')).toBeNull());
 }
 
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+/** What the device reports; the page hears of a change as the web view tells it. */
+function setOnline(online: boolean, { announce = true } = {}) {
+  vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
+  if (announce) act(() => void window.dispatchEvent(new Event(online ? 'online' : 'offline')));
+}
+
+const SAVED_NOTE = '离线浏览：这是上次保存的内容，联网后自动刷新';
 
 describe('HomePage start-up', () => {
   it('loads at once for a saved branch and opens no chooser', async () => {
@@ -218,5 +230,71 @@ describe('HomePage content', () => {
     expect(screen.getByText('Points')).toBeInTheDocument();
     expect(screen.getByText('Search products')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '中文' })).toHaveTextContent('🇨🇳');
+  });
+});
+
+describe('HomePage offline', () => {
+  const fresh = { ...homeReply, likeInfo: [{ id: 31, store_name: '葡萄', price: 20, stock: 5, image: '' }] };
+
+  it('keeps the reply of every successful load for its branch', async () => {
+    await saveBranch(5, 'BGC店');
+    backend();
+    await renderHome();
+    await screen.findByText('芒果');
+    await expect.poll(() => savedPage('home', 5)).toEqual(homeReply);
+    expect(await savedPage('home', 8)).toBeUndefined();
+    expect(screen.queryByText(SAVED_NOTE)).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ['the device reports offline', false],
+    ['the request reaches no server', true],
+  ])(
+    'when %s, shows the saved home marked as saved, then fresh content once back online',
+    async (_case, deviceOnline) => {
+      await saveBranch(5, 'BGC店');
+      await savePage('home', 5, homeReply);
+      setOnline(deviceOnline, { announce: false });
+      let reachable = false;
+      const seen = backend(() =>
+        reachable ? HttpResponse.json({ status: 200, data: fresh }) : HttpResponse.error(),
+      );
+      await renderHome();
+      expect(await screen.findByText('芒果')).toBeInTheDocument();
+      expect(screen.getByRole('note')).toHaveTextContent(SAVED_NOTE);
+      expect(screen.queryByText('加载失败，请重试')).not.toBeInTheDocument();
+
+      reachable = true;
+      setOnline(true);
+      expect(await screen.findByText('葡萄')).toBeInTheDocument();
+      expect(screen.queryByText(SAVED_NOTE)).not.toBeInTheDocument();
+      expect(homeRequests(seen)).toEqual([`${HOME}?storeid=5`, `${HOME}?storeid=5`]);
+    },
+  );
+
+  it.each([
+    ['the backend refuses', () => HttpResponse.json({ status: 500, msg: 'down' }), true],
+    ['the server errs', () => new HttpResponse('oops', { status: 502 }), true],
+    ['nothing was saved for the branch', () => HttpResponse.error(), false],
+  ])('shows the failure view, not saved content, when %s', async (_case, reply, online) => {
+    await saveBranch(5, 'BGC店');
+    await savePage('home', online ? 5 : 3, homeReply);
+    setOnline(online, { announce: false });
+    backend(reply);
+    await renderHome();
+    expect(await screen.findByText('加载失败，请重试')).toBeInTheDocument();
+    expect(screen.queryByText('芒果')).not.toBeInTheDocument();
+    expect(screen.queryByText(SAVED_NOTE)).not.toBeInTheDocument();
+  });
+
+  it('shows the saved home in English with its English mark', async () => {
+    await saveBranch(5, 'BGC店');
+    await preferences.set('app_language', 'en');
+    await savePage('home', 5, homeReply);
+    setOnline(false, { announce: false });
+    backend(() => HttpResponse.error());
+    await renderHome();
+    expect(await screen.findByText('Mango')).toBeInTheDocument();
+    expect(screen.getByRole('note')).toHaveTextContent('Saved content · refreshes when back online');
   });
 });

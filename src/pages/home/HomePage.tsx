@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { useNavigation } from '../../core/navigation';
 import { LoadFailure, useIsShown, useScreenLoad } from '../../core/screen';
@@ -10,7 +10,9 @@ import { useApi, useService } from '../../providers/api-provider';
 import { useContainer, useNotifier } from '../../core/container';
 import { STORE_ID_KEY, storeProvider } from '../../providers/store-provider';
 import { HomeService } from '../../services/home-service';
+import { offlineCopy, onBackOnline, savePage } from '../../shop/saved-pages';
 import { FailureView } from '../../widgets/FailureView';
+import { SavedContentNote } from '../../widgets/OfflineNotice';
 import { SkeletonLoader } from '../../widgets/SkeletonLoader';
 import { afterFirstFrame } from '../../core/after-first-frame';
 import { useFloatingHeader } from './floating-header';
@@ -45,11 +47,18 @@ export default function HomePage() {
 
   const home = useScreenLoad(
     async () => {
-      const reply = await homeService.getHomeData(store.state.store.id);
+      const storeId = store.state.store.id;
+      const reply = await homeService.getHomeData(storeId);
       const data = reply.succeeded ? readHomeData(reply.data) : undefined;
+      if (data) {
+        void savePage('home', storeId, reply.data);
+        return { data, saved: false };
+      }
+      // Offline, the branch's last home is browsable; it says so, and nothing is bought from it.
+      const kept = readHomeData(await offlineCopy('home', storeId, reply));
+      if (kept) return { data: kept, saved: true };
       // Not shown: a failed reload keeps what the page shows, and only a first failure shows it failed.
-      if (!data) throw new LoadFailure(reply.msg);
-      return data;
+      throw new LoadFailure(reply.msg);
     },
     [],
     { enabled: (saved.data !== undefined && !firstStart) || saved.error || chooserClosed },
@@ -57,6 +66,14 @@ export default function HomePage() {
   const { reload } = home;
   // The whole page draws at once here; deferred, React draws it in slices between taps.
   const shown = useDeferredValue(home.data);
+
+  // Back online, saved content or a failure gives way to fresh content.
+  const refreshWhenBack = useEffectEvent(() => {
+    if (home.loading) return;
+    if (home.data?.saved) void reload({ silent: true });
+    else if (home.error && !home.data) void reload();
+  });
+  useEffect(() => onBackOnline(() => refreshWhenBack()), []);
 
   const chooseStore = useCallback(
     async (onFirstStart: boolean) => {
@@ -113,7 +130,10 @@ export default function HomePage() {
           {home.loading || (!shown && !home.error) ? (
             <SkeletonLoader type="home" />
           ) : shown ? (
-            <HomeSections data={shown} onMenu={onMenu} onProduct={onProduct} onMore={onMore} />
+            <>
+              {shown.saved && <SavedContentNote />}
+              <HomeSections data={shown.data} onMenu={onMenu} onProduct={onProduct} onMore={onMore} />
+            </>
           ) : (
             <FailureView onRetry={() => void reload()} />
           )}
