@@ -294,7 +294,8 @@ describe('ProductDetailPage cart and buying', () => {
     answer('post', '/app/auth_api/set_cart.html', reply);
     fireEvent.click(button('加入购物车'));
     await waitFor(() => expect(toasts()).toEqual([text]));
-    expect(button('加入购物车')).toBeEnabled();
+    // The button turns usable again once the run behind it has ended.
+    await waitFor(() => expect(button('加入购物车')).toBeEnabled());
   });
 
   it('counts an add whose answer was lost as done when the cart read back has the line', async () => {
