@@ -94,8 +94,9 @@ const loads: LoadCase[] = [
     screen: 'deliver',
     member: JUAN,
     at: async (token) => `/order-admin-deliver?id=${await waitingOrder(token)}`,
-    load: '/app/user_api/get_user_order_list_admin.html',
-    content: '五花肉',
+    // The screen reads the one order it ships; the warehouse list is the journey's own lookup.
+    load: '/app/user_api/get_order.html',
+    content: '确认发货',
   },
   {
     screen: 'address list',

@@ -95,19 +95,23 @@ export class AuthNotifier extends Notifier<AuthState> {
     return true;
   }
 
-  async loadUserInfo(): Promise<void> {
-    if (!this.api.isLoggedIn) return;
+  /** True when the member record was read afresh; false leaves any record read before in place. */
+  async loadUserInfo(): Promise<boolean> {
+    if (!this.api.isLoggedIn) return false;
     this.update({ memberLoad: 'loading' });
     const reply = await this.userService.getUserInfo();
     const user = reply.succeeded ? readUser(reply.data) : undefined;
     if (user) {
       this.update({ user, memberLoad: 'idle' });
-    } else if (EXPIRED.has(reply.status)) {
+      return true;
+    }
+    if (EXPIRED.has(reply.status)) {
       await this.logout();
     } else {
       // The member loaded earlier stays; without one, screens say the record failed, not signed out.
       this.update({ memberLoad: 'failed' });
     }
+    return false;
   }
 
   async logout(): Promise<void> {

@@ -1,8 +1,9 @@
 import { Button } from 'antd-mobile';
 import { BillOutline, GiftOutline, ReceiptOutline, RightOutline, ShopbagOutline } from 'antd-mobile-icons';
-import { useContext, useEffect, type ReactNode } from 'react';
+import { useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
 import { useNotifier, useProvider } from '../../core/container';
 import { ScreenContext, useNavigation } from '../../core/navigation';
+import { useIsShown } from '../../core/screen';
 import { paths } from '../../core/routes';
 import { useL10n } from '../../l10n/l10n';
 import { authProvider } from '../../providers/auth-provider';
@@ -10,6 +11,7 @@ import { useTexts } from '../../l10n/texts';
 import { formatFixedPrice } from '../../shop/amounts';
 import { PageLayout } from '../../widgets/PageLayout';
 import { SignInGate } from '../../widgets/SignInGate';
+import { widgetTexts } from '../../widgets/texts';
 import { walletTexts } from './texts';
 import './BalancePage.css';
 
@@ -20,18 +22,27 @@ function Balance() {
   const auth = useNotifier(authProvider);
   const { user } = useProvider(authProvider);
   const { isTop } = useContext(ScreenContext);
+  const isShown = useIsShown();
+  const t = useTexts(walletTexts);
+  const w = useTexts(widgetTexts);
+  // The figure held is the one read before; a member relies on it, so a refresh that failed says so.
+  const [stale, setStale] = useState(false);
+  const refresh = useCallback(async () => {
+    const read = await auth.loadUserInfo();
+    if (isShown()) setStale(!read);
+  }, [auth, isShown]);
 
   // Back from a top-up (or anything else that may have moved money) the figure is asked for again.
   useEffect(() => {
     if (!isTop) return;
-    void auth.loadUserInfo();
+    void refresh();
     // A top-up paid in the browser or the wallet app ends with the app coming back to the front.
     const onVisible = () => {
-      if (document.visibilityState === 'visible') void auth.loadUserInfo();
+      if (document.visibilityState === 'visible') void refresh();
     };
     document.addEventListener('visibilitychange', onVisible);
     return () => document.removeEventListener('visibilitychange', onVisible);
-  }, [isTop, auth]);
+  }, [isTop, refresh]);
 
   const rows: [icon: ReactNode, label: string, path: string][] = [
     [<BillOutline />, s.billRecord, paths.bill(0)],
@@ -45,6 +56,14 @@ function Balance() {
       <section className="k-balance-card">
         <div className="k-balance-card__label">{s.accountBalance}</div>
         <div className="k-balance-card__amount">{formatFixedPrice(user?.nowMoney ?? 0)}</div>
+        {stale && (
+          <div className="k-balance-card__stale" role="alert">
+            <span>{t.balanceStale}</span>
+            <Button size="small" fill="outline" shape="rounded" onClick={() => void refresh()}>
+              {w.retry}
+            </Button>
+          </div>
+        )}
         <Button
           className="k-balance-card__top-up"
           shape="rounded"
