@@ -32,7 +32,16 @@ interface LoadCase {
    * For a screen whose load the start itself makes (the member record): where to wait, and the tap
    * that opens the screen once the start is done.
    */
-  via?: { from: string; ready: string; open: (page: Page) => Promise<void> };
+  via?: {
+    from: string;
+    ready: string;
+    open: (page: Page) => Promise<void>;
+    /**
+     * The start's own call fails too, so that no record is held at all: the fault covers the start's
+     * call and the screen's.
+     */
+    fromStart?: boolean;
+  };
 }
 
 const orderOf = (orders: Orders, test: (o: Orders[number]) => boolean): string => {
@@ -49,7 +58,9 @@ const loads: LoadCase[] = [
     at: '/home',
     load: '/app/user_api/my.html',
     content: 'Maria Santos',
-    via: { from: '/home', ready: '每日签到', open: (page) => tab(page, '我的').click() },
+    // A record held from the start is shown as held; what must not happen is a member whose record
+    // cannot be read at all looking signed out.
+    via: { from: '/home', ready: '每日签到', open: (page) => tab(page, '我的').click(), fromStart: true },
   },
   { screen: 'product', at: '/product/1001', load: '/app/store_api/details.html', content: '吉马拉斯芒果' },
   {
@@ -188,15 +199,16 @@ const loadFaults: LoadFault[] = ['http500', 'malformed', 'offline'];
 // What a failed load must never look like: an empty list, a missing record, a signed-out member.
 const falseOutcome = /暂无|没有|不存在|点击登录|去登录/;
 
-/** Spoils the next call of `path` in the given way; returns what ends the fault. */
+/** Spoils the next `count` calls of `path` in the given way; returns what ends the fault. */
 async function spoil(
   sandbox: SandboxFixture,
   page: Page,
   path: string,
   fault: LoadFault,
+  count = 1,
 ): Promise<() => Promise<void>> {
   if (fault === 'offline') return sandbox.cutOff(page, path);
-  await sandbox.failNext(path, 1, fault);
+  await sandbox.failNext(path, count, fault);
   return async () => {};
 }
 
@@ -210,9 +222,16 @@ test.describe('every first load fails visibly and comes back with 重试', () =>
       for (const fault of loadFaults) {
         await test.step(fault, async () => {
           let end: () => Promise<void>;
-          if (via) {
+          if (via?.fromStart) {
+            end = await spoil(sandbox, page, load, fault, 2);
             await page.goto(via.from);
             await expect(frontScreen(page).getByText(via.ready, { exact: true }).first()).toBeVisible();
+            await via.open(page);
+          } else if (via) {
+            await page.goto(via.from);
+            await expect(frontScreen(page).getByText(via.ready, { exact: true }).first()).toBeVisible();
+            // The screen under it may still be reading the record; the fault is for the next screen's call.
+            await page.waitForLoadState('networkidle');
             end = await spoil(sandbox, page, load, fault);
             await via.open(page);
           } else {
