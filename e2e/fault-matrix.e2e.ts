@@ -483,7 +483,9 @@ const writes: WriteCase[] = [
     member: '9176900021',
     at: '/coupon-claim',
     path: '/app/coupons_api/user_get_coupon.html',
-    submit: button('立即领取'),
+    // The first offer's own button: once it is claimed, the next card's is another coupon's claim.
+    submit: (page) =>
+      frontScreen(page).getByRole('article').first().getByRole('button', { name: '立即领取', exact: true }),
     success: '领取成功',
     held: async (token) =>
       (await read<unknown[]>(token, '/app/coupons_api/get_use_coupons.html?type=0')).length,
@@ -515,7 +517,8 @@ const writes: WriteCase[] = [
     action: 'favourite',
     at: '/product/1002',
     path: '/app/store_api/collect_product.html',
-    submit: button('收藏'),
+    // The heart toggles: only an outlined one offers to favourite again.
+    submit: (page) => frontScreen(page).getByRole('button', { name: '收藏', exact: true, pressed: false }),
     success: /已收藏|收藏成功/,
     held: async (token) =>
       (
@@ -606,7 +609,12 @@ test.describe('a write that meets a garbled or late answer tells no success, kee
       await givenUp;
       // The backend did the work; the screen reads it back. A member who taps again must not make it twice.
       const again = submit(page);
-      if ((await again.isVisible()) && (await again.isEnabled())) {
+      await expect(async () => {
+        // Reading back: the control is there but takes no tap yet. Then it is gone (the screen moved
+        // on, or now offers something else) or it offers the same action again.
+        expect(await again.isVisible()).toBe(await again.isEnabled({ timeout: 100 }).catch(() => false));
+      }, `${action}: the screen settles after the lost answer`).toPass({ timeout: 10_000 });
+      if ((await again.isVisible()) && (await again.isEnabled({ timeout: 100 }).catch(() => false))) {
         const second = page.waitForResponse((r) => new URL(r.url()).pathname === path);
         await again.click();
         await second;

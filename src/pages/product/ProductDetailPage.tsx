@@ -29,7 +29,7 @@ import { useTexts } from '../../l10n/texts';
 import { UnitChoice } from './UnitChoice';
 import './ProductDetailPage.css';
 
-type Busy = 'cart' | 'buy' | null;
+type Busy = 'cart' | 'buy' | 'favourite' | null;
 
 /** One product of the selected branch: pictures, price, stock, description; favourite, cart and buy now. */
 export default function ProductDetailPage({ id }: { id: number }) {
@@ -94,7 +94,7 @@ export default function ProductDetailPage({ id }: { id: number }) {
   };
 
   const toggleCollect = () =>
-    act(null, async () => {
+    act('favourite', async () => {
       const wanted = !collected;
       const reply = wanted
         ? await productService.collectProduct(id)
