@@ -1,9 +1,8 @@
 import { Button } from 'antd-mobile';
 import { BillOutline, GiftOutline, ReceiptOutline, RightOutline, ShopbagOutline } from 'antd-mobile-icons';
-import { useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
+import { useContext, useEffect, type ReactNode } from 'react';
 import { useNotifier, useProvider } from '../../core/container';
 import { ScreenContext, useNavigation } from '../../core/navigation';
-import { useIsShown } from '../../core/screen';
 import { paths } from '../../core/routes';
 import { useL10n } from '../../l10n/l10n';
 import { authProvider } from '../../providers/auth-provider';
@@ -20,29 +19,23 @@ function Balance() {
   const { s } = useL10n();
   const nav = useNavigation();
   const auth = useNotifier(authProvider);
-  const { user } = useProvider(authProvider);
+  // The figure held is the one read before; a member relies on it, so a read that failed says so.
+  const { user, memberStale } = useProvider(authProvider);
   const { isTop } = useContext(ScreenContext);
-  const isShown = useIsShown();
   const t = useTexts(walletTexts);
   const w = useTexts(widgetTexts);
-  // The figure held is the one read before; a member relies on it, so a refresh that failed says so.
-  const [stale, setStale] = useState(false);
-  const refresh = useCallback(async () => {
-    const read = await auth.loadUserInfo();
-    if (isShown()) setStale(!read);
-  }, [auth, isShown]);
 
   // Back from a top-up (or anything else that may have moved money) the figure is asked for again.
   useEffect(() => {
     if (!isTop) return;
-    void refresh();
+    void auth.loadUserInfo();
     // A top-up paid in the browser or the wallet app ends with the app coming back to the front.
     const onVisible = () => {
-      if (document.visibilityState === 'visible') void refresh();
+      if (document.visibilityState === 'visible') void auth.loadUserInfo();
     };
     document.addEventListener('visibilitychange', onVisible);
     return () => document.removeEventListener('visibilitychange', onVisible);
-  }, [isTop, refresh]);
+  }, [isTop, auth]);
 
   const rows: [icon: ReactNode, label: string, path: string][] = [
     [<BillOutline />, s.billRecord, paths.bill(0)],
@@ -56,10 +49,10 @@ function Balance() {
       <section className="k-balance-card">
         <div className="k-balance-card__label">{s.accountBalance}</div>
         <div className="k-balance-card__amount">{formatFixedPrice(user?.nowMoney ?? 0)}</div>
-        {stale && (
+        {memberStale && (
           <div className="k-balance-card__stale" role="alert">
             <span>{t.balanceStale}</span>
-            <Button size="small" fill="outline" shape="rounded" onClick={() => void refresh()}>
+            <Button size="small" fill="outline" shape="rounded" onClick={() => void auth.loadUserInfo()}>
               {w.retry}
             </Button>
           </div>
