@@ -100,23 +100,19 @@ export class AuthNotifier extends Notifier<AuthState> {
     return true;
   }
 
-  /** True when the member record was read afresh; false leaves any record read before in place. */
-  async loadUserInfo(): Promise<boolean> {
-    if (!this.api.isLoggedIn) return false;
+  async loadUserInfo(): Promise<void> {
+    if (!this.api.isLoggedIn) return;
     this.update({ memberLoad: 'loading' });
     const reply = await this.userService.getUserInfo();
     const user = reply.succeeded ? readUser(reply.data) : undefined;
     if (user) {
       this.update({ user, memberLoad: 'idle' });
-      return true;
-    }
-    if (EXPIRED.has(reply.status)) {
+    } else if (EXPIRED.has(reply.status)) {
       await this.logout();
     } else {
       // The member loaded earlier stays; without one, screens say the record failed, not signed out.
       this.update({ memberLoad: 'failed' });
     }
-    return false;
   }
 
   async logout(): Promise<void> {
