@@ -155,8 +155,9 @@ const screens: HostileCase[] = [
 ];
 
 /**
- * Waits until the screen's replies are in, its code has come (no spinner or placeholder in view) and
- * its opening slide has ended: a screen still sliding in reaches past the edge for a moment.
+ * Waits until the splash has gone, the screen's replies are in, its code has come (no spinner or
+ * placeholder in view) and its opening slide has ended: a screen still sliding in reaches past the
+ * edge for a moment.
  */
 async function settled(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle');
@@ -178,7 +179,9 @@ async function settled(page: Page): Promise<void> {
         const entering = [...document.querySelectorAll('.k-screen-enter:not([hidden])')].filter(
           (screen) => screen.getBoundingClientRect().left !== 0,
         ).length;
-        return waiting + sliding + entering;
+        // Until the splash has made way for the shell, nothing of the screen is drawn yet.
+        const splash = document.querySelector('.k-stack > [data-location]:first-child .k-shell-tab') ? 0 : 1;
+        return splash + waiting + sliding + entering;
       }),
     )
     .toBe(0);
