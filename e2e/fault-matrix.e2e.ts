@@ -32,7 +32,16 @@ interface LoadCase {
    * For a screen whose load the start itself makes (the member record): where to wait, and the tap
    * that opens the screen once the start is done.
    */
-  via?: { from: string; ready: string; open: (page: Page) => Promise<void> };
+  via?: {
+    from: string;
+    ready: string;
+    open: (page: Page) => Promise<void>;
+    /**
+     * The start's own call fails too, so that no record is held at all: the fault covers the start's
+     * call and the screen's.
+     */
+    fromStart?: boolean;
+  };
 }
 
 const orderOf = (orders: Orders, test: (o: Orders[number]) => boolean): string => {
@@ -49,7 +58,9 @@ const loads: LoadCase[] = [
     at: '/home',
     load: '/app/user_api/my.html',
     content: 'Maria Santos',
-    via: { from: '/home', ready: '每日签到', open: (page) => tab(page, '我的').click() },
+    // A record held from the start is shown as held; what must not happen is a member whose record
+    // cannot be read at all looking signed out.
+    via: { from: '/home', ready: '每日签到', open: (page) => tab(page, '我的').click(), fromStart: true },
   },
   { screen: 'product', at: '/product/1001', load: '/app/store_api/details.html', content: '吉马拉斯芒果' },
   {
@@ -94,8 +105,9 @@ const loads: LoadCase[] = [
     screen: 'deliver',
     member: JUAN,
     at: async (token) => `/order-admin-deliver?id=${await waitingOrder(token)}`,
-    load: '/app/user_api/get_user_order_list_admin.html',
-    content: '五花肉',
+    // The screen reads the one order it ships; the warehouse list is the journey's own lookup.
+    load: '/app/user_api/get_order.html',
+    content: '确认发货',
   },
   {
     screen: 'address list',
@@ -187,15 +199,16 @@ const loadFaults: LoadFault[] = ['http500', 'malformed', 'offline'];
 // What a failed load must never look like: an empty list, a missing record, a signed-out member.
 const falseOutcome = /暂无|没有|不存在|点击登录|去登录/;
 
-/** Spoils the next call of `path` in the given way; returns what ends the fault. */
+/** Spoils the next `count` calls of `path` in the given way; returns what ends the fault. */
 async function spoil(
   sandbox: SandboxFixture,
   page: Page,
   path: string,
   fault: LoadFault,
+  count = 1,
 ): Promise<() => Promise<void>> {
   if (fault === 'offline') return sandbox.cutOff(page, path);
-  await sandbox.failNext(path, 1, fault);
+  await sandbox.failNext(path, count, fault);
   return async () => {};
 }
 
@@ -209,9 +222,16 @@ test.describe('every first load fails visibly and comes back with 重试', () =>
       for (const fault of loadFaults) {
         await test.step(fault, async () => {
           let end: () => Promise<void>;
-          if (via) {
+          if (via?.fromStart) {
+            end = await spoil(sandbox, page, load, fault, 2);
             await page.goto(via.from);
             await expect(frontScreen(page).getByText(via.ready, { exact: true }).first()).toBeVisible();
+            await via.open(page);
+          } else if (via) {
+            await page.goto(via.from);
+            await expect(frontScreen(page).getByText(via.ready, { exact: true }).first()).toBeVisible();
+            // The screen under it may still be reading the record; the fault is for the next screen's call.
+            await page.waitForLoadState('networkidle');
             end = await spoil(sandbox, page, load, fault);
             await via.open(page);
           } else {
@@ -463,7 +483,9 @@ const writes: WriteCase[] = [
     member: '9176900021',
     at: '/coupon-claim',
     path: '/app/coupons_api/user_get_coupon.html',
-    submit: button('立即领取'),
+    // The first offer's own button: once it is claimed, the next card's is another coupon's claim.
+    submit: (page) =>
+      frontScreen(page).getByRole('article').first().getByRole('button', { name: '立即领取', exact: true }),
     success: '领取成功',
     held: async (token) =>
       (await read<unknown[]>(token, '/app/coupons_api/get_use_coupons.html?type=0')).length,
@@ -495,7 +517,8 @@ const writes: WriteCase[] = [
     action: 'favourite',
     at: '/product/1002',
     path: '/app/store_api/collect_product.html',
-    submit: button('收藏'),
+    // The heart toggles: only an outlined one offers to favourite again.
+    submit: (page) => frontScreen(page).getByRole('button', { name: '收藏', exact: true, pressed: false }),
     success: /已收藏|收藏成功/,
     held: async (token) =>
       (
@@ -586,7 +609,12 @@ test.describe('a write that meets a garbled or late answer tells no success, kee
       await givenUp;
       // The backend did the work; the screen reads it back. A member who taps again must not make it twice.
       const again = submit(page);
-      if ((await again.isVisible()) && (await again.isEnabled())) {
+      await expect(async () => {
+        // Reading back: the control is there but takes no tap yet. Then it is gone (the screen moved
+        // on, or now offers something else) or it offers the same action again.
+        expect(await again.isVisible()).toBe(await again.isEnabled({ timeout: 100 }).catch(() => false));
+      }, `${action}: the screen settles after the lost answer`).toPass({ timeout: 10_000 });
+      if ((await again.isVisible()) && (await again.isEnabled({ timeout: 100 }).catch(() => false))) {
         const second = page.waitForResponse((r) => new URL(r.url()).pathname === path);
         await again.click();
         await second;

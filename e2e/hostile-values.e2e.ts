@@ -154,14 +154,37 @@ const screens: HostileCase[] = [
   { screen: 'article', at: '/article/1' },
 ];
 
-/** Waits until the screen's replies are in and its opening slide has ended. */
+/**
+ * Waits until the splash has gone, the screen's replies are in, its code has come (no spinner or
+ * placeholder in view) and its opening slide has ended: a screen still sliding in reaches past the
+ * edge for a moment.
+ */
 async function settled(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle');
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const inView = (element: Element) => {
+          const box = element.getBoundingClientRect();
+          return box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+        };
+        const waiting = [
+          ...document.querySelectorAll('.k-skeleton, .adm-skeleton, .k-spinner, .adm-spin-loading'),
+        ].filter(inView).length;
+        const sliding = document
+          .getAnimations()
+          .filter(
+            (a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity,
+          ).length;
+        const entering = [...document.querySelectorAll('.k-screen-enter:not([hidden])')].filter(
+          (screen) => screen.getBoundingClientRect().left !== 0,
+        ).length;
+        // Until the splash has made way for the shell, nothing of the screen is drawn yet.
+        const splash = document.querySelector('.k-stack > [data-location]:first-child .k-shell-tab') ? 0 : 1;
+        return splash + waiting + sliding + entering;
+      }),
+    )
+    .toBe(0);
 }
 
 test.describe('hostile figures and names leave every screen readable and within the phone', () => {

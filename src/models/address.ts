@@ -1,4 +1,4 @@
-import { requireRecord, strictInt, toInt, toText } from './readers';
+import { requireRecord, strictInt, toInt, toPhone, toText } from './readers';
 
 export type AddressFields = Omit<Address, 'fullAddress' | 'toJson'>;
 
@@ -31,7 +31,7 @@ export class Address {
     return new Address({
       id: readId(json.id),
       realName: toText(json.real_name) ?? '',
-      phone: toText(json.phone) ?? '',
+      phone: toPhone(json.phone) ?? '',
       province: toText(json.province) ?? '',
       city: toText(json.city) ?? '',
       district: toText(json.district) ?? '',

@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { RecordReadError, asRecord, readList, toDouble, toInt, toIntLenient, toText } from './readers';
+import {
+  RecordReadError,
+  asRecord,
+  readList,
+  toDouble,
+  toInt,
+  toIntLenient,
+  toPhone,
+  toText,
+} from './readers';
 
 // Values the backend has no business sending, but which must still read as 0.
 const junk: unknown[] = [null, undefined, true, false, {}, [5], '', 'abc', NaN, Infinity, -Infinity, 10n];
@@ -90,6 +99,27 @@ describe('toText', () => {
     [NaN, undefined],
   ])('%j gives %j', (value, expected) => {
     expect(toText(value)).toBe(expected);
+  });
+});
+
+describe('toPhone', () => {
+  it.each<[unknown, string | undefined]>([
+    ['09171234567', '09171234567'],
+    [' +63 917 123 4567 ', '+63 917 123 4567'],
+    ['(02) 8123-4567', '(02) 8123-4567'],
+    [9171234567, '9171234567'],
+    ['NaN', undefined],
+    ['1e+21', undefined],
+    [1e21, undefined],
+    ['99999999999999999999', undefined],
+    ['12', undefined],
+    ['', undefined],
+    ['0917abc', undefined],
+    [NaN, undefined],
+    [null, undefined],
+    [{ phone: '0917' }, undefined],
+  ])('%j reads as %j', (value, expected) => {
+    expect(toPhone(value)).toBe(expected);
   });
 });
 

@@ -71,6 +71,19 @@ function plainNumber(value: number): string {
   return value.toLocaleString('en-US', { useGrouping: false, maximumFractionDigits: 20 });
 }
 
+// Digits with the marks people write between them, an optional leading "+"; the digit count bounds
+// it to what a dialled number can be (ITU allows 15, a trunk "0" one more).
+const phoneShape = /^\+?[\d\s()-]+$/;
+
+/** A phone number as sent (text or whole number), trimmed; undefined for anything that is no phone number. */
+export function toPhone(value: unknown): string | undefined {
+  const text = typeof value === 'number' && Number.isSafeInteger(value) ? String(value) : value;
+  if (typeof text !== 'string') return undefined;
+  const trimmed = text.trim();
+  const digits = trimmed.replace(/\D/g, '').length;
+  return phoneShape.test(trimmed) && digits >= 3 && digits <= 16 ? trimmed : undefined;
+}
+
 /** True only for the boolean true or the number 1; text "1" is not accepted. */
 export function isTrueOrOne(value: unknown): boolean {
   return value === true || value === 1;

@@ -1,4 +1,4 @@
-import { isTrueOrOne, requireRecord, strictInt, toDouble, toIntLenient, toText } from './readers';
+import { isTrueOrOne, requireRecord, strictInt, toDouble, toIntLenient, toPhone, toText } from './readers';
 
 /** The signed-in member. */
 export class User {
@@ -35,7 +35,7 @@ export class User {
       uid: strictInt(json, 'uid') ?? 0,
       nickname: toText(json.nickname) ?? '',
       avatar: toText(json.avatar) ?? '',
-      phone: toText(json.phone),
+      phone: toPhone(json.phone),
       nowMoney: toDouble(json.now_money),
       integral: toIntLenient(json.integral),
       level: toIntLenient(json.level),

@@ -144,10 +144,13 @@ describe('AuthNotifier', () => {
       answerMember({ status: 200, data: member('Ana') }, reply);
       const auth = container.read(authProvider);
       await auth.loadUserInfo();
+      expect(auth.state.memberStale).toBe(false);
       await auth.loadUserInfo();
       expect(tokenStore.value).toBe('kept');
       expect(auth.state.user?.nickname).toBe('Ana');
       expect(auth.state.isLoggedIn).toBe(true);
+      // What is held is shown, marked as possibly out of date, until a read brings it afresh.
+      expect(auth.state).toMatchObject({ memberStale: true, memberFailed: false });
     });
 
     it('counts a saved token as signed out while the member cannot be loaded', async () => {

@@ -47,6 +47,11 @@ export class AuthState {
     return this.hasToken && this.user === undefined && this.memberLoad === 'failed';
   }
 
+  /** A record is held but reading it again failed: its figures may be out of date. */
+  get memberStale(): boolean {
+    return this.hasToken && this.user !== undefined && this.memberLoad === 'failed';
+  }
+
   /** A token is held and the member record is on its way. */
   get memberPending(): boolean {
     return this.hasToken && this.user === undefined && this.memberLoad === 'loading';

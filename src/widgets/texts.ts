@@ -4,7 +4,7 @@ import { commonTexts } from '../l10n/common-texts';
 export const widgetTexts = {
   loadFailed: { zh: '加载失败，请重试', en: 'Load failed, retry' },
   retry: { zh: '重试', en: 'Retry' },
-  partFailed: { zh: '这部分没有加载出来', en: 'This part did not load' },
+  partFailed: { zh: '这部分加载失败', en: 'This part failed to load' },
   copied: { zh: '已复制', en: 'Copied' },
   back: commonTexts.back,
   decrease: { zh: '减少', en: 'Decrease' },

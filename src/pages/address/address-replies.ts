@@ -1,5 +1,5 @@
 import { Address } from '../../models/address';
-import { asRecord, readList, toDouble, toInt, toText } from '../../models/readers';
+import { asRecord, readList, toDouble, toInt, toPhone, toText } from '../../models/readers';
 
 /** The addresses of a list reply's `data`; undefined when it is not a list. */
 export function readAddressList(data: unknown): Address[] | undefined {
@@ -24,7 +24,7 @@ export function readStoredAddress(data: unknown): StoredAddress | undefined {
   if (!json) return undefined;
   return {
     realName: toText(json.real_name) ?? '',
-    phone: toText(json.phone) ?? '',
+    phone: toPhone(json.phone) ?? '',
     detail: toText(json.detail) ?? '',
     dizhi: toText(json.dizhi) ?? '',
     latitude: toDouble(json.latitude),

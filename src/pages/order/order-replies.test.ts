@@ -59,4 +59,13 @@ describe('formatOrderTime', () => {
     expect(formatOrderTime(at.getTime() / 1000)).toBe('2026-01-05 09:07:03');
     expect(formatSetOrderTime(0)).toBe('');
   });
+
+  it.each([
+    ['not a number', Number.NaN],
+    ['past the last date a clock can show', 1e21],
+    ['endless', Number.POSITIVE_INFINITY],
+  ])('shows nothing for a time that is %s', (_, seconds) => {
+    expect(formatOrderTime(seconds)).toBe('');
+    expect(formatSetOrderTime(seconds)).toBe('');
+  });
 });

@@ -7,6 +7,7 @@ import {
   requireRecord,
   toDouble,
   toInt,
+  toPhone,
   toText,
   tryRead,
   type JsonObject,
@@ -154,7 +155,7 @@ export interface OrderRecord {
 
 function readReceiver(json: JsonObject): Receiver | undefined {
   const name = (toText(json.real_name) ?? '').trim();
-  const phone = (toText(json.user_phone) ?? '').trim();
+  const phone = toPhone(json.user_phone) ?? '';
   const address = (toText(json.user_address) ?? '').trim();
   return name || phone || address ? { name, phone, address } : undefined;
 }

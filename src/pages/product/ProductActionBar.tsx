@@ -8,7 +8,8 @@ interface Props {
   /** Hidden at 0; above 99 it reads 99+. */
   cartCount: number;
   inStock: boolean;
-  busy: 'cart' | 'buy' | null;
+  /** The action on its way; every action waits for it, the heart included. */
+  busy: 'cart' | 'buy' | 'favourite' | null;
   onCollect: () => void;
   onCart: () => void;
   onAddToCart: () => void;
@@ -41,6 +42,8 @@ export function ProductActionBar({
         type="button"
         className={collected ? 'k-product__icon-action k-product__icon-action--on' : 'k-product__icon-action'}
         aria-pressed={collected}
+        aria-busy={busy === 'favourite'}
+        disabled={busy !== null}
         onClick={onCollect}
       >
         {collected ? <HeartFill fontSize={22} /> : <HeartOutline fontSize={22} />}

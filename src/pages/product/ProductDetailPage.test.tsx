@@ -237,9 +237,12 @@ describe('ProductDetailPage favourite', () => {
       envelope({ storeInfo: { ...mango, userCollect: held } }),
     );
     fireEvent.click(heart());
+    // Until the product is read back the heart takes no tap: one would act on a state not yet known.
+    expect(heart()).toBeDisabled();
     await waitFor(() => expect(readBack).toHaveLength(1));
     await waitFor(() => expect(heart()).toHaveAttribute('aria-pressed', String(pressed)));
     await waitFor(() => expect(toasts()).toEqual(shown));
+    expect(heart()).toBeEnabled();
     expect(detailQueries).toHaveLength(1);
   });
 });

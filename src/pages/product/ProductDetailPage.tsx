@@ -32,7 +32,7 @@ import './ProductDetailPage.css';
 // Opened by a tap on a photo only, so its code loads then.
 const PhotoViewer = lazy(() => import('./PhotoViewer'));
 
-type Busy = 'cart' | 'buy' | null;
+type Busy = 'cart' | 'buy' | 'favourite' | null;
 
 /** One product of the selected branch: pictures, price, stock, description; favourite, cart and buy now. */
 export default function ProductDetailPage({ id }: { id: number }) {
@@ -99,7 +99,7 @@ export default function ProductDetailPage({ id }: { id: number }) {
   };
 
   const toggleCollect = () =>
-    act(null, async () => {
+    act('favourite', async () => {
       const wanted = !collected;
       const reply = wanted
         ? await productService.collectProduct(id)

@@ -1,9 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { authProvider } from '../../providers/auth-provider';
 import { answer, envelope } from '../../test/backend';
+import { testContainer } from '../../test/container';
+import { renderScreen } from '../../test/screen';
 import BalancePage from './BalancePage';
 import BillPage from './BillPage';
-import { showSignedIn } from './wallet-test-kit';
+import { MEMBER_PATH, member, showSignedIn } from './wallet-test-kit';
 
 const BILLS = '/app/user_api/get_user_bill_list.html';
 
@@ -22,6 +25,31 @@ describe('the balance screen', () => {
       nav.pop();
     }
     expect(opened).toEqual(['/recharge', '/bill?type=0', '/bill?type=1', '/bill?type=2', '/integral']);
+  });
+});
+
+describe('the balance screen whose refresh fails', () => {
+  it.each([
+    ['an HTTP error', envelope(null, 500, '')],
+    ['a reply without a member', envelope('not a member')],
+  ])('marks the figure it holds after %s, and 重试 reads it afresh', async (_, spoiled) => {
+    const calls = answer(
+      'get',
+      MEMBER_PATH,
+      envelope(member),
+      spoiled,
+      envelope({ ...member, now_money: '20' }),
+    );
+    const { container } = await testContainer({ token: 'token-1' });
+    await container.read(authProvider).loadUserInfo();
+    renderScreen(container, <BalancePage />, { location: '/balance' });
+    const stale = await screen.findByRole('alert');
+    expect(stale).toHaveTextContent('余额刷新失败，显示的是上次读取的金额');
+    expect(screen.getByText('₱12.50')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByText('₱20.00')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    expect(calls).toHaveLength(3);
   });
 });
 

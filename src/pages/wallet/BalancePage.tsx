@@ -10,6 +10,7 @@ import { useTexts } from '../../l10n/texts';
 import { formatFixedPrice } from '../../shop/amounts';
 import { PageLayout } from '../../widgets/PageLayout';
 import { SignInGate } from '../../widgets/SignInGate';
+import { widgetTexts } from '../../widgets/texts';
 import { walletTexts } from './texts';
 import './BalancePage.css';
 
@@ -18,8 +19,11 @@ function Balance() {
   const { s } = useL10n();
   const nav = useNavigation();
   const auth = useNotifier(authProvider);
-  const { user } = useProvider(authProvider);
+  // The figure held is the one read before; a member relies on it, so a read that failed says so.
+  const { user, memberStale } = useProvider(authProvider);
   const { isTop } = useContext(ScreenContext);
+  const t = useTexts(walletTexts);
+  const w = useTexts(widgetTexts);
 
   // Back from a top-up (or anything else that may have moved money) the figure is asked for again.
   useEffect(() => {
@@ -45,6 +49,14 @@ function Balance() {
       <section className="k-balance-card">
         <div className="k-balance-card__label">{s.accountBalance}</div>
         <div className="k-balance-card__amount">{formatFixedPrice(user?.nowMoney ?? 0)}</div>
+        {memberStale && (
+          <div className="k-balance-card__stale" role="alert">
+            <span>{t.balanceStale}</span>
+            <Button size="small" fill="outline" shape="rounded" onClick={() => void auth.loadUserInfo()}>
+              {w.retry}
+            </Button>
+          </div>
+        )}
         <Button
           className="k-balance-card__top-up"
           shape="rounded"

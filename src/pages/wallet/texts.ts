@@ -24,6 +24,10 @@ export const walletTexts = {
   taskDone: zhOnly('已完成'),
   levelPrefix: zhOnly('等级 '),
   signInForBalance: { zh: '登录后查看余额', en: 'Sign in to see your balance' },
+  balanceStale: {
+    zh: '余额刷新失败，显示的是上次读取的金额',
+    en: 'Could not refresh your balance; this is the amount last read',
+  },
   signInForBills: { zh: '登录后查看账单', en: 'Sign in to see your bills' },
   signInForTopUp: { zh: '登录后充值', en: 'Sign in to top up' },
   signInForPoints: { zh: '登录后查看积分', en: 'Sign in to see your points' },

@@ -214,6 +214,11 @@ describe('levels and tasks', () => {
     [{ id: 1, name: '白银会员', grade: 1 }, 0, '白银会员'],
     [{ id: 4, grade: 3 }, 3, 'Lv3'],
     [{ id: 5, name: '' }, 1, 'Lv1'],
+    [{ id: 6, grade: '2' }, 0, 'Lv2'],
+    [{ id: 7, grade: '1e+21' }, 0, 'Lv999999999+'],
+    [{ id: 8, grade: 1e21 }, 0, 'Lv999999999+'],
+    [{ id: 9, grade: 'NaN' }, 0, 'Lv0'],
+    [{ id: 10, grade: null }, 2, 'Lv2'],
   ])('labels %j at %d as %j', (level, index, label) => {
     expect(levelLabel(readLevel(level), index)).toBe(label);
   });

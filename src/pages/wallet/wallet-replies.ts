@@ -1,7 +1,17 @@
-import { asRecord, readList, requireRecord, toDouble, toInt, toText, tryRead } from '../../models/readers';
+import {
+  asRecord,
+  readList,
+  requireRecord,
+  toDouble,
+  toInt,
+  toIntLenient,
+  toText,
+  tryRead,
+} from '../../models/readers';
 import { User } from '../../models/user';
 import type { ApiResponse } from '../../services/api-response';
 import { gcashLink, isWebLink } from '../../widgets/gcash-link';
+import { formatCount } from '../../shop/amounts';
 import { readPayMethods, type PayMethod } from '../../shop/pay-methods';
 
 /** A balance movement or a points movement: the backend's Chinese description, when, how much, which way. */
@@ -97,19 +107,24 @@ export function readEarned(data: unknown): number {
 export interface Level {
   readonly id: number;
   readonly name?: string;
-  readonly grade?: string;
+  readonly grade?: number;
 }
 
 export function readLevel(value: unknown): Level {
   const json = requireRecord(value, 'level');
   const name = toText(json.name);
-  return { id: toInt(json.id), name: name === '' ? undefined : name, grade: toText(json.grade) };
+  const grade = json.grade ?? undefined;
+  return {
+    id: toInt(json.id),
+    name: name === '' ? undefined : name,
+    grade: grade === undefined ? undefined : toIntLenient(grade),
+  };
 }
 
 /** A chip's label: the level's name, else "Lv" and its grade, else "Lv" and its position from 0. */
 export function levelLabel(level: Level, index: number): string {
   if (level.name !== undefined) return level.name;
-  return `Lv${level.grade ?? index}`;
+  return `Lv${formatCount(level.grade ?? index)}`;
 }
 
 export interface Task {
