@@ -73,6 +73,15 @@ export default tseslint.config(
         'error',
         { name: 'fetch', message: 'only src/services/api-client.ts calls fetch' },
       ],
+      // Packages first, then the app's own modules from the farthest to the nearest, each group sorted.
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'parent', 'sibling', 'index'],
+          'newlines-between': 'never',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
     },
   },
   {

@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
-import { findChromium } from './scripts/find-chromium.mjs';
 import { appUrl, appUrlOf, workerCount } from './scripts/e2e-servers.mjs';
+import { findChromium } from './scripts/find-chromium.mjs';
 
 const chromium = findChromium();
 if (!chromium.path) throw new Error(chromium.error);

@@ -1,5 +1,5 @@
-import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
 import { startChunks } from './scripts/start-chunks.ts';
 
 export default defineConfig({

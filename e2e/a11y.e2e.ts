@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
 import { sandboxOrders, MAKATI } from './checkout-helpers';
+import { expect, test } from './fixtures';
 import { openLogin, startApp, submitLogin } from './helpers';
 import { memberToken, sandboxCart } from './storefront-helpers';
 

@@ -1,7 +1,4 @@
 import type { Page, Request } from '@playwright/test';
-import { expect, sandboxUrl, test } from './fixtures';
-import { at, toast } from './helpers';
-import { topScreen } from './storefront-helpers';
 import {
   banana,
   bodyOf,
@@ -16,6 +13,9 @@ import {
   startSignedIn,
   submitButton,
 } from './checkout-helpers';
+import { expect, sandboxUrl, test } from './fixtures';
+import { at, toast } from './helpers';
+import { topScreen } from './storefront-helpers';
 
 // The phone is at Glorietta; the picker starts there once the member lets it read the position.
 const glorietta = { latitude: 14.5509, longitude: 121.0256 };

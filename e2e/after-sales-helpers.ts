@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
+import { expectOrderList, MAKATI } from './checkout-helpers';
 import { expect, sandboxUrl } from './fixtures';
 import { backendPaths, signIn, startApp, tab } from './helpers';
-import { expectOrderList, MAKATI } from './checkout-helpers';
 
 export const afterSalesPaths = {
   refund: '/app/auth_api/apply_order_refund.html',

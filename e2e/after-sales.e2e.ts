@@ -1,17 +1,3 @@
-import { expect, test } from './fixtures';
-import { isBackendCall } from './helpers';
-import { memberToken, topScreen } from './storefront-helpers';
-import {
-  bodyOf,
-  countCalls,
-  expectOrderList,
-  orderCard,
-  orderPane,
-  orderTab,
-  sandboxOrder,
-  screenTitle,
-  tapThriceWhileSlow,
-} from './checkout-helpers';
 import {
   addPicture,
   addTile,
@@ -23,6 +9,20 @@ import {
   snackBar,
   thumbnails,
 } from './after-sales-helpers';
+import {
+  bodyOf,
+  countCalls,
+  expectOrderList,
+  orderCard,
+  orderPane,
+  orderTab,
+  sandboxOrder,
+  screenTitle,
+  tapThriceWhileSlow,
+} from './checkout-helpers';
+import { expect, test } from './fixtures';
+import { isBackendCall } from './helpers';
+import { memberToken, topScreen } from './storefront-helpers';
 
 test('a refund request with a reason and proof pictures goes out once and the order turns to refunding', async ({
   page,

@@ -1,16 +1,3 @@
-import { expect, test } from './fixtures';
-import {
-  chooseBranch,
-  loginTitle,
-  nextBackendCall,
-  pressBack,
-  queryOf,
-  recordBackendCalls,
-  submitLogin,
-  startApp,
-  tab,
-  toast,
-} from './helpers';
 import {
   cardPrices,
   categoryList,
@@ -25,6 +12,19 @@ import {
   subChips,
   swipeAway,
 } from './catalogue-helpers';
+import { expect, test } from './fixtures';
+import {
+  chooseBranch,
+  loginTitle,
+  nextBackendCall,
+  pressBack,
+  queryOf,
+  recordBackendCalls,
+  submitLogin,
+  startApp,
+  tab,
+  toast,
+} from './helpers';
 import { replyData, topScreen } from './storefront-helpers';
 
 const MAINS_ZH = [

@@ -1,7 +1,4 @@
 import type { Page } from '@playwright/test';
-import { expect, expireOrderKeys, sandboxUrl, setMember, test } from './fixtures';
-import { toast } from './helpers';
-import { topScreen } from './storefront-helpers';
 import {
   balanceOf,
   banana,
@@ -28,6 +25,9 @@ import {
   submitButton,
   type NewMember,
 } from './checkout-helpers';
+import { expect, expireOrderKeys, sandboxUrl, setMember, test } from './fixtures';
+import { toast } from './helpers';
+import { topScreen } from './storefront-helpers';
 
 const bananaTotal = banana.price + DELIVERY_FEE;
 const shot = (name: string) => ({ path: test.info().outputPath(name) });

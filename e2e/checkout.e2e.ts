@@ -1,6 +1,3 @@
-import { expect, expireOrderKeys, test } from './fixtures';
-import { at, pressBack, tab, toast } from './helpers';
-import { memberToken, topScreen } from './storefront-helpers';
 import {
   banana,
   bodyOf,
@@ -28,6 +25,9 @@ import {
   submitButton,
   tapThriceWhileSlow,
 } from './checkout-helpers';
+import { expect, expireOrderKeys, test } from './fixtures';
+import { at, pressBack, tab, toast } from './helpers';
+import { memberToken, topScreen } from './storefront-helpers';
 
 test('cash on delivery: a new member checks out the cart and finds the order waiting for shipment', async ({
   page,

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { topScreen } from './storefront-helpers';
 import {
   branchSheet,
   chooseBranch,
@@ -11,6 +10,7 @@ import {
   tab,
   toast,
 } from './helpers';
+import { topScreen } from './storefront-helpers';
 
 /** Seeded Makati products without specifications: one picture, and three slider pictures. */
 const iceCream = { id: 1118, name: '芒果冰淇淋' };

@@ -1,8 +1,8 @@
 import type { Locator, Page, Request } from '@playwright/test';
+import { sandboxOrders } from './checkout-helpers';
 import { expect, sandboxUrl, test, type FaultKind, type SandboxFixture } from './fixtures';
 import { frontScreen, startSaved, tab } from './helpers';
 import { memberToken } from './storefront-helpers';
-import { sandboxOrders } from './checkout-helpers';
 
 const MARIA = '9171234567';
 /** A warehouse manager of branches 8 and 12. */
@@ -28,6 +28,8 @@ interface LoadCase {
   load: string;
   /** What the loaded screen shows. */
   content: string | RegExp;
+  /** Offline, the screen shows the content it saved, marked as saved, instead of the failure view. */
+  savedOffline?: boolean;
   /**
    * For a screen whose load the start itself makes (the member record): where to wait, and the tap
    * that opens the screen once the start is done.
@@ -51,7 +53,13 @@ const orderOf = (orders: Orders, test: (o: Orders[number]) => boolean): string =
 };
 
 const loads: LoadCase[] = [
-  { screen: 'category', at: '/category', load: '/app/store_api/category.html', content: '新鲜水果' },
+  {
+    screen: 'category',
+    at: '/category',
+    load: '/app/store_api/category.html',
+    content: '新鲜水果',
+    savedOffline: true,
+  },
   { screen: 'cart', at: '/cart', load: '/app/auth_api/get_cart_list.html', content: '鲜牛奶1L' },
   {
     screen: 'profile',
@@ -213,7 +221,7 @@ async function spoil(
 }
 
 test.describe('every first load fails visibly and comes back with 重试', () => {
-  for (const { screen, member = MARIA, at, load, content, via } of loads) {
+  for (const { screen, member = MARIA, at, load, content, via, savedOffline } of loads) {
     test(screen, async ({ page, sandbox }) => {
       test.setTimeout(60_000);
       const token = await memberToken(member);
@@ -239,6 +247,16 @@ test.describe('every first load fails visibly and comes back with 重试', () =>
             await page.goto(location);
           }
           const front = frontScreen(page);
+          if (savedOffline && fault === 'offline') {
+            await expect
+              .soft(front.locator('.k-saved-note'), `${screen} offline: marked as saved`)
+              .toBeVisible();
+            await expect
+              .soft(front.getByText(content).first(), `${screen} offline: saved content`)
+              .toBeVisible();
+            await end();
+            return;
+          }
           const retry = front.getByRole('button', { name: '重试' });
           // Each cell is judged on its own, so that one run names every screen and fault that fails.
           await expect.soft(retry, `${screen} under ${fault}: the failure view`).toBeVisible();

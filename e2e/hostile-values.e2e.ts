@@ -1,8 +1,8 @@
 import type { Page, Route } from '@playwright/test';
+import { sandboxOrders } from './checkout-helpers';
 import { expect, sandboxUrl, test } from './fixtures';
 import { startSaved } from './helpers';
 import { memberToken } from './storefront-helpers';
-import { sandboxOrders } from './checkout-helpers';
 
 const MARIA = '9171234567';
 /** A warehouse manager of branches 8 and 12. */

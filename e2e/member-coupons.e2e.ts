@@ -1,8 +1,8 @@
+import { countCalls, newMember, orderTab, startSignedIn, tapThriceWhileSlow } from './checkout-helpers';
 import { expect, test } from './fixtures';
 import { loginTitle, pressBack, startApp, tab } from './helpers';
-import { countCalls, newMember, orderTab, startSignedIn, tapThriceWhileSlow } from './checkout-helpers';
-import { topScreen } from './storefront-helpers';
 import { control, couponCard, expectScreen, MARIA, memberPaths, openProfile } from './member-helpers';
+import { topScreen } from './storefront-helpers';
 
 test("Maria's coupons: unused, used and expired in their tabs", async ({ page }) => {
   await startSignedIn(page, MARIA.phone);

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
+import { screenTitle } from './checkout-helpers';
 import { expect } from './fixtures';
 import { tab } from './helpers';
-import { screenTitle } from './checkout-helpers';
 import { topScreen } from './storefront-helpers';
 
 export const memberPaths = {

@@ -1,5 +1,6 @@
-import { expect, sandboxUrl, test } from './fixtures';
+import type { Page } from '@playwright/test';
 import { bodyOf, countCalls, startSignedIn, tapThriceWhileSlow } from './checkout-helpers';
+import { expect, sandboxUrl, test } from './fixtures';
 import {
   control,
   expectScreen,
@@ -9,7 +10,6 @@ import {
   openProfile,
   snackBar,
 } from './member-helpers';
-import type { Page } from '@playwright/test';
 
 async function pickFile(page: Page, file: { name: string; mimeType: string; buffer: Buffer }) {
   const chooser = page.waitForEvent('filechooser');

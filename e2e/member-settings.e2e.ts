@@ -1,8 +1,8 @@
+import { startSignedIn } from './checkout-helpers';
 import { expect, test } from './fixtures';
 import { tab } from './helpers';
-import { startSignedIn } from './checkout-helpers';
-import { topScreen } from './storefront-helpers';
 import { control, expectScreen, goBack, MARIA, memberPaths, openProfile } from './member-helpers';
+import { topScreen } from './storefront-helpers';
 
 type Probe = Window & { injectedRan?: number };
 

@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
+import { adminCards } from './after-sales-helpers';
+import { newMember, startSignedIn } from './checkout-helpers';
 import { expect, setMember, test } from './fixtures';
 import { loginTitle, pressBack, startApp, tab } from './helpers';
-import { newMember, startSignedIn } from './checkout-helpers';
-import { topScreen } from './storefront-helpers';
 import { control, expectScreen, figure, goBack, JUAN, MARIA, openProfile } from './member-helpers';
-import { adminCards } from './after-sales-helpers';
+import { topScreen } from './storefront-helpers';
 import { shot } from './wallet-helpers';
 
 /** A figure of the counters card or a row (by its name), and the title of the screen it opens. */

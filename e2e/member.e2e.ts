@@ -1,6 +1,6 @@
+import { expectOrderList, startSignedIn } from './checkout-helpers';
 import { expect, setMember, test } from './fixtures';
 import { loginTitle, nextBackendCall, pressBack, startApp, tab } from './helpers';
-import { expectOrderList, startSignedIn } from './checkout-helpers';
 import {
   control,
   expectScreen,

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
+import { cataloguePaths, mainCategories } from './catalogue-helpers';
 import { expect, test } from './fixtures';
 import { backendPaths, nextBackendCall, startApp, tab, toast } from './helpers';
-import { cataloguePaths, mainCategories } from './catalogue-helpers';
 
 const OFFLINE = '网络已断开，请检查网络设置';
 const SAVED = '离线浏览：这是上次保存的内容，联网后自动刷新';

@@ -1,8 +1,4 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-import { toast } from './helpers';
-import { memberToken } from './storefront-helpers';
-import { countCalls, sandboxOrder, screenTitle, tapThriceWhileSlow } from './checkout-helpers';
 import {
   adminCards,
   afterSalesPaths,
@@ -10,6 +6,10 @@ import {
   openAdmin,
   openAdminFromHomeMenu,
 } from './after-sales-helpers';
+import { countCalls, sandboxOrder, screenTitle, tapThriceWhileSlow } from './checkout-helpers';
+import { expect, test } from './fixtures';
+import { toast } from './helpers';
+import { memberToken } from './storefront-helpers';
 
 function branchFilter(page: Page) {
   return page.getByRole('combobox', { name: '店铺:' });

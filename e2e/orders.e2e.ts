@@ -1,7 +1,4 @@
 import type { Page } from '@playwright/test';
-import { expect, setMember, test } from './fixtures';
-import { signIn, startApp, submitLogin, tab, toast } from './helpers';
-import { memberToken, topScreen } from './storefront-helpers';
 import {
   cartProductsOf,
   checkoutPaths,
@@ -18,6 +15,9 @@ import {
   screenTitle,
   type SandboxOrder,
 } from './checkout-helpers';
+import { expect, setMember, test } from './fixtures';
+import { signIn, startApp, submitLogin, tab, toast } from './helpers';
+import { memberToken, topScreen } from './storefront-helpers';
 
 /** Maria has a seeded order in every state. */
 const MARIA = '9171234567';

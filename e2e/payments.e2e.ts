@@ -1,7 +1,4 @@
 import type { Page } from '@playwright/test';
-import { expect, setMember, test } from './fixtures';
-import { at, pressBack, toast } from './helpers';
-import { memberToken, topScreen } from './storefront-helpers';
 import {
   balanceOf,
   banana,
@@ -32,6 +29,9 @@ import {
   type NewMember,
   tapThriceWhileSlow,
 } from './checkout-helpers';
+import { expect, setMember, test } from './fixtures';
+import { at, pressBack, toast } from './helpers';
+import { memberToken, topScreen } from './storefront-helpers';
 
 const bananaTotal = banana.price + DELIVERY_FEE;
 

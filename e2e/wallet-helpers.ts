@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
 import { screenTitle } from './checkout-helpers';
+import { expect, test } from './fixtures';
 import { topScreen } from './storefront-helpers';
 
 /** Seeded member with bills, points, a four-day check-in streak and VIP level 2. */

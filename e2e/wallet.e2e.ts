@@ -1,6 +1,4 @@
 import type { Page } from '@playwright/test';
-import { expect, setMember, test } from './fixtures';
-import { isBackendCall, loginTitle, pressBack, startApp, toast } from './helpers';
 import {
   balanceOf,
   forcePayOutcome,
@@ -10,6 +8,8 @@ import {
   startSignedIn,
   tapThriceWhileSlow,
 } from './checkout-helpers';
+import { expect, setMember, test } from './fixtures';
+import { isBackendCall, loginTitle, pressBack, startApp, toast } from './helpers';
 import { topScreen } from './storefront-helpers';
 import {
   CHINESE,

@@ -1,23 +1,23 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installAntdRender } from './app/antd-render';
-import { installAppFeedback } from './app/feedback';
-import { Container, ContainerScope } from './core/container';
-import { apiClientProvider } from './providers/api-provider';
-import { languageProvider } from './l10n/language-notifier';
-import { storeProvider } from './providers/store-provider';
-import { lockPortrait } from './platform/orientation';
-import { nativePayProvider } from './services/native-pay-service';
-import { navigationProvider } from './core/navigation';
 import { createBackHandler } from './app/back-handler';
-import { backChannel } from './platform/back-channel';
-import { opensScreen, resolveScreen, prefetchScreens } from './app/routes/index';
-import { MainShell } from './app/MainShell';
+import { installAppFeedback } from './app/feedback';
 import { KelvoraApp } from './app/KelvoraApp';
-import { followLinks } from './app/links';
 import { preloadScreen } from './app/lazy-screen';
+import { followLinks } from './app/links';
+import { MainShell } from './app/MainShell';
+import { opensScreen, resolveScreen, prefetchScreens } from './app/routes/index';
 import { splashScreens } from './app/routes/splash';
 import { warmHome, warmHomeCode } from './app/warm-start';
+import { Container, ContainerScope } from './core/container';
+import { navigationProvider } from './core/navigation';
+import { languageProvider } from './l10n/language-notifier';
+import { backChannel } from './platform/back-channel';
+import { lockPortrait } from './platform/orientation';
+import { apiClientProvider } from './providers/api-provider';
+import { storeProvider } from './providers/store-provider';
+import { nativePayProvider } from './services/native-pay-service';
 import './app/theme.css';
 
 async function main(): Promise<void> {

@@ -1,10 +1,10 @@
 import { ConfigProvider } from 'antd-mobile';
-import { useEffect } from 'react';
 import enUS from 'antd-mobile/es/locales/en-US';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { useEffect } from 'react';
 import { useProvider } from '../core/container';
-import { languageProvider } from '../l10n/language-notifier';
 import { L10nContext, l10nFor } from '../l10n/l10n';
+import { languageProvider } from '../l10n/language-notifier';
 import { OfflineNotice } from '../widgets/OfflineNotice';
 import { StackView } from './StackView';
 

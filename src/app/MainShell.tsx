@@ -1,7 +1,7 @@
 import { Suspense, useState } from 'react';
-import { useL10n } from '../l10n/l10n';
 import { useNotifier } from '../core/container';
 import { navigationProvider, useNavigationState } from '../core/navigation';
+import { useL10n } from '../l10n/l10n';
 import { ScreenBoundary } from './ScreenBoundary';
 import { tabs } from './tabs';
 import './MainShell.css';

@@ -1,8 +1,8 @@
 import { Button, ErrorBlock } from 'antd-mobile';
-import { useL10n } from '../l10n/l10n';
-import { useTexts } from '../l10n/texts';
 import { useNavigation } from '../core/navigation';
 import { paths } from '../core/routes';
+import { useL10n } from '../l10n/l10n';
+import { useTexts } from '../l10n/texts';
 import { PageLayout } from '../widgets/PageLayout';
 import { appTexts } from './texts';
 

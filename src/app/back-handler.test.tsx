@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { Popup } from 'antd-mobile';
 import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Container } from '../core/container';
+import { navigationProvider } from '../core/navigation';
 import { languageProvider } from '../l10n/language-notifier';
 import { createBackHandler } from './back-handler';
-import { navigationProvider } from '../core/navigation';
 
 const shell = <div>shell</div>;
 

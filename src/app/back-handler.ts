@@ -1,8 +1,8 @@
 import type { Container } from '../core/container';
+import { navigationProvider } from '../core/navigation';
 import { languageProvider } from '../l10n/language-notifier';
 import { backChannel, type BackChannel } from '../platform/back-channel';
 import { showToast } from '../widgets/toast';
-import { navigationProvider } from '../core/navigation';
 import { dismissTopOverlay } from './overlays';
 import { appTexts } from './texts';
 

@@ -62,10 +62,14 @@ it('a screen left on its failure and opened again once online loads its code', a
 });
 
 /** Runs idle work and the back-online wait by hand. */
-function manualScheduler() {
+function manualScheduler(device = { online: true }) {
   const idle: (() => void)[] = [];
   const online: (() => void)[] = [];
-  const scheduler: IdleScheduler = { idle: (work) => idle.push(work), online: (work) => online.push(work) };
+  const scheduler: IdleScheduler = {
+    idle: (work) => idle.push(work),
+    online: (work) => online.push(work),
+    isOnline: () => device.online,
+  };
   const runIdle = async () => {
     while (idle.length > 0) {
       idle.shift()!();
@@ -107,4 +111,17 @@ it('fetches ahead one screen per idle moment; code missed offline raises nothing
   const Screen = lazyScreen(later[2]!);
   show(Screen);
   expect(await screen.findByText('f')).toBeInTheDocument();
+});
+
+it('asks for no code while the device is offline, and starts once it is back', async () => {
+  const device = { online: false };
+  const loaders = [codeOnTheNetwork('a', device), codeOnTheNetwork('b', device)];
+  const { scheduler, runIdle, online } = manualScheduler(device);
+  prefetchInIdle(loaders, scheduler);
+  await runIdle();
+  expect(loaders.map((l) => l.mock.calls.length)).toEqual([0, 0]);
+  device.online = true;
+  online.shift()!();
+  await runIdle();
+  expect(loaders.map((l) => l.mock.calls.length)).toEqual([1, 1]);
 });

@@ -1,4 +1,5 @@
 import { lazy, type ComponentType } from 'react';
+import { isOnline } from '../platform/connectivity';
 
 type ScreenLoader = () => Promise<unknown>;
 
@@ -57,6 +58,8 @@ export interface IdleScheduler {
   idle(work: () => void): void;
   /** Runs `work` once the network is back. */
   online(work: () => void): void;
+  /** Whether the device has a network now. */
+  isOnline(): boolean;
 }
 
 const browserScheduler: IdleScheduler = {
@@ -65,6 +68,7 @@ const browserScheduler: IdleScheduler = {
       ? window.requestIdleCallback(work, { timeout: 10_000 })
       : setTimeout(work, 500),
   online: (work) => window.addEventListener('online', work, { once: true }),
+  isOnline,
 };
 
 /**
@@ -76,7 +80,9 @@ export function prefetchInIdle(loaders: readonly ScreenLoader[], scheduler = bro
   let queue = [...loaders];
   let fetches: Promise<void>[] = [];
   const missed: ScreenLoader[] = [];
-  const next = () => {
+  const next = (): void => {
+    // Offline the code cannot come, and every try would only be logged as a failed request.
+    if (!scheduler.isOnline()) return scheduler.online(() => scheduler.idle(next));
     const load = queue.shift();
     if (load) fetches.push(load().then(noop, () => void missed.push(load)));
     if (queue.length > 0) return scheduler.idle(next);

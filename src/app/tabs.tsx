@@ -1,7 +1,7 @@
-import type { Strings } from '../l10n/zh';
-import { tabPaths } from '../core/navigation';
-import { HomeIcon, CategoryIcon, CartIcon, ProfileIcon, type TabIconProps } from '../widgets/tab-icons';
 import type { ComponentType } from 'react';
+import { tabPaths } from '../core/navigation';
+import type { Strings } from '../l10n/zh';
+import { HomeIcon, CategoryIcon, CartIcon, ProfileIcon, type TabIconProps } from '../widgets/tab-icons';
 import { lazyScreen } from './lazy-screen';
 
 export interface TabDef {

@@ -1,9 +1,9 @@
 import type { Container } from '../core/container';
+import { bannerImage, readHomeData } from '../pages/home/home-replies';
 import { preferences } from '../platform/preferences';
 import { apiClientProvider } from '../providers/api-provider';
 import { STORE_ID_KEY, storeProvider } from '../providers/store-provider';
 import { HomeService } from '../services/home-service';
-import { bannerImage, readHomeData } from '../pages/home/home-replies';
 import { preloadScreen } from './lazy-screen';
 import { loadHomeScreen } from './tabs';
 

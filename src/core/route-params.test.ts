@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { lenientInt, lenientReal, strictIntParam } from './route-params';
-import { pathPattern, withQuery } from './route-match';
 import { paths } from '../core/routes';
+import { pathPattern, withQuery } from './route-match';
+import { lenientInt, lenientReal, strictIntParam } from './route-params';
 
 describe('route parameters', () => {
   it.each([

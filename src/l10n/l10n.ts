@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
+import { en } from './en';
 import type { AppLanguage } from './language-notifier';
 import { zh, type Strings } from './zh';
-import { en } from './en';
 
 /** The texts of one UI language. */
 export class L10n {

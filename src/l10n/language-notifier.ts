@@ -1,6 +1,6 @@
 import { Notifier, provider, type Container } from '../core/container';
-import { apiClientProvider } from '../providers/api-provider';
 import { preferences } from '../platform/preferences';
+import { apiClientProvider } from '../providers/api-provider';
 
 /** The UI languages, in their order; the name is what is stored and sent to the backend. */
 export const appLanguages = ['zh', 'en'] as const;

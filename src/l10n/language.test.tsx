@@ -1,14 +1,14 @@
-import { describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { Container, ContainerScope, useProvider } from '../core/container';
-import { apiClientProvider } from '../providers/api-provider';
-import { preferences } from '../platform/preferences';
-import { API, server } from '../test/msw';
-import { languageProvider } from './language-notifier';
+import { describe, expect, it } from 'vitest';
 import { KelvoraApp } from '../app/KelvoraApp';
+import { Container, ContainerScope, useProvider } from '../core/container';
 import { navigationProvider } from '../core/navigation';
+import { preferences } from '../platform/preferences';
+import { apiClientProvider } from '../providers/api-provider';
+import { API, server } from '../test/msw';
 import { useL10n } from './l10n';
+import { languageProvider } from './language-notifier';
 
 function Probe({ label }: { label: string }) {
   const { s } = useL10n();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { en } from './en';
-import { zh } from './zh';
 import type { TextPair } from './texts';
+import { zh } from './zh';
 
 const tables = import.meta.glob<Record<string, unknown>>(['../**/texts.ts', '../**/*-texts.ts'], {
   eager: true,

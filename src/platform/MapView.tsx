@@ -1,6 +1,6 @@
 /// <reference types="google.maps" />
-import { useEffect, useId, useRef, useState, type PointerEvent, type WheelEvent } from 'react';
 import { AdvancedMarker, APIProvider, Map as GoogleMap, useMap } from '@vis.gl/react-google-maps';
+import { useEffect, useId, useRef, useState, type PointerEvent, type WheelEvent } from 'react';
 import { config } from '../config';
 import type { LatLng } from './geolocation';
 import './MapView.css';

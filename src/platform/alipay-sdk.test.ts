@@ -1,7 +1,7 @@
-import { http, HttpResponse } from 'msw';
-import { API, server } from '../test/msw';
-import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { describe, expect, it, vi } from 'vitest';
+import { API, server } from '../test/msw';
 import { simulatedAlipaySdk } from './alipay-sdk';
 
 const BIZ = JSON.stringify({ out_trade_no: 'wx2024001', total_amount: '128.50', subject: 'Kelvora' });

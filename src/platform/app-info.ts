@@ -1,5 +1,5 @@
-import { Capacitor } from '@capacitor/core';
 import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
 import { version } from '../../package.json';
 
 /** The installed app's version name and build number (Android versionCode), as text. */

@@ -1,5 +1,5 @@
-import { Capacitor } from '@capacitor/core';
 import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
 
 /** Links into the app, and (in a browser) the address bar that follows what is shown. */
 export interface AppLinks {

@@ -1,5 +1,5 @@
-import { Capacitor } from '@capacitor/core';
 import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
 
 /**
  * Calls `callback` each time the app comes back to the foreground: Capacitor's resume on the device,

@@ -1,5 +1,5 @@
-import { Capacitor } from '@capacitor/core';
 import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
 
 /** The system back gesture, and sending the app to the background. */
 export interface BackChannel {

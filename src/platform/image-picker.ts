@@ -1,5 +1,5 @@
-import { Capacitor } from '@capacitor/core';
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
+import { Capacitor } from '@capacitor/core';
 
 /** The outcome of one pick: a picture ready to upload, the member's cancel, or a refusal. */
 export type PickedImage =

@@ -1,5 +1,5 @@
-import { Capacitor } from '@capacitor/core';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { Capacitor } from '@capacitor/core';
 import { preferences } from './preferences';
 
 const KEY = 'token';

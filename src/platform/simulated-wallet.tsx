@@ -1,6 +1,6 @@
+import { Button, Popup } from 'antd-mobile';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { Button, Popup } from 'antd-mobile';
 import { config } from '../config';
 import { walletTexts } from './texts';
 

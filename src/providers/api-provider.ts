@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
-import { ApiClient } from '../services/api-client';
 import { provider, useNotifier } from '../core/container';
+import { ApiClient } from '../services/api-client';
 
 /** The shared backend client; one per container, so one for the app and a fresh one per test. */
 export const apiClientProvider = provider(() => new ApiClient());

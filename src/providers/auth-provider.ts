@@ -1,11 +1,11 @@
-import { User } from '../models/user';
+import { Notifier, provider, type Container } from '../core/container';
 import { asRecord, RecordReadError } from '../models/readers';
+import { User } from '../models/user';
 import type { ApiClient } from '../services/api-client';
 import { AuthService } from '../services/auth-service';
 import { UserService } from '../services/user-service';
 import { apiClientProvider } from './api-provider';
 import { cartProvider } from './cart-provider';
-import { Notifier, provider, type Container } from '../core/container';
 
 /**
  * Where the member record stands while a token is held: being read, or its last read got no member

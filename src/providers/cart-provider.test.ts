@@ -1,5 +1,5 @@
-import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { waitFor } from '@testing-library/react';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { StoreInfo } from '../models/store-info';
 import { testContainer } from '../test/container';

@@ -1,8 +1,8 @@
+import { Notifier, provider, type Container } from '../core/container';
 import { CartItem } from '../models/cart-item';
 import { asRecord, RecordReadError, toText } from '../models/readers';
 import { CartService } from '../services/cart-service';
 import { apiClientProvider } from './api-provider';
-import { Notifier, provider, type Container } from '../core/container';
 import { storeProvider } from './store-provider';
 
 interface CartChanges {

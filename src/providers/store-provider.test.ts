@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { Container } from '../core/container';
 import { StoreInfo } from '../models/store-info';
 import { preferences } from '../platform/preferences';
-import { Container } from '../core/container';
 import { STORE_ID_KEY, STORE_NAME_EN_KEY, STORE_NAME_KEY, storeProvider } from './store-provider';
 
 /** A fresh start: a new container reading whatever the preferences hold. */

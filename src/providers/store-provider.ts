@@ -1,6 +1,6 @@
+import { Notifier, provider } from '../core/container';
 import { defaultStore, StoreInfo } from '../models/store-info';
 import { preferences } from '../platform/preferences';
-import { Notifier, provider } from '../core/container';
 
 export const STORE_ID_KEY = 'store_id';
 export const STORE_NAME_KEY = 'store_name';

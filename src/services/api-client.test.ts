@@ -1,7 +1,7 @@
 import { http, HttpResponse, delay } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { API, server } from '../test/msw';
 import { memoryTokenStore } from '../test/api';
+import { API, server } from '../test/msw';
 import { ApiClient, uploadForm } from './api-client';
 import { ApiResponse } from './api-response';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { answer, envelope } from '../test/backend';
 import { testApiClient } from '../test/api';
+import { answer, envelope } from '../test/backend';
 import {
   answerBadly,
   captureRequests,

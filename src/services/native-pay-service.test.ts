@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { WechatPayRequest, WechatResponse, WechatSdk } from '../platform/wechat-sdk';
 import type { AlipaySdk } from '../platform/alipay-sdk';
+import type { WechatPayRequest, WechatResponse, WechatSdk } from '../platform/wechat-sdk';
 import { NOT_CONFIGURED, NativePayResult, NativePayService, type PayData } from './native-pay-service';
 
 const SETTINGS = { wechatAppId: 'wx-configured', apiBaseUrl: 'https://shop.test' };

@@ -1,6 +1,6 @@
 import { config } from '../config';
-import { asRecord, toInt, toText } from '../models/readers';
 import { provider } from '../core/container';
+import { asRecord, toInt, toText } from '../models/readers';
 import { alipaySdk, type AlipaySdk } from '../platform/alipay-sdk';
 import {
   wechatSdk,

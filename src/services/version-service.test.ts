@@ -1,12 +1,12 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { Dialog, unstableSetRender } from 'antd-mobile';
-import { createRoot } from 'react-dom/client';
 import { http, HttpResponse } from 'msw';
-import { API, server } from '../test/msw';
-import { testApiClient } from '../test/api';
+import { createRoot } from 'react-dom/client';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readAppInfo } from '../platform/app-info';
 import { openExternalUrl } from '../platform/open-url';
+import { testApiClient } from '../test/api';
+import { API, server } from '../test/msw';
 import { VersionService } from './version-service';
 
 vi.mock('../platform/app-info', () => ({ readAppInfo: vi.fn() }));

@@ -1,5 +1,5 @@
-import { ApiClient } from '../services/api-client';
 import type { TokenStore } from '../platform/secure-token';
+import { ApiClient } from '../services/api-client';
 import { API } from './msw';
 
 /** A token store in memory, for tests that must not touch the preferences store. */

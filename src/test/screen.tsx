@@ -1,10 +1,10 @@
 import { render } from '@testing-library/react';
 import { act, type ReactNode } from 'react';
-import { navigationProvider, ScreenContext } from '../core/navigation';
-import type { AppLanguage } from '../l10n/language-notifier';
-import { L10nContext, l10nFor } from '../l10n/l10n';
-import { ContainerScope, type Container } from '../core/container';
 import { StackView } from '../app/StackView';
+import { ContainerScope, type Container } from '../core/container';
+import { navigationProvider, ScreenContext } from '../core/navigation';
+import { L10nContext, l10nFor } from '../l10n/l10n';
+import type { AppLanguage } from '../l10n/language-notifier';
 import { testContainer } from './container';
 
 const shell = <div />;

@@ -1,10 +1,10 @@
 import '@testing-library/jest-dom/vitest';
 import { act, cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll } from 'vitest';
-import { server } from './msw';
 import { installAntdRender } from '../app/antd-render';
-import { unmountPopUps } from '../widgets/pop-up-roots';
 import { installAppFeedback } from '../app/feedback';
+import { unmountPopUps } from '../widgets/pop-up-roots';
+import { server } from './msw';
 
 installAntdRender();
 installAppFeedback();

@@ -1,5 +1,5 @@
-import type { ReactElement } from 'react';
 import { Button, ErrorBlock } from 'antd-mobile';
+import type { ReactElement } from 'react';
 import './EmptyState.css';
 
 export interface EmptyStateProps {

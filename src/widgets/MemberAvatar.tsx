@@ -1,5 +1,5 @@
-import { useState } from 'react';
 import { UserOutline } from 'antd-mobile-icons';
+import { useState } from 'react';
 
 export interface MemberAvatarProps {
   /** The picture's address; empty for none. */

@@ -1,5 +1,5 @@
-import { useState, type ReactElement } from 'react';
 import { PictureOutline } from 'antd-mobile-icons';
+import { useState, type ReactElement } from 'react';
 import './NetImage.css';
 
 export interface NetImageProps {

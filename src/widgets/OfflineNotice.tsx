@@ -1,6 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { isOnline, onConnectivityChange } from '../platform/connectivity';
 import { useTexts } from '../l10n/texts';
+import { isOnline, onConnectivityChange } from '../platform/connectivity';
 import { widgetTexts } from './texts';
 import { showToast } from './toast';
 import './OfflineNotice.css';

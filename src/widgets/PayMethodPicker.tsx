@@ -1,6 +1,6 @@
 import { useL10n } from '../l10n/l10n';
-import { PayIcon } from './PayIcon';
 import { getPayTip, localizePayMethod, type PayMethod } from '../shop/pay-methods';
+import { PayIcon } from './PayIcon';
 import './PayMethodPicker.css';
 
 interface Props {

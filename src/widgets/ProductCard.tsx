@@ -1,8 +1,8 @@
 import type { KeyboardEvent } from 'react';
-import type { Product } from '../models/product';
 import { useL10n } from '../l10n/l10n';
-import { NetImage } from './NetImage';
+import type { Product } from '../models/product';
 import { formatCount, formatWholePrice } from '../shop/amounts';
+import { NetImage } from './NetImage';
 import './ProductCard.css';
 
 export interface ProductCardProps {

@@ -1,7 +1,7 @@
 import { AddOutline, MinusOutline } from 'antd-mobile-icons';
 import { useTexts } from '../l10n/texts';
-import { widgetTexts } from './texts';
 import { formatCount } from '../shop/amounts';
+import { widgetTexts } from './texts';
 import './QuantitySelector.css';
 
 export interface QuantitySelectorProps {

@@ -1,7 +1,7 @@
-import type { Product } from '../models/product';
 import { useL10n } from '../l10n/l10n';
-import { NetImage } from './NetImage';
+import type { Product } from '../models/product';
 import { formatWholePrice } from '../shop/amounts';
+import { NetImage } from './NetImage';
 import './RecommendCard.css';
 
 interface Props {

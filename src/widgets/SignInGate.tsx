@@ -1,5 +1,5 @@
-import { useEffect, useRef, type ReactNode } from 'react';
 import { UserOutline } from 'antd-mobile-icons';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { useNotifier, useProvider } from '../core/container';
 import { useL10n } from '../l10n/l10n';
 import { authProvider } from '../providers/auth-provider';

@@ -1,18 +1,18 @@
 import { List, Popup, Radio, SpinLoading } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
 import { useMemo } from 'react';
+import type { Container } from '../core/container';
 import { useScreenLoad } from '../core/screen';
 import { useL10n } from '../l10n/l10n';
 import { useTexts } from '../l10n/texts';
-import { widgetTexts } from './texts';
 import { StoreInfo } from '../models/store-info';
 import { useApi } from '../providers/api-provider';
-import type { Container } from '../core/container';
 import { storeProvider } from '../providers/store-provider';
 import { HomeService } from '../services/home-service';
-import { showOverlay } from './show-overlay';
 import { listFrom } from './list-load';
 import { ScreenBody } from './ScreenBody';
+import { showOverlay } from './show-overlay';
+import { widgetTexts } from './texts';
 import './StoreSelectorDialog.css';
 
 /**

@@ -1,5 +1,5 @@
-import { useRef, useState, type ReactNode } from 'react';
 import { Swiper, Tabs, type SwiperRef } from 'antd-mobile';
+import { useRef, useState, type ReactNode } from 'react';
 import './SwipeTabs.css';
 
 interface Props {

@@ -2,8 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { reduceMotion } from 'antd-mobile';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { testContainer } from '../test/container';
 import { answer, envelope, heldReply, type SeenRequest } from '../test/backend';
+import { testContainer } from '../test/container';
 import { captchaImageSource, showCaptchaDialog } from './captcha-dialog';
 
 /** Pictures p1, p2, … with keys k1, k2, …; `failures` answers fail first. */

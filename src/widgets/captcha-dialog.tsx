@@ -1,12 +1,12 @@
 import { Dialog, Input, SpinLoading } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import type { Container } from '../core/container';
+import { useExclusive } from '../core/screen';
 import { useL10n } from '../l10n/l10n';
 import { asRecord, toText } from '../models/readers';
-import { useExclusive } from '../core/screen';
 import { useService } from '../providers/api-provider';
-import type { Container } from '../core/container';
-import { AuthService } from '../services/auth-service';
 import type { ApiResponse } from '../services/api-response';
+import { AuthService } from '../services/auth-service';
 import { digitsOnly } from './number-field';
 import { showOverlay } from './show-overlay';
 import { showToast } from './toast';

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { PriceText } from './PriceText';
 import { fixedAmount, formatCount, formatFixedPrice, formatPrice, formatWholePrice } from '../shop/amounts';
+import { PriceText } from './PriceText';
 
 describe('price formatting', () => {
   it.each([

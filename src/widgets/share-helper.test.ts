@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { l10nFor } from '../l10n/l10n';
 import { en } from '../l10n/en';
+import { l10nFor } from '../l10n/l10n';
 import { zh } from '../l10n/zh';
 import { Product } from '../models/product';
 import { shareText } from '../platform/share';
-import { ShareHelper } from './share-helper';
 import { toasts } from '../test/backend';
+import { ShareHelper } from './share-helper';
 
 vi.mock('../platform/share', () => ({ shareText: vi.fn(async () => 'sheet') }));
 

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { navigationProvider, type NavigationStore } from '../core/navigation';
-import { languageProvider } from '../l10n/language-notifier';
-import { L10nContext, l10nFor } from '../l10n/l10n';
 import { ContainerScope, type Container } from '../core/container';
+import { navigationProvider, type NavigationStore } from '../core/navigation';
+import { L10nContext, l10nFor } from '../l10n/l10n';
+import { languageProvider } from '../l10n/language-notifier';
 import { createPopUpRoot } from './pop-up-roots';
 
 export interface OverlayControls<T> {

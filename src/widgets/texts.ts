@@ -1,5 +1,5 @@
-import { zhOnly, type TextTable } from '../l10n/texts';
 import { commonTexts } from '../l10n/common-texts';
+import { zhOnly, type TextTable } from '../l10n/texts';
 
 export const widgetTexts = {
   loadFailed: { zh: '加载失败，请重试', en: 'Load failed, retry' },

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
-import { showDialog } from './dialog';
 import type { UpdateOffer } from '../core/feedback';
 import { openExternalUrl } from '../platform/open-url';
+import { showDialog } from './dialog';
 import { widgetTexts } from './texts';
 
 /** The update offer; the same Chinese texts in both UI languages. */

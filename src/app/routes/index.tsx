@@ -1,5 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 import { findRoute, type RouteName } from '../../core/routes';
+import { lazyScreen, prefetchInIdle } from '../lazy-screen';
 import { activityScreens } from './activity';
 import { addressScreens } from './address';
 import { articleScreens } from './article';
@@ -14,11 +15,10 @@ import { orderScreens } from './order';
 import { productScreens } from './product';
 import { productListScreens } from './product-list';
 import { profileScreens } from './profile';
+import { inShell, type Loader } from './screens';
 import { splashScreens } from './splash';
 import { userScreens } from './user';
 import { walletScreens } from './wallet';
-import { lazyScreen, prefetchInIdle } from '../lazy-screen';
-import { inShell, type Loader } from './screens';
 
 // The router's own screen for unknown paths; rarely needed, so not part of the first load.
 const NotFoundPage = lazyScreen(() => import('../NotFoundPage'));

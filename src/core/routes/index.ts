@@ -1,5 +1,5 @@
-import type { RouteMatch } from '../route-match';
 import { pathsOf, type AnyRoute } from '../route';
+import type { RouteMatch } from '../route-match';
 import { activityRoutes } from './activity';
 import { addressRoutes } from './address';
 import { articleRoutes } from './article';

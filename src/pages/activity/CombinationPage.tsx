@@ -1,8 +1,8 @@
 import { useScreenLoad } from '../../core/screen';
 import { useTexts } from '../../l10n/texts';
 import { useApi } from '../../providers/api-provider';
-import { listFrom } from '../../widgets/list-load';
 import { formatFixedPrice } from '../../shop/amounts';
+import { listFrom } from '../../widgets/list-load';
 import { readCombinationOffer } from './activity-replies';
 import { OfferCard, OfferListScreen } from './OfferCard';
 import { OfferPrice } from './OfferPrice';

@@ -1,14 +1,14 @@
-import { useState } from 'react';
 import { SpinLoading } from 'antd-mobile';
+import { useState } from 'react';
 import { useScreenLoad } from '../../core/screen';
 import { useTexts } from '../../l10n/texts';
 import { useApi } from '../../providers/api-provider';
-import { PageLayout } from '../../widgets/PageLayout';
+import { formatFixedPrice } from '../../shop/amounts';
 import { FailureView } from '../../widgets/FailureView';
+import { listFrom, useChosenList } from '../../widgets/list-load';
+import { PageLayout } from '../../widgets/PageLayout';
 import { ScreenBody } from '../../widgets/ScreenBody';
 import { SkeletonLoader, SkeletonType } from '../../widgets/SkeletonLoader';
-import { listFrom, useChosenList } from '../../widgets/list-load';
-import { formatFixedPrice } from '../../shop/amounts';
 import { readSeckillOffer, readSlot, type SeckillSlot } from './activity-replies';
 import { OfferCard, OfferEmpty, OfferList } from './OfferCard';
 import { OfferPrice } from './OfferPrice';

@@ -1,7 +1,7 @@
-import type { MouseEvent } from 'react';
 import { DeleteOutline, EditSOutline } from 'antd-mobile-icons';
-import type { Address } from '../../models/address';
+import type { MouseEvent } from 'react';
 import { useL10n } from '../../l10n/l10n';
+import type { Address } from '../../models/address';
 
 interface Props {
   address: Address;

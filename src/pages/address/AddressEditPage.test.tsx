@@ -1,13 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import type { ReactElement } from 'react';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
+import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { API, server } from '../../test/msw';
-import { at } from '../../test/at';
 import { MapPickerResult } from '../../models/map-picker-result';
+import { at } from '../../test/at';
 import { envelope, heldReply, toasts } from '../../test/backend';
-import { backend } from './address-test-kit';
+import { API, server } from '../../test/msw';
 import { showStack } from '../../test/screen';
+import { backend } from './address-test-kit';
 import AddressEditPage from './AddressEditPage';
 
 const GET = '/app/user_api/get_user_address.html';

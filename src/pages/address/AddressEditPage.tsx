@@ -1,6 +1,6 @@
-import { lazy, useRef, useState } from 'react';
 import { Button, Input, SpinLoading, Switch } from 'antd-mobile';
 import { EnvironmentOutline, PhonebookOutline, RightOutline, UserOutline } from 'antd-mobile-icons';
+import { lazy, useRef, useState } from 'react';
 import { useNavigation } from '../../core/navigation';
 import { LoadFailure, useExclusive, useIsShown, useScreenLoad } from '../../core/screen';
 import { useL10n } from '../../l10n/l10n';
@@ -13,8 +13,8 @@ import { PageLayout } from '../../widgets/PageLayout';
 import { ScreenBody } from '../../widgets/ScreenBody';
 import { showToast } from '../../widgets/toast';
 import { addressForm, type AddressFormFields } from './address-form';
-import { readAddressList, readStoredAddress, type StoredAddress } from './address-replies';
 import { HouseIcon } from './address-icons';
+import { readAddressList, readStoredAddress, type StoredAddress } from './address-replies';
 import { addressTexts } from './texts';
 import './AddressEditPage.css';
 

@@ -1,12 +1,12 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { Address } from '../../models/address';
-import { http, HttpResponse } from 'msw';
+import { at } from '../../test/at';
 import { envelope, toasts } from '../../test/backend';
 import { API, server } from '../../test/msw';
-import { at } from '../../test/at';
-import { backend, type SentRequest } from './address-test-kit';
 import { showStack } from '../../test/screen';
+import { backend, type SentRequest } from './address-test-kit';
 import AddressListPage from './AddressListPage';
 
 const LIST = '/app/user_api/user_address_list.html';

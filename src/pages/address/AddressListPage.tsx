@@ -1,7 +1,7 @@
 import { Button, List, SwipeAction, type SwipeActionProps } from 'antd-mobile';
 import { useNavigation } from '../../core/navigation';
-import { LoadFailure, useExclusive, useIsShown, useScreenLoad } from '../../core/screen';
 import { paths } from '../../core/routes';
+import { LoadFailure, useExclusive, useIsShown, useScreenLoad } from '../../core/screen';
 import { useL10n } from '../../l10n/l10n';
 import { useTexts } from '../../l10n/texts';
 import type { Address } from '../../models/address';
@@ -9,18 +9,18 @@ import { toDouble } from '../../models/readers';
 import { useService } from '../../providers/api-provider';
 import type { ApiResponse } from '../../services/api-response';
 import { UserService } from '../../services/user-service';
+import { confirmDialog } from '../../widgets/dialog';
 import { EmptyState } from '../../widgets/EmptyState';
 import { PageLayout } from '../../widgets/PageLayout';
 import { ScreenBody } from '../../widgets/ScreenBody';
 import { SkeletonLoader } from '../../widgets/SkeletonLoader';
 import { showToast } from '../../widgets/toast';
-import { AddressCard } from './AddressCard';
 import { addressForm } from './address-form';
-import { readAddressList } from './address-replies';
 import { NoLocationIcon } from './address-icons';
+import { readAddressList } from './address-replies';
+import { AddressCard } from './AddressCard';
 import { addressTexts } from './texts';
 import './AddressListPage.css';
-import { confirmDialog } from '../../widgets/dialog';
 
 export interface AddressListPageProps {
   /** Choosing mode: a tapped card closes the screen with its `Address`. */

@@ -10,9 +10,9 @@ import {
   type LocationPermission,
 } from '../../platform/geolocation';
 import type { MapViewProps } from '../../platform/MapView';
-import { API, server } from '../../test/msw';
 import { at } from '../../test/at';
 import { toasts } from '../../test/backend';
+import { API, server } from '../../test/msw';
 import { showStack } from '../../test/screen';
 import MapPickerPage from './MapPickerPage';
 

@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
 import type { InputRef } from 'antd-mobile';
 import { LocationFill } from 'antd-mobile-icons';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigation } from '../../core/navigation';
 import { useIsShown } from '../../core/screen';
 import { useTexts } from '../../l10n/texts';
@@ -17,8 +17,8 @@ import { MapView, type MapController } from '../../platform/MapView';
 import { GoogleMapsService } from '../../services/google-maps-service';
 import { PageLayout } from '../../widgets/PageLayout';
 import { showToast } from '../../widgets/toast';
-import { normalisePoint, placeOf, startPoint } from './map-point';
 import { TargetIcon } from './address-icons';
+import { normalisePoint, placeOf, startPoint } from './map-point';
 import { PlaceSearchBox } from './parts/PlaceSearchBox';
 import { useChosenPlace } from './parts/use-chosen-place';
 import { usePlaceSearch } from './parts/use-place-search';

@@ -1,12 +1,12 @@
 import { SpinLoading } from 'antd-mobile';
 import { LoadFailure, useScreenLoad } from '../../core/screen';
-import { asRecord } from '../../models/readers';
 import { useL10n } from '../../l10n/l10n';
 import { useTexts } from '../../l10n/texts';
+import { asRecord } from '../../models/readers';
 import { useApi } from '../../providers/api-provider';
+import { FailureView } from '../../widgets/FailureView';
 import { PageLayout } from '../../widgets/PageLayout';
 import { RichText } from '../../widgets/rich-text';
-import { FailureView } from '../../widgets/FailureView';
 import { ScreenBody } from '../../widgets/ScreenBody';
 import { ShareHelper } from '../../widgets/share-helper';
 import { ShareIcon } from '../../widgets/ShareIcon';

@@ -1,14 +1,14 @@
-import { useState } from 'react';
 import { SpinLoading } from 'antd-mobile';
+import { useState } from 'react';
 import { useNavigation } from '../../core/navigation';
 import { paths } from '../../core/routes';
 import { useScreenLoad } from '../../core/screen';
 import { useL10n } from '../../l10n/l10n';
 import { useApi } from '../../providers/api-provider';
-import { NetImage } from '../../widgets/NetImage';
-import { listFrom, useChosenList } from '../../widgets/list-load';
-import { PageLayout } from '../../widgets/PageLayout';
 import { FailureView } from '../../widgets/FailureView';
+import { listFrom, useChosenList } from '../../widgets/list-load';
+import { NetImage } from '../../widgets/NetImage';
+import { PageLayout } from '../../widgets/PageLayout';
 import { ScreenBody } from '../../widgets/ScreenBody';
 import {
   readArticleEntry,

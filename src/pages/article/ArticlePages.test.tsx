@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { reduceMotion } from 'antd-mobile';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { API, server } from '../../test/msw';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { openExternalUrl } from '../../platform/open-url';
 import { shareText } from '../../platform/share';
 import { answer, envelope, heldReply } from '../../test/backend';
 import { testContainer } from '../../test/container';
+import { API, server } from '../../test/msw';
 import { renderScreen } from '../../test/screen';
 import ArticleDetailPage from './ArticleDetailPage';
 import ArticleListPage from './ArticleListPage';

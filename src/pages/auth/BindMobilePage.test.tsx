@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { testContainer } from '../../test/container';
 import { answer, heldReply } from '../../test/backend';
+import { testContainer } from '../../test/container';
 import { renderScreen } from '../../test/screen';
 import BindMobilePage from './BindMobilePage';
 

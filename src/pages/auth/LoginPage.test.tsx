@@ -4,9 +4,9 @@ import { reduceMotion } from 'antd-mobile';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { authProvider } from '../../providers/auth-provider';
 import { cartProvider } from '../../providers/cart-provider';
+import { answer, envelope, toasts, type SeenRequest } from '../../test/backend';
 import { testContainer } from '../../test/container';
 import { renderScreen } from '../../test/screen';
-import { answer, envelope, toasts, type SeenRequest } from '../../test/backend';
 import LoginPage from './LoginPage';
 
 const SEND = '/app/user_api/sendphone.html';

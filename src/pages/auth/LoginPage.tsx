@@ -1,12 +1,12 @@
 import { Button, Input, SpinLoading } from 'antd-mobile';
 import { CloseOutline, LockOutline } from 'antd-mobile-icons';
+import { useNotifier } from '../../core/container';
 import { useNavigation } from '../../core/navigation';
-import { useIsShown } from '../../core/screen';
 import { paths } from '../../core/routes';
+import { useIsShown } from '../../core/screen';
 import { useL10n } from '../../l10n/l10n';
 import { useTexts } from '../../l10n/texts';
 import { authProvider } from '../../providers/auth-provider';
-import { useNotifier } from '../../core/container';
 import { showToast } from '../../widgets/toast';
 import { usePhoneCodeForm } from './parts/use-phone-code-form';
 import { authTexts } from './texts';

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { Strings } from '../../l10n/zh';
-import { apiClientProvider } from '../../providers/api-provider';
 import { useContainer, type Container } from '../../core/container';
 import { useExclusive, useIsShown } from '../../core/screen';
+import type { Strings } from '../../l10n/zh';
+import { apiClientProvider } from '../../providers/api-provider';
 import { AuthService } from '../../services/auth-service';
 import { showCaptchaDialog } from '../../widgets/captcha-dialog';
 import { asciiDigits, digitsOnly } from '../../widgets/number-field';

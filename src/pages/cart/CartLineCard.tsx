@@ -1,6 +1,6 @@
 import { Checkbox } from 'antd-mobile';
-import type { CartItem } from '../../models/cart-item';
 import { useL10n } from '../../l10n/l10n';
+import type { CartItem } from '../../models/cart-item';
 import { NetImage } from '../../widgets/NetImage';
 import { PriceText } from '../../widgets/PriceText';
 import { QuantitySelector } from '../../widgets/QuantitySelector';

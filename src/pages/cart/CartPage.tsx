@@ -1,30 +1,30 @@
 import { PullToRefresh } from 'antd-mobile';
 import { useEffect, useState } from 'react';
-import { paths } from '../../core/routes';
+import { afterFirstFrame } from '../../core/after-first-frame';
+import { useContainer, useNotifier, useProvider } from '../../core/container';
 import { useNavigation } from '../../core/navigation';
+import { paths } from '../../core/routes';
 import { LoadFailure, useExclusive, useIsShown, useScreenLoad } from '../../core/screen';
 import { useL10n } from '../../l10n/l10n';
+import { useTexts } from '../../l10n/texts';
 import type { CartItem } from '../../models/cart-item';
 import type { Product } from '../../models/product';
 import { useService } from '../../providers/api-provider';
 import { authProvider } from '../../providers/auth-provider';
 import { cartProvider } from '../../providers/cart-provider';
-import { useContainer, useNotifier, useProvider } from '../../core/container';
 import { storeProvider } from '../../providers/store-provider';
 import { HomeService } from '../../services/home-service';
 import { EmptyState } from '../../widgets/EmptyState';
-import { PageLayout } from '../../widgets/PageLayout';
-import { SkeletonLoader } from '../../widgets/SkeletonLoader';
 import { FailureView } from '../../widgets/FailureView';
+import { PageLayout } from '../../widgets/PageLayout';
+import { loadRecommendations } from '../../widgets/recommendations';
+import { SkeletonLoader } from '../../widgets/SkeletonLoader';
 import { showToast } from '../../widgets/toast';
-import { useTexts } from '../../l10n/texts';
-import { cartTexts } from './texts';
-import { afterFirstFrame } from '../../core/after-first-frame';
 import { CartBottomBar } from './CartBottomBar';
 import { CartIcon } from './CartIcon';
 import { CartLineCard } from './CartLineCard';
 import { EmptyCart } from './EmptyCart';
-import { loadRecommendations } from '../../widgets/recommendations';
+import { cartTexts } from './texts';
 import './CartPage.css';
 
 /** The ids of the ticked lines, in list order. */

@@ -1,9 +1,9 @@
-import type { Product } from '../../models/product';
 import { useL10n } from '../../l10n/l10n';
+import type { Product } from '../../models/product';
 import { EmptyState } from '../../widgets/EmptyState';
-import { CartIcon } from './CartIcon';
 import { PartFailure } from '../../widgets/PartFailure';
 import { RecommendCard } from '../../widgets/RecommendCard';
+import { CartIcon } from './CartIcon';
 
 interface Props {
   recommended: readonly Product[];

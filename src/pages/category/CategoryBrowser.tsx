@@ -1,9 +1,9 @@
-import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { AppstoreOutline } from 'antd-mobile-icons';
+import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { useL10n } from '../../l10n/l10n';
 import type { Product } from '../../models/product';
-import { NetImage } from '../../widgets/NetImage';
 import { formatCount, formatWholePrice } from '../../shop/amounts';
+import { NetImage } from '../../widgets/NetImage';
 import { animateScroll, type ScrollAxis } from './animate-scroll';
 import { categoryLabel, type Catalogue, type Category } from './category-replies';
 import { chipBarTarget, sectionAt, sectionHeight, sectionOffsets } from './scroll-spy';

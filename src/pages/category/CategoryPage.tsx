@@ -1,10 +1,10 @@
-import { useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { SearchOutline } from 'antd-mobile-icons';
+import { useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useNotifier, useProvider } from '../../core/container';
 import { ScreenContext, tabPaths, useNavigation, useNavigationState } from '../../core/navigation';
 import { paths } from '../../core/routes';
 import { LoadFailure, useScreenLoad } from '../../core/screen';
-import { useNotifier, useProvider } from '../../core/container';
 import { useL10n } from '../../l10n/l10n';
 import type { Product } from '../../models/product';
 import { useService } from '../../providers/api-provider';
@@ -14,8 +14,8 @@ import { offlineCopy, onBackOnline, savePage } from '../../shop/saved-pages';
 import { FailureView } from '../../widgets/FailureView';
 import { SavedContentNote } from '../../widgets/OfflineNotice';
 import { SkeletonLoader } from '../../widgets/SkeletonLoader';
-import { CategoryBrowser } from './CategoryBrowser';
 import { readCatalogue, type Catalogue } from './category-replies';
+import { CategoryBrowser } from './CategoryBrowser';
 import './CategoryPage.css';
 
 /** True while the category tab is the one on screen, with nothing pushed over the shell. */

@@ -1,5 +1,5 @@
-import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { DeleteOutline } from 'antd-mobile-icons';
+import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
 
 /** A drag farther than this share of the width, then let go, removes the row. */
 const REMOVE_SHARE = 0.4;

@@ -4,8 +4,8 @@ import { authProvider } from '../../providers/auth-provider';
 import { answer, envelope, heldReply, toasts } from '../../test/backend';
 import { testContainer } from '../../test/container';
 import { renderScreen } from '../../test/screen';
-import CouponClaimPage from './CouponClaimPage';
 import { couponJson, openCoupons } from './coupon-test-kit';
+import CouponClaimPage from './CouponClaimPage';
 
 const OFFER = '/app/coupons_api/get_issue_coupon_list.html';
 const CLAIM = '/app/coupons_api/user_get_coupon.html';

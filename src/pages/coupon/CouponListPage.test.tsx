@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { answer, envelope, heldReply } from '../../test/backend';
-import CouponListPage from './CouponListPage';
 import { couponJson, openCoupons } from './coupon-test-kit';
+import CouponListPage from './CouponListPage';
 
 const OWNED = '/app/coupons_api/get_use_coupons.html';
 

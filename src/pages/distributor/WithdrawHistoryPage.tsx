@@ -1,8 +1,8 @@
 import { useScreenLoad } from '../../core/screen';
 import { useTexts } from '../../l10n/texts';
 import { useApi } from '../../providers/api-provider';
-import { listFrom } from '../../widgets/list-load';
 import { useSignedInMember } from '../../shop/sign-in-gate';
+import { listFrom } from '../../widgets/list-load';
 import { MemberScreenBody } from '../../widgets/MemberScreenBody';
 import { PageLayout } from '../../widgets/PageLayout';
 import { BillRows, CentredText } from './BillRows';

@@ -3,9 +3,9 @@ import { reduceMotion } from 'antd-mobile';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { authProvider } from '../../providers/auth-provider';
 import { answer, envelope, heldReply } from '../../test/backend';
-import { loseNextAnswer, type LostAnswer } from '../../test/unreadable-replies';
 import { testContainer } from '../../test/container';
 import { renderScreen } from '../../test/screen';
+import { loseNextAnswer, type LostAnswer } from '../../test/unreadable-replies';
 import WithdrawPage from './WithdrawPage';
 
 const EXTRACT = '/app/user_api/user_extract.html';

@@ -1,8 +1,8 @@
-import { useState } from 'react';
 import { Swiper } from 'antd-mobile';
+import { useState } from 'react';
 import type { JsonObject } from '../../models/readers';
-import { bannerImage } from './home-replies';
 import { NetImage } from '../../widgets/NetImage';
+import { bannerImage } from './home-replies';
 import './BannerCarousel.css';
 
 const AUTOPLAY_MS = 4000;

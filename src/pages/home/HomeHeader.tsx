@@ -1,9 +1,9 @@
-import { paths } from '../../core/routes';
-import { useNavigation } from '../../core/navigation';
-import { useL10n } from '../../l10n/l10n';
-import { useTexts } from '../../l10n/texts';
-import { languageProvider } from '../../l10n/language-notifier';
 import { useNotifier, useProvider } from '../../core/container';
+import { useNavigation } from '../../core/navigation';
+import { paths } from '../../core/routes';
+import { useL10n } from '../../l10n/l10n';
+import { languageProvider } from '../../l10n/language-notifier';
+import { useTexts } from '../../l10n/texts';
 import { storeProvider } from '../../providers/store-provider';
 import { CaretDownIcon, PinIcon, SearchIcon } from './home-icons';
 import { homeTexts } from './texts';

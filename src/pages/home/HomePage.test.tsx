@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KelvoraApp } from '../../app/KelvoraApp';
+import { Container, ContainerScope } from '../../core/container';
 import { navigationProvider } from '../../core/navigation';
 import { languageProvider } from '../../l10n/language-notifier';
 import { preferences } from '../../platform/preferences';
 import { savedPage, savePage } from '../../shop/saved-pages';
-import { Container, ContainerScope } from '../../core/container';
 import { API, server } from '../../test/msw';
 import HomePage from './HomePage';
 

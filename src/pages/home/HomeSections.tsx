@@ -1,14 +1,14 @@
 import { memo, useEffect, useState } from 'react';
 import { afterFirstFrame } from '../../core/after-first-frame';
 import { useL10n } from '../../l10n/l10n';
-import type { JsonObject } from '../../models/readers';
 import type { Product } from '../../models/product';
+import type { JsonObject } from '../../models/readers';
 import { BannerCarousel } from './BannerCarousel';
 import { BestPicks } from './BestPicks';
+import type { HomeData } from './home-replies';
 import { MenuGrid } from './MenuGrid';
 import { NewsTicker } from './NewsTicker';
 import { ProductRow } from './ProductRow';
-import type { HomeData } from './home-replies';
 
 export interface HomeSectionsProps {
   data: HomeData;

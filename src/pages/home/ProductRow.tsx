@@ -1,7 +1,7 @@
 import { useL10n } from '../../l10n/l10n';
 import type { Product } from '../../models/product';
-import { NetImage } from '../../widgets/NetImage';
 import { formatWholePrice } from '../../shop/amounts';
+import { NetImage } from '../../widgets/NetImage';
 import { SectionTitle } from './SectionTitle';
 import './sections.css';
 

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { reduceMotion } from 'antd-mobile';
 import { Suspense } from 'react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { paths } from '../../core/routes';
 import { resolveScreen } from '../../app/routes';
+import { paths } from '../../core/routes';
 import { grantCheckoutLink } from '../../platform/checkout-grants';
 import { answer, envelope, toasts } from '../../test/backend';
 import { testContainer } from '../../test/container';

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import type { JsonBodyType } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { authProvider } from '../../providers/auth-provider';
-import type { JsonBodyType } from 'msw';
 import { answer, envelope, heldReply, toasts } from '../../test/backend';
 import { testContainer } from '../../test/container';
 import { renderScreen } from '../../test/screen';
-import { orderJson } from './list/order-backend.fixture';
-import OrderAdminDeliverPage from './OrderAdminDeliverPage';
 import { highlightedCourier } from './admin/couriers';
 import { answerFault, type Fault } from './faults.fixture';
+import { orderJson } from './list/order-backend.fixture';
+import OrderAdminDeliverPage from './OrderAdminDeliverPage';
 
 const DETAIL = '/app/user_api/get_order.html';
 const DELIVER = '/app/user_api/updateDeliveryGoods.html';

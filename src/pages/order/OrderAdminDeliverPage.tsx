@@ -1,19 +1,19 @@
-import { useState } from 'react';
 import { Button, Input, SpinLoading } from 'antd-mobile';
+import { useState } from 'react';
 import { useNavigation } from '../../core/navigation';
 import { useExclusive, useIsShown, useScreenLoad } from '../../core/screen';
 import { useTexts } from '../../l10n/texts';
 import { useService } from '../../providers/api-provider';
 import { OrderService } from '../../services/order-service';
-import { ScreenBody } from '../../widgets/ScreenBody';
-import { PageLayout } from '../../widgets/PageLayout';
 import { formatFixedPrice } from '../../shop/amounts';
-import { showToast } from '../../widgets/toast';
 import { orderStatus } from '../../shop/order-states';
-import { orderChanged, orderFromDetail, sendChecked } from './order-readback';
+import { PageLayout } from '../../widgets/PageLayout';
+import { ScreenBody } from '../../widgets/ScreenBody';
+import { showToast } from '../../widgets/toast';
 import { COURIERS, highlightedCourier, OTHER_COURIER } from './admin/couriers';
 import { adminTexts } from './admin/texts';
 import { useWarehouseAccess } from './admin/use-warehouse-access';
+import { orderChanged, orderFromDetail, sendChecked } from './order-readback';
 import './admin/OrderAdmin.css';
 
 export interface OrderAdminDeliverPageProps {

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import type { JsonBodyType } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { paths } from '../../core/routes';
 import { authProvider } from '../../providers/auth-provider';
-import type { JsonBodyType } from 'msw';
 import { answer, envelope, toasts } from '../../test/backend';
 import { testContainer } from '../../test/container';
 import { renderScreen } from '../../test/screen';

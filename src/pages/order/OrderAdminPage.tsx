@@ -1,6 +1,6 @@
-import { useState } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { LoopOutline, TruckOutline } from 'antd-mobile-icons';
+import { useState } from 'react';
 import { useNavigation } from '../../core/navigation';
 import { paths } from '../../core/routes';
 import { LoadFailure, useIsShown, useScreenLoad } from '../../core/screen';
@@ -15,8 +15,8 @@ import { listFrom } from '../../widgets/list-load';
 import { PageLayout } from '../../widgets/PageLayout';
 import { SkeletonLoader } from '../../widgets/SkeletonLoader';
 import { showToast } from '../../widgets/toast';
-import { AdminOrderCard } from './admin/AdminOrderCard';
 import { readBranchTitles } from './admin/admin-replies';
+import { AdminOrderCard } from './admin/AdminOrderCard';
 import { ALL_BRANCHES, branchLabel, branchOptions, initialBranch } from './admin/branch-options';
 import { adminTexts } from './admin/texts';
 import { useWarehouseAccess } from './admin/use-warehouse-access';

@@ -1,13 +1,13 @@
-import { Suspense } from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { API, server } from '../../test/msw';
-import { at } from '../../test/at';
+import { Suspense } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resolveScreen } from '../../app/routes';
-import { testContainer } from '../../test/container';
-import { renderScreen } from '../../test/screen';
+import { at } from '../../test/at';
 import { envelope, toasts } from '../../test/backend';
+import { testContainer } from '../../test/container';
+import { API, server } from '../../test/msw';
+import { renderScreen } from '../../test/screen';
 import { AGAIN, CART, DETAIL, line, orderBackend, orderJson, seconds } from './list/order-backend.fixture';
 
 async function openDetail(reply: JsonBodyType, language: 'zh' | 'en' = 'zh', location = '/order/wx%2F1001') {

@@ -1,11 +1,11 @@
 import { useNavigation } from '../../core/navigation';
-import { useExclusive, useScreenLoad } from '../../core/screen';
 import { paths } from '../../core/routes';
+import { useExclusive, useScreenLoad } from '../../core/screen';
 import { useL10n } from '../../l10n/l10n';
 import { useService } from '../../providers/api-provider';
 import { OrderService } from '../../services/order-service';
-import { PageLayout } from '../../widgets/PageLayout';
 import { fixedAmount } from '../../shop/amounts';
+import { PageLayout } from '../../widgets/PageLayout';
 import { ScreenBody } from '../../widgets/ScreenBody';
 import { SkeletonLoader } from '../../widgets/SkeletonLoader';
 import { BuyAgainBar } from './detail/BuyAgainBar';
@@ -15,10 +15,10 @@ import { OrderProgressCards } from './detail/OrderProgressCards';
 import { PayBar } from './detail/PayBar';
 import { ReceiverCard } from './detail/ReceiverCard';
 import { isUnpaid, orderActions } from './list/order-actions';
-import { useBuyAgain } from './list/use-buy-again';
 import { orderStateText } from './list/order-state';
-import type { OrderRecord } from './order-replies';
+import { useBuyAgain } from './list/use-buy-again';
 import { orderFromDetail } from './order-readback';
+import type { OrderRecord } from './order-replies';
 import { useReloadOnResume } from './use-reload-on-resume';
 import './detail/OrderDetailPage.css';
 

@@ -1,12 +1,12 @@
-import { Suspense } from 'react';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { reduceMotion } from 'antd-mobile';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { Suspense } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { resolveScreen } from '../../app/routes';
+import { at } from '../../test/at';
 import { envelope, toasts } from '../../test/backend';
 import { API, server } from '../../test/msw';
-import { at } from '../../test/at';
-import { resolveScreen } from '../../app/routes';
 import { renderScreen } from '../../test/screen';
 import { answerFault, type Fault } from './faults.fixture';
 import {

@@ -5,10 +5,10 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScreenContext } from '../../core/navigation';
 import { openExternalUrl } from '../../platform/open-url';
 import { NativePayResult, nativePayProvider, type NativePayService } from '../../services/native-pay-service';
+import { at } from '../../test/at';
 import { envelope, toasts } from '../../test/backend';
 import { testContainer } from '../../test/container';
 import { API, server } from '../../test/msw';
-import { at } from '../../test/at';
 import { renderScreen } from '../../test/screen';
 import OrderPayPage from './OrderPayPage';
 

@@ -1,5 +1,5 @@
-import { useState, type ReactNode } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { useState, type ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { L10nContext, l10nFor } from '../../l10n/l10n';
 import type { AppLanguage } from '../../l10n/language-notifier';

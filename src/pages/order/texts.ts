@@ -1,5 +1,5 @@
-import { countOf, zhOnly, type TextTable } from '../../l10n/texts';
 import { commonTexts } from '../../l10n/common-texts';
+import { countOf, zhOnly, type TextTable } from '../../l10n/texts';
 
 /** Words the backend writes into its messages, matched as it spells them. */
 export const backendWords = {

@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { answer, envelope, heldReply, type SeenRequest } from '../../test/backend';
 import { testContainer } from '../../test/container';
 import { renderScreen } from '../../test/screen';
-import { recentSearches } from './recent-searches';
 import ProductListPage, { type ProductListPageProps } from './ProductListPage';
+import { recentSearches } from './recent-searches';
 
 const LIST = '/app/store_api/get_product_list.html';
 

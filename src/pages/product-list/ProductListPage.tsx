@@ -1,8 +1,8 @@
-import { useRef, useState, type UIEvent } from 'react';
 import { PullToRefresh } from 'antd-mobile';
+import { useRef, useState, type UIEvent } from 'react';
+import { useNotifier } from '../../core/container';
 import { useNavigation } from '../../core/navigation';
 import { paths } from '../../core/routes';
-import { useNotifier } from '../../core/container';
 import { useL10n } from '../../l10n/l10n';
 import { useTexts } from '../../l10n/texts';
 import type { Product } from '../../models/product';
@@ -16,12 +16,12 @@ import { ProductCard } from '../../widgets/ProductCard';
 import { SkeletonLoader } from '../../widgets/SkeletonLoader';
 import { widgetTexts } from '../../widgets/texts';
 import { showToast } from '../../widgets/toast';
-import { sortOrder, toggleSort, unsorted, type SortKey, type SortState } from './sort-order';
-import { useProductPages } from './use-product-pages';
 import { useHotWords, useKeywordSearch } from './keyword-search';
 import { KeywordChips } from './KeywordChips';
 import { SearchOffIcon, SortIcon } from './list-icons';
+import { sortOrder, toggleSort, unsorted, type SortKey, type SortState } from './sort-order';
 import { productListTexts } from './texts';
+import { useProductPages } from './use-product-pages';
 import './ProductListPage.css';
 
 /** How near the end of the grid a scroll asks for the next page. */

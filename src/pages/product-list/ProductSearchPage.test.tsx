@@ -3,9 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { answer, envelope } from '../../test/backend';
 import { testContainer } from '../../test/container';
 import { renderScreen, showStack } from '../../test/screen';
-import { recentSearches } from './recent-searches';
 import { readHotWords } from './product-list-replies';
 import ProductSearchPage from './ProductSearchPage';
+import { recentSearches } from './recent-searches';
 
 const HOT = '/app/store_api/get_routine_hot_search.html';
 

@@ -1,5 +1,5 @@
-import { useCallback, useContext, useEffect, useState, type FormEvent } from 'react';
 import { DeleteOutline, LeftOutline, SearchOutline } from 'antd-mobile-icons';
+import { useCallback, useContext, useEffect, useState, type FormEvent } from 'react';
 import { ScreenContext, useNavigation } from '../../core/navigation';
 import { useIsShown } from '../../core/screen';
 import { useL10n } from '../../l10n/l10n';

@@ -1,5 +1,5 @@
-import type { TextTable } from '../../l10n/texts';
 import { commonTexts } from '../../l10n/common-texts';
+import type { TextTable } from '../../l10n/texts';
 
 export const productListTexts = {
   back: commonTexts.back,

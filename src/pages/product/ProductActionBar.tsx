@@ -1,7 +1,7 @@
 import { Badge, Button } from 'antd-mobile';
 import { HeartFill, HeartOutline } from 'antd-mobile-icons';
-import { CartIcon } from '../../widgets/tab-icons';
 import { useL10n } from '../../l10n/l10n';
+import { CartIcon } from '../../widgets/tab-icons';
 
 interface Props {
   collected: boolean;

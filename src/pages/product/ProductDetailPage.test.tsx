@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
+import { StackView } from '../../app/StackView';
+import { ContainerScope } from '../../core/container';
 import { navigationProvider } from '../../core/navigation';
 import { StoreInfo } from '../../models/store-info';
 import { apiClientProvider } from '../../providers/api-provider';
 import { authProvider } from '../../providers/auth-provider';
-import { ContainerScope } from '../../core/container';
 import { storeProvider } from '../../providers/store-provider';
 import { ProductService } from '../../services/product-service';
-import { StackView } from '../../app/StackView';
 import { answer, envelope, toasts } from '../../test/backend';
 import { testContainer } from '../../test/container';
 import { API, server } from '../../test/msw';

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
+import { useEffect, useState } from 'react';
 import { useNavigation } from '../../core/navigation';
 import { paths } from '../../core/routes';
 import { useTexts } from '../../l10n/texts';

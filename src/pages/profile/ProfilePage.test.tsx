@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { authProvider } from '../../providers/auth-provider';
-import { http, HttpResponse } from 'msw';
 import { answer, envelope, toasts } from '../../test/backend';
-import { API, server } from '../../test/msw';
 import { testContainer } from '../../test/container';
+import { API, server } from '../../test/msw';
 import { renderScreen } from '../../test/screen';
 import ProfilePage from './ProfilePage';
 

@@ -1,4 +1,3 @@
-import { Fragment, useContext, useEffect, useRef, type ComponentType, type ReactNode } from 'react';
 import { Button, PullToRefresh, SpinLoading } from 'antd-mobile';
 import {
   BankcardOutline,
@@ -16,6 +15,7 @@ import {
   UnorderedListOutline,
   UserOutline,
 } from 'antd-mobile-icons';
+import { Fragment, useContext, useEffect, useRef, type ComponentType, type ReactNode } from 'react';
 import { afterFirstFrame } from '../../core/after-first-frame';
 import { useNotifier, useProvider } from '../../core/container';
 import { ScreenContext, tabPaths, useNavigation, useNavigationState } from '../../core/navigation';
@@ -25,14 +25,14 @@ import { useL10n } from '../../l10n/l10n';
 import { useTexts } from '../../l10n/texts';
 import type { User } from '../../models/user';
 import { authProvider } from '../../providers/auth-provider';
+import { formatCount, formatWholePrice } from '../../shop/amounts';
+import { orderTabs } from '../../shop/order-states';
 import { useRequireAuth } from '../../shop/sign-in-gate';
 import { MemberAvatar } from '../../widgets/MemberAvatar';
-import { formatCount, formatWholePrice } from '../../shop/amounts';
 import { widgetTexts } from '../../widgets/texts';
 import { showToast } from '../../widgets/toast';
 import { profileTexts } from './texts';
 import './ProfilePage.css';
-import { orderTabs } from '../../shop/order-states';
 
 const PROFILE_TAB = tabPaths.indexOf('/profile');
 

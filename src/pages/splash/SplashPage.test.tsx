@@ -2,11 +2,11 @@ import { act, render } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { ContainerScope } from '../../core/container';
-import { authProvider } from '../../providers/auth-provider';
 import { navigationProvider } from '../../core/navigation';
-import { API, server } from '../../test/msw';
+import { authProvider } from '../../providers/auth-provider';
 import { answer, envelope } from '../../test/backend';
 import { testContainer } from '../../test/container';
+import { API, server } from '../../test/msw';
 import SplashPage from './SplashPage';
 
 beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));

@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
-import { useNavigation } from '../../core/navigation';
-import { useIsShown } from '../../core/screen';
-import { paths } from '../../core/routes';
 import { useNotifier } from '../../core/container';
+import { useNavigation } from '../../core/navigation';
+import { paths } from '../../core/routes';
+import { useIsShown } from '../../core/screen';
+import { useTexts } from '../../l10n/texts';
 import { apiClientProvider } from '../../providers/api-provider';
 import { authProvider } from '../../providers/auth-provider';
 import { notificationServiceProvider } from '../../services/notification-service';
-import { useTexts } from '../../l10n/texts';
 import { splashTexts } from './texts';
 
 const HOLD_MS = 600;

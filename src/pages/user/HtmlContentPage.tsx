@@ -3,9 +3,9 @@ import { LoadFailure, useScreenLoad } from '../../core/screen';
 import { useTexts } from '../../l10n/texts';
 import { asRecord, toText } from '../../models/readers';
 import { useApi } from '../../providers/api-provider';
-import { ScreenBody } from '../../widgets/ScreenBody';
 import { PageLayout } from '../../widgets/PageLayout';
 import { RichText } from '../../widgets/rich-text';
+import { ScreenBody } from '../../widgets/ScreenBody';
 import { userTexts } from './texts';
 import './user.css';
 

@@ -6,9 +6,9 @@ import { openExternalUrl } from '../../platform/open-url';
 import { authProvider } from '../../providers/auth-provider';
 import { cartProvider } from '../../providers/cart-provider';
 import { answer, envelope } from '../../test/backend';
-import SettingsPage from './SettingsPage';
 import { testContainer } from '../../test/container';
 import { renderScreen } from '../../test/screen';
+import SettingsPage from './SettingsPage';
 import { maria, MY, openAs } from './user-test-kit';
 
 vi.mock('../../platform/open-url', () => ({ openExternalUrl: vi.fn(async () => true) }));

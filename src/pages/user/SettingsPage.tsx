@@ -1,4 +1,3 @@
-import { lazy, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Button } from 'antd-mobile';
 import {
   FileOutline,
@@ -7,21 +6,22 @@ import {
   RightOutline,
   UserSetOutline,
 } from 'antd-mobile-icons';
+import { lazy, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { config } from '../../config';
 import { useNotifier, useProvider } from '../../core/container';
 import { useNavigation } from '../../core/navigation';
 import { paths } from '../../core/routes';
 import { useExclusive, useIsShown } from '../../core/screen';
-import { languageProvider } from '../../l10n/language-notifier';
 import { useL10n } from '../../l10n/l10n';
+import { languageProvider } from '../../l10n/language-notifier';
 import { useTexts } from '../../l10n/texts';
 import { readAppInfo } from '../../platform/app-info';
 import { openExternalUrl } from '../../platform/open-url';
 import { authProvider } from '../../providers/auth-provider';
+import { confirmDialog } from '../../widgets/dialog';
 import { PageLayout } from '../../widgets/PageLayout';
 import { userTexts } from './texts';
 import './user.css';
-import { confirmDialog } from '../../widgets/dialog';
 
 const HtmlContentPage = lazy(() => import('./HtmlContentPage'));
 

@@ -6,8 +6,8 @@ import { authProvider } from '../../providers/auth-provider';
 import { answer, envelope, heldReply } from '../../test/backend';
 import { testContainer } from '../../test/container';
 import { renderScreen } from '../../test/screen';
-import UserInfoPage from './UserInfoPage';
 import { maria, MY, openAs, snackBar } from './user-test-kit';
+import UserInfoPage from './UserInfoPage';
 
 vi.mock('../../platform/image-picker', () => ({ pickImage: vi.fn() }));
 const picker = vi.mocked(pickImage);

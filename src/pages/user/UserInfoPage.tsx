@@ -1,6 +1,6 @@
-import { useState } from 'react';
 import { Button, Input, SpinLoading } from 'antd-mobile';
 import { CameraOutline } from 'antd-mobile-icons';
+import { useState } from 'react';
 import { useNotifier, useProvider } from '../../core/container';
 import { useNavigation } from '../../core/navigation';
 import { paths } from '../../core/routes';

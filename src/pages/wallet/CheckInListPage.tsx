@@ -12,8 +12,8 @@ import { PageLayout } from '../../widgets/PageLayout';
 import { SkeletonLoader } from '../../widgets/SkeletonLoader';
 import { widgetTexts } from '../../widgets/texts';
 import { showToast } from '../../widgets/toast';
-import { NoRecords } from './parts/LedgerList';
 import { CheckInRow } from './parts/CheckInRow';
+import { NoRecords } from './parts/LedgerList';
 import { walletTexts } from './texts';
 import { readCheckInRecord, type CheckInRecord } from './wallet-replies';
 

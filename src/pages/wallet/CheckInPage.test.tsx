@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { describe, expect, it } from 'vitest';
 import { answer, envelope, heldReply } from '../../test/backend';
 import { API, server } from '../../test/msw';
 import { loseNextAnswer, type LostAnswer } from '../../test/unreadable-replies';

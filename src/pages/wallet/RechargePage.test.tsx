@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { answer, envelope, heldReply, toasts } from '../../test/backend';
 import { authProvider } from '../../providers/auth-provider';
+import { answer, envelope, heldReply, toasts } from '../../test/backend';
 import { testContainer } from '../../test/container';
 import { renderScreen } from '../../test/screen';
 import { loseNextAnswer, type LostAnswer } from '../../test/unreadable-replies';

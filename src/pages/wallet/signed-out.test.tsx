@@ -6,10 +6,10 @@ import { testContainer } from '../../test/container';
 import { renderScreen } from '../../test/screen';
 import BalancePage from './BalancePage';
 import BillPage from './BillPage';
-import IntegralPage from './IntegralPage';
-import RechargePage from './RechargePage';
 import CheckInListPage from './CheckInListPage';
 import CheckInPage from './CheckInPage';
+import IntegralPage from './IntegralPage';
+import RechargePage from './RechargePage';
 import VipPage from './VipPage';
 
 /** Every path these screens load, answered so that a call made signed out is counted. */

@@ -10,9 +10,9 @@ import {
 } from '../../models/readers';
 import { User } from '../../models/user';
 import type { ApiResponse } from '../../services/api-response';
-import { gcashLink, isWebLink } from '../../widgets/gcash-link';
 import { formatCount } from '../../shop/amounts';
 import { readPayMethods, type PayMethod } from '../../shop/pay-methods';
+import { gcashLink, isWebLink } from '../../widgets/gcash-link';
 
 /** A balance movement or a points movement: the backend's Chinese description, when, how much, which way. */
 export interface LedgerRecord {

@@ -1,6 +1,6 @@
-import type { Ref } from 'react';
 import { Input, SpinLoading, type InputRef } from 'antd-mobile';
 import { LocationFill, SearchOutline } from 'antd-mobile-icons';
+import type { Ref } from 'react';
 import { toText, type JsonObject } from '../../../models/readers';
 import type { PlaceSearch } from './use-place-search';
 

@@ -1,7 +1,7 @@
 import { LocationFill, RightOutline } from 'antd-mobile-icons';
-import { AddressLabel } from '../parts/AddressLabel';
 import { useL10n } from '../../../l10n/l10n';
 import type { Address } from '../../../models/address';
+import { AddressLabel } from '../parts/AddressLabel';
 
 interface Props {
   address?: Address;

@@ -1,6 +1,6 @@
-import { useId } from 'react';
 import { Popup } from 'antd-mobile';
 import { CheckOutline } from 'antd-mobile-icons';
+import { useId } from 'react';
 import { useTexts } from '../../../l10n/texts';
 import { formatWholePrice } from '../../../shop/amounts';
 import { showSnackBar } from '../../../widgets/snack-bar';

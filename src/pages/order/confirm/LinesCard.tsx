@@ -1,7 +1,7 @@
 import { useL10n } from '../../../l10n/l10n';
-import { OrderLineRow } from '../parts/OrderLineRow';
 import { PriceText } from '../../../widgets/PriceText';
 import { lineName, type ConfirmLine } from '../order-replies';
+import { OrderLineRow } from '../parts/OrderLineRow';
 
 /** The priced lines of the order. */
 export function LinesCard({ lines }: { lines: readonly ConfirmLine[] }) {

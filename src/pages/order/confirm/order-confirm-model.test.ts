@@ -4,6 +4,7 @@ import { OrderService } from '../../../services/order-service';
 import { PaymentService } from '../../../services/payment-service';
 import { UserService } from '../../../services/user-service';
 import { testApiClient } from '../../../test/api';
+import { readOrderCoupons } from '../order-replies';
 import {
   confirmBackend,
   confirmData,
@@ -14,7 +15,6 @@ import {
   type ConfirmBackendReplies,
 } from './confirm-backend.fixture';
 import { canSubmit, limitCodePoints, OrderConfirmModel } from './order-confirm-model';
-import { readOrderCoupons } from '../order-replies';
 
 async function loaded(replies: ConfirmBackendReplies = {}, isShown = () => true) {
   const backend = confirmBackend(replies);

@@ -1,7 +1,7 @@
-import type { Address } from '../../../models/address';
-import { asRecord } from '../../../models/readers';
 import { Notifier } from '../../../core/container';
 import { LoadFailure } from '../../../core/screen';
+import type { Address } from '../../../models/address';
+import { asRecord } from '../../../models/readers';
 import type { OrderService } from '../../../services/order-service';
 import type { PaymentService } from '../../../services/payment-service';
 import type { UserService } from '../../../services/user-service';

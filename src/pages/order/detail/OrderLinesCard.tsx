@@ -1,8 +1,8 @@
 import { useL10n } from '../../../l10n/l10n';
 import type { OrderCartInfo } from '../../../models/order';
-import { OrderLineRow } from '../parts/OrderLineRow';
-import { PriceText } from '../../../widgets/PriceText';
 import { formatCount } from '../../../shop/amounts';
+import { PriceText } from '../../../widgets/PriceText';
+import { OrderLineRow } from '../parts/OrderLineRow';
 
 /** The order's products, each with its unit when it has one. */
 export function OrderLinesCard({

@@ -1,6 +1,6 @@
-import { AddressLabel } from '../parts/AddressLabel';
 import { useTexts } from '../../../l10n/texts';
 import type { Receiver } from '../order-replies';
+import { AddressLabel } from '../parts/AddressLabel';
 import { orderTexts } from '../texts';
 
 /** Where the order goes: receiver, phone and address as the order records them. */

@@ -1,5 +1,5 @@
-import { showDialog } from '../../../widgets/dialog';
 import type { Strings } from '../../../l10n/zh';
+import { showDialog } from '../../../widgets/dialog';
 
 /** An open exit question: its answer, and a way to withdraw it. */
 export interface ExitQuestion {

@@ -1,14 +1,14 @@
-import type { MouseEvent } from 'react';
 import { Button } from 'antd-mobile';
+import type { MouseEvent } from 'react';
 import { useL10n } from '../../../l10n/l10n';
 import { useTexts, type Resolved } from '../../../l10n/texts';
 import type { OrderCartInfo } from '../../../models/order';
 import { formatCount, formatFixedPrice } from '../../../shop/amounts';
+import { orderStatus } from '../../../shop/order-states';
 import type { OrderRecord } from '../order-replies';
+import { formatSetOrderTime } from '../order-time';
 import { OrderLineRow } from '../parts/OrderLineRow';
 import { TrackingNumber } from '../parts/TrackingNumber';
-import { orderStatus } from '../../../shop/order-states';
-import { formatSetOrderTime } from '../order-time';
 import { orderTexts } from '../texts';
 import { canReview, orderActions, type OrderAction } from './order-actions';
 import { orderStateColour, orderStateText } from './order-state';

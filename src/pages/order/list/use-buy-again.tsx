@@ -1,7 +1,7 @@
-import { useNavigation } from '../../../core/navigation';
 import { useNotifier } from '../../../core/container';
-import { useIsShown } from '../../../core/screen';
+import { useNavigation } from '../../../core/navigation';
 import { paths } from '../../../core/routes';
+import { useIsShown } from '../../../core/screen';
 import { useL10n } from '../../../l10n/l10n';
 import { useTexts } from '../../../l10n/texts';
 import type { CartItem } from '../../../models/cart-item';

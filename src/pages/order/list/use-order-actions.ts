@@ -1,18 +1,18 @@
 import { useNavigation } from '../../../core/navigation';
-import { useExclusive, useIsShown } from '../../../core/screen';
 import { paths } from '../../../core/routes';
+import { useExclusive, useIsShown } from '../../../core/screen';
 import { useL10n } from '../../../l10n/l10n';
 import { useTexts } from '../../../l10n/texts';
 import type { Order, OrderCartInfo } from '../../../models/order';
 import type { OrderService } from '../../../services/order-service';
 import { fixedAmount } from '../../../shop/amounts';
+import { confirmDialog } from '../../../widgets/dialog';
 import { showToast } from '../../../widgets/toast';
+import { orderChanged, sendChecked } from '../order-readback';
 import { orderTexts } from '../texts';
 import { CONFIRMED_ACTIONS, type ConfirmedAction, type ConfirmedActionName } from './confirmed-actions';
 import { isUnpaid, type OrderAction } from './order-actions';
-import { confirmDialog } from '../../../widgets/dialog';
 import { useBuyAgain } from './use-buy-again';
-import { orderChanged, sendChecked } from '../order-readback';
 
 /**
  * What the order cards do. `reload` refreshes the tab shown at that moment; one action runs at a

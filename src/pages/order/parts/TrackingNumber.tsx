@@ -1,5 +1,5 @@
-import type { MouseEvent } from 'react';
 import { Button } from 'antd-mobile';
+import type { MouseEvent } from 'react';
 import { useTexts } from '../../../l10n/texts';
 import { copyText } from '../../../platform/clipboard';
 import { widgetTexts } from '../../../widgets/texts';

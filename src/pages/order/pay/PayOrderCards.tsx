@@ -1,10 +1,10 @@
 import { useL10n } from '../../../l10n/l10n';
 import { useTexts, withColon } from '../../../l10n/texts';
-import type { OrderRecord } from '../order-replies';
-import { OrderLineRow } from '../parts/OrderLineRow';
-import { PriceText } from '../../../widgets/PriceText';
 import { formatCount, formatFixedPrice } from '../../../shop/amounts';
+import { PriceText } from '../../../widgets/PriceText';
+import type { OrderRecord } from '../order-replies';
 import { formatSetOrderTime } from '../order-time';
+import { OrderLineRow } from '../parts/OrderLineRow';
 import { orderTexts } from '../texts';
 
 function InfoRow({ label, value }: { label: string; value: string }) {

@@ -1,14 +1,14 @@
 import { paths } from '../../../core/routes';
-import { grantCheckoutLink } from '../../../platform/checkout-grants';
 import type { L10n } from '../../../l10n/l10n';
 import { resolveTexts } from '../../../l10n/texts';
 import { asRecord, toText } from '../../../models/readers';
+import { grantCheckoutLink } from '../../../platform/checkout-grants';
 import type { ApiResponse } from '../../../services/api-response';
 import type { NativePayResult, NativePayService } from '../../../services/native-pay-service';
+import { orderTabs } from '../../../shop/order-states';
 import { gcashLink, isWebLink } from '../../../widgets/gcash-link';
 import { extractPayData, localizedOrBackendMsg, parseErrorMsg } from '../order-replies';
 import { orderTexts } from '../texts';
-import { orderTabs } from '../../../shop/order-states';
 
 /** What paying an order needs from the payment page. */
 export interface PayContext {

@@ -3,8 +3,8 @@ import { tryRead } from '../../../models/readers';
 import type { OrderService } from '../../../services/order-service';
 import type { PaymentService } from '../../../services/payment-service';
 import { readPayMethods, type PayMethod } from '../../../shop/pay-methods';
-import { readOrderRecord, type OrderRecord } from '../order-replies';
 import { orderFromDetail } from '../order-readback';
+import { readOrderRecord, type OrderRecord } from '../order-replies';
 
 /** What the payment page shows once a load has ended. */
 export interface PayPageData {

@@ -1,9 +1,9 @@
 import { useCallback, useMemo } from 'react';
+import { useContainer } from '../../../core/container';
 import { useNavigation } from '../../../core/navigation';
 import { useExclusive, useIsShown } from '../../../core/screen';
 import { useL10n } from '../../../l10n/l10n';
 import { openExternalUrl } from '../../../platform/open-url';
-import { useContainer } from '../../../core/container';
 import { nativePayProvider } from '../../../services/native-pay-service';
 import type { PaymentService } from '../../../services/payment-service';
 import { showToast } from '../../../widgets/toast';

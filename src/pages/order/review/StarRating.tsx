@@ -1,5 +1,5 @@
-import type { PointerEvent } from 'react';
 import { StarFill } from 'antd-mobile-icons';
+import type { PointerEvent } from 'react';
 import { useTexts } from '../../../l10n/texts';
 import { reviewTexts } from './texts';
 

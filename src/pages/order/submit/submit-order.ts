@@ -1,17 +1,17 @@
 import { paths } from '../../../core/routes';
-import { grantCheckoutLink } from '../../../platform/checkout-grants';
 import type { L10n } from '../../../l10n/l10n';
+import { resolveTexts } from '../../../l10n/texts';
 import type { Address } from '../../../models/address';
 import { asRecord, toText } from '../../../models/readers';
+import { grantCheckoutLink } from '../../../platform/checkout-grants';
 import type { ApiResponse } from '../../../services/api-response';
 import type { NativePayResult, NativePayService } from '../../../services/native-pay-service';
 import type { CreateOrderRequest } from '../../../services/order-service';
-import { resolveTexts } from '../../../l10n/texts';
-import { gcashLink, isWebLink } from '../../../widgets/gcash-link';
 import { fixedAmount, formatFixedPrice } from '../../../shop/amounts';
+import { orderTabs } from '../../../shop/order-states';
+import { gcashLink, isWebLink } from '../../../widgets/gcash-link';
 import { readOrderReply, type OrderReply } from '../order-replies';
 import { backendWords, orderTexts } from '../texts';
-import { orderTabs } from '../../../shop/order-states';
 
 /** The confirmation page's choices that an order is made from. */
 export interface OrderDraft {

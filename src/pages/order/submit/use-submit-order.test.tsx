@@ -1,14 +1,14 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
+import { ContainerScope } from '../../../core/container';
 import { navigationProvider } from '../../../core/navigation';
 import { Address } from '../../../models/address';
-import { ContainerScope } from '../../../core/container';
 import { testContainer } from '../../../test/container';
 import { confirmBackend } from '../confirm/confirm-backend.fixture';
 import { buildDeliveryTimes } from '../confirm/delivery-slots';
-import { useSubmitOrder } from './use-submit-order';
 import type { OrderDraft } from './submit-order';
+import { useSubmitOrder } from './use-submit-order';
 
 const draft: OrderDraft = {
   address: Address.fromJson({ id: 7 }),

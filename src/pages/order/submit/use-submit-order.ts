@@ -1,12 +1,12 @@
 import { useCallback, useMemo } from 'react';
+import { useContainer } from '../../../core/container';
 import { useNavigation } from '../../../core/navigation';
 import { useExclusive, useIsShown } from '../../../core/screen';
 import { useL10n } from '../../../l10n/l10n';
 import { openExternalUrl } from '../../../platform/open-url';
-import { cartProvider } from '../../../providers/cart-provider';
-import { useContainer } from '../../../core/container';
-import { storeProvider } from '../../../providers/store-provider';
 import { useService } from '../../../providers/api-provider';
+import { cartProvider } from '../../../providers/cart-provider';
+import { storeProvider } from '../../../providers/store-provider';
 import { nativePayProvider } from '../../../services/native-pay-service';
 import { OrderService } from '../../../services/order-service';
 import { showToast } from '../../../widgets/toast';
