@@ -6,7 +6,12 @@ describe('dialogs', () => {
   it('are announced by their title', async () => {
     let answer: Promise<boolean> | undefined;
     act(() => {
-      answer = confirmDialog({ title: 'Delete address?', content: 'It cannot be undone.', cancelText: 'No' });
+      answer = confirmDialog({
+        title: 'Delete address?',
+        content: 'It cannot be undone.',
+        cancelText: 'No',
+        confirmText: 'Yes',
+      });
     });
     expect(await screen.findByRole('dialog', { name: 'Delete address?' })).toBeInTheDocument();
     await act(async () => screen.getByRole('button', { name: 'No' }).click());

@@ -1,4 +1,4 @@
-import type { MouseEvent } from 'react';
+import { useId, type MouseEvent } from 'react';
 import { DeleteOutline, EditSOutline } from 'antd-mobile-icons';
 import type { Address } from '../../models/address';
 import { useL10n } from '../../l10n/l10n';
@@ -18,14 +18,20 @@ export function AddressCard({ address, onPick, onEdit, onDelete }: Props) {
     event.stopPropagation();
     action();
   };
+  const id = useId();
   return (
-    <div
-      className={onPick ? 'k-address-card k-address-card--pickable' : 'k-address-card'}
-      onClick={onPick}
-      role={onPick ? 'button' : undefined}
-    >
+    <div className={onPick ? 'k-address-card k-address-card--pickable k-stretch-host' : 'k-address-card'}>
+      {/* Choosing: the whole card is this button's touch area; the links stay on top of it. */}
+      {onPick && (
+        <button
+          type="button"
+          className="k-address-card__pick k-stretch"
+          aria-labelledby={`${id}-name ${id}-line`}
+          onClick={onPick}
+        />
+      )}
       <div className="k-address-card__head">
-        <span className="k-address-card__name k-clamp-2" dir="auto">
+        <span id={`${id}-name`} className="k-address-card__name k-clamp-2" dir="auto">
           {address.realName}
         </span>
         <span className="k-address-card__phone k-clamp-2" dir="auto">
@@ -33,7 +39,7 @@ export function AddressCard({ address, onPick, onEdit, onDelete }: Props) {
         </span>
         {address.isDefault === 1 && <span className="k-address-card__badge">{s.defaultLabel}</span>}
       </div>
-      <div className="k-address-card__line k-clamp-3" dir="auto">
+      <div id={`${id}-line`} className="k-address-card__line k-clamp-3" dir="auto">
         {address.fullAddress}
       </div>
       {(onEdit || onDelete) && (

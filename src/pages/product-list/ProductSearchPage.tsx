@@ -1,4 +1,4 @@
-import { useState, type FormEvent } from 'react';
+import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { LeftOutline, SearchOutline } from 'antd-mobile-icons';
 import { useNavigation } from '../../core/navigation';
 import { paths } from '../../core/routes';
@@ -19,6 +19,9 @@ export default function ProductSearchPage() {
   const nav = useNavigation();
   const service = useService(ProductService);
   const [text, setText] = useState('');
+  // The screen opens for typing: the field takes the focus once it is shown.
+  const field = useRef<HTMLInputElement>(null);
+  useEffect(() => field.current?.focus(), []);
 
   // Only an aside of the search, but a failed one says so rather than passing for no hot words.
   const hot = useScreenLoad(async () => {
@@ -49,6 +52,7 @@ export default function ProductSearchPage() {
           <label className="k-search__field">
             <SearchOutline className="k-search__icon" aria-hidden />
             <input
+              ref={field}
               className="k-search__input"
               type="search"
               enterKeyHint="search"
@@ -56,7 +60,6 @@ export default function ProductSearchPage() {
               aria-label={s.searchHint}
               value={text}
               onChange={(event) => setText(event.target.value)}
-              autoFocus
             />
           </label>
         </form>
