@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { holdFocus } from './focus-hold';
 
@@ -95,6 +96,17 @@ describe('holdFocus', () => {
     document.getElementById('behind')?.focus();
     expect(focused()).toBe('behind');
     expect(press('Tab')).toBe(false);
+  });
+
+  it('gives the focus back to an opener that went busy while its dialog was fetched, once it is enabled', async () => {
+    const { opener, dialog } = page();
+    opener.disabled = true;
+    opener.blur();
+    const release = hold(dialog);
+    release();
+    expect(document.activeElement).not.toBe(opener);
+    opener.disabled = false;
+    await waitFor(() => expect(document.activeElement).toBe(opener));
   });
 
   it('lets the newest of two open dialogs answer the keys, then returns to the older one', () => {

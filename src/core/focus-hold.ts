@@ -29,6 +29,23 @@ const holds: Hold[] = [];
 
 const top = () => holds[holds.length - 1];
 
+// The control last focused outside a dialog: a button that went busy (disabled) while its dialog was
+// being fetched has lost the focus by the time the dialog opens, but is still what opened it.
+let lastFocused: HTMLElement | null = null;
+if (typeof document !== 'undefined') {
+  document.addEventListener(
+    'focusin',
+    (event) => {
+      if (
+        event.target instanceof HTMLElement &&
+        !holds.some((hold) => hold.scope.contains(event.target as Node))
+      )
+        lastFocused = event.target;
+    },
+    true,
+  );
+}
+
 function focusInside(scope: HTMLElement) {
   const preferred = scope.querySelector<HTMLElement>('[data-initial-focus]');
   const target =
@@ -75,13 +92,31 @@ function onFocusIn(event: FocusEvent) {
   if (hold && event.target instanceof Node && !hold.scope.contains(event.target)) focusInside(hold.scope);
 }
 
+// An opener still busy with what its dialog answered (disabled) takes the focus once enabled again,
+// unless the focus went somewhere meanwhile.
+function giveBack(opener: HTMLElement, closed: HTMLElement, frames = 10) {
+  opener.focus({ preventScroll: true });
+  if (document.activeElement === opener || frames === 0) return;
+  requestAnimationFrame(() => {
+    const active = document.activeElement;
+    const unmoved = !active || active === document.body || closed.contains(active);
+    if (holds.length === 0 && opener.isConnected && unmoved) giveBack(opener, closed, frames - 1);
+  });
+}
+
 /**
  * Keeps the keyboard inside an open dialog or sheet: focuses its first control (or the one marked
  * `data-initial-focus`), rounds Tab and Shift+Tab at its ends, pulls back focus that leaves it and
  * hands Escape to `onEscape`. The returned release gives the focus back to where it was before.
  */
 export function holdFocus(scope: HTMLElement, onEscape?: () => void): () => void {
-  const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+  const active = document.activeElement;
+  const opener =
+    active instanceof HTMLElement && active !== document.body
+      ? active
+      : lastFocused?.isConnected
+        ? lastFocused
+        : null;
   const hold: Hold = { scope, onEscape };
   if (holds.length === 0) {
     document.addEventListener('keydown', onKeyDown, true);
@@ -108,7 +143,7 @@ export function holdFocus(scope: HTMLElement, onEscape?: () => void): () => void
     if (!wasTop) return;
     const next = top();
     if (opener?.isConnected && (!next || next.scope.contains(opener))) {
-      opener.focus({ preventScroll: true });
+      giveBack(opener, scope);
     } else if (next) {
       focusInside(next.scope);
     }
