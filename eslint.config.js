@@ -57,6 +57,14 @@ export default tseslint.config(
   ...tseslint.configs.recommended,
   { files: ['src/**/*.tsx'], ...jsxA11y.flatConfigs.recommended },
   {
+    files: ['src/**/*.tsx'],
+    rules: {
+      // A screen's scrolling body (<main>) takes the focus, so that the keyboard can scroll a screen
+      // that has nothing else to focus.
+      'jsx-a11y/no-noninteractive-tabindex': ['error', { tags: ['main'], roles: ['tabpanel'] }],
+    },
+  },
+  {
     files: ['**/*.{ts,tsx}'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     plugins: { 'react-hooks': reactHooks, import: importPlugin },

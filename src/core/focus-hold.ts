@@ -92,9 +92,10 @@ function onFocusIn(event: FocusEvent) {
   if (hold && event.target instanceof Node && !hold.scope.contains(event.target)) focusInside(hold.scope);
 }
 
-// An opener still busy with what its dialog answered (disabled) takes the focus once enabled again,
+// An opener still busy with what its dialog answered (disabled) takes the focus once enabled again
+// (within about two seconds),
 // unless the focus went somewhere meanwhile.
-function giveBack(opener: HTMLElement, closed: HTMLElement, frames = 10) {
+function giveBack(opener: HTMLElement, closed: HTMLElement, frames = 120) {
   opener.focus({ preventScroll: true });
   if (document.activeElement === opener || frames === 0) return;
   requestAnimationFrame(() => {

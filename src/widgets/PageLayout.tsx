@@ -53,8 +53,8 @@ export function PageLayout({
         <h1 className="k-page-title">{title}</h1>
         <div className="k-page-bar-side k-page-bar-right">{right}</div>
       </header>
-      {/* Chromium lets the keyboard into a scrolling body by itself, so it scrolls without a pointer too. */}
-      <main className="k-page-body" ref={bodyRef}>
+      {/* Focusable, so that the scrolling body can be scrolled without a pointer too. */}
+      <main className="k-page-body" ref={bodyRef} tabIndex={0}>
         {children}
       </main>
       {footer && <div className="k-page-footer">{footer}</div>}
