@@ -92,17 +92,24 @@ function onFocusIn(event: FocusEvent) {
   if (hold && event.target instanceof Node && !hold.scope.contains(event.target)) focusInside(hold.scope);
 }
 
-// An opener still busy with what its dialog answered (disabled) takes the focus once enabled again
-// (within about two seconds),
-// unless the focus went somewhere meanwhile.
-function giveBack(opener: HTMLElement, closed: HTMLElement, frames = 120) {
+// An opener still busy with what its dialog answered (disabled) takes the focus once enabled again,
+// unless the focus went somewhere else meanwhile or another dialog opened.
+function giveBack(opener: HTMLElement, closed: HTMLElement) {
   opener.focus({ preventScroll: true });
-  if (document.activeElement === opener || frames === 0) return;
-  requestAnimationFrame(() => {
+  if (document.activeElement === opener) return;
+  const stop = () => {
+    observer.disconnect();
+    clearTimeout(timer);
+  };
+  const observer = new MutationObserver(() => {
     const active = document.activeElement;
     const unmoved = !active || active === document.body || closed.contains(active);
-    if (holds.length === 0 && opener.isConnected && unmoved) giveBack(opener, closed, frames - 1);
+    if (holds.length > 0 || !unmoved || !opener.isConnected) return stop();
+    opener.focus({ preventScroll: true });
+    if (document.activeElement === opener) stop();
   });
+  const timer = setTimeout(stop, 10_000);
+  observer.observe(opener, { attributes: true, attributeFilter: ['disabled', 'aria-disabled', 'class'] });
 }
 
 /**
