@@ -9,7 +9,7 @@ const TABBABLE = [
 ].join(',');
 
 /** The controls Tab reaches inside `scope`, in document order. */
-export function tabbables(scope: Element): HTMLElement[] {
+function tabbables(scope: Element): HTMLElement[] {
   return [...scope.querySelectorAll<HTMLElement>(TABBABLE)].filter(
     (element) => element.tabIndex >= 0 && !element.closest('[inert], [hidden]') && shown(element),
   );
