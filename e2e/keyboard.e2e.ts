@@ -145,14 +145,10 @@ test('the branch chooser and the picture check keep the keyboard while open', as
   await holdsTheKeyboard(page, sendCode, check);
 });
 
-test('the confirmation sheets, a confirm dialog and the wallet keep the keyboard while open', async ({
-  page,
-}) => {
+test('the confirmation sheets and a confirm dialog keep the keyboard while open', async ({ page }) => {
   test.setTimeout(90_000);
   const token = (await newMember(MARIA)).token;
   const cartIds = (await sandboxCart(token, MAKATI.id)).map((line) => line.id).join(',');
-  const unpaid = (await sandboxOrders(token)).find((order) => order.paid === 0 && order.status === 0);
-  if (!unpaid) throw new Error('Maria has no unpaid order');
   await startApp(page, MAKATI.name);
   await openLogin(page);
   await submitLogin(page, MARIA);
@@ -185,13 +181,6 @@ test('the confirmation sheets, a confirm dialog and the wallet keep the keyboard
     page.getByRole('dialog', { name: '确认退出' }),
     4,
   );
-
-  // The payment page is only reached from its order.
-  await page.goto(`/order/${unpaid.order_id}`);
-  await topScreen(page).locator('.k-page-footer').getByRole('button').last().click();
-  await expect(page.locator('[data-location^="/order-pay/"]:not([hidden])')).toBeVisible();
-  await payMethod(page, '微信支付').click();
-  await holdsTheKeyboard(page, payButton(page), walletSheet(page, '微信支付'), 4);
 });
 
 test('the update offer keeps the keyboard and closes on Escape', async ({ page, sandbox }) => {
@@ -213,4 +202,29 @@ test('the update offer keeps the keyboard and closes on Escape', async ({ page, 
   }
   await page.keyboard.press('Escape');
   await expect(offer).toBeHidden();
+});
+
+test('the wallet sheet keeps the keyboard while open', async ({ page }) => {
+  const { token } = await newMember(MARIA);
+  const unpaid = (await sandboxOrders(token)).find((order) => order.paid === 0 && order.status === 0);
+  if (!unpaid) throw new Error('Maria has no unpaid order');
+  await startApp(page, MAKATI.name);
+  await openLogin(page);
+  await submitLogin(page, MARIA);
+  // The payment page is only reached from its order.
+  await page.goto(`/order/${unpaid.order_id}`);
+  await topScreen(page).locator('.k-page-footer').getByRole('button').last().click();
+  await expect(page.locator('[data-location^="/order-pay/"]:not([hidden])')).toBeVisible();
+  await payMethod(page, '微信支付').click();
+  const wallet = walletSheet(page, '微信支付');
+  await tabTo(page, payButton(page));
+  await page.keyboard.press('Enter');
+  await expect.poll(() => focusInside(wallet)).toBe(true);
+  for (const key of ['Tab', 'Tab', 'Shift+Tab', 'Tab']) {
+    await page.keyboard.press(key);
+    expect(await focusInside(wallet)).toBe(true);
+  }
+  await page.keyboard.press('Escape');
+  await expect(wallet).toBeHidden();
+  await expect(payButton(page)).toBeEnabled();
 });
