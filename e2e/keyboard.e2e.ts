@@ -216,15 +216,6 @@ test('the wallet sheet keeps the keyboard while open', async ({ page }) => {
   await topScreen(page).locator('.k-page-footer').getByRole('button').last().click();
   await expect(page.locator('[data-location^="/order-pay/"]:not([hidden])')).toBeVisible();
   await payMethod(page, '微信支付').click();
-  const wallet = walletSheet(page, '微信支付');
-  await tabTo(page, payButton(page));
-  await page.keyboard.press('Enter');
-  await expect.poll(() => focusInside(wallet)).toBe(true);
-  for (const key of ['Tab', 'Tab', 'Shift+Tab', 'Tab']) {
-    await page.keyboard.press(key);
-    expect(await focusInside(wallet)).toBe(true);
-  }
-  await page.keyboard.press('Escape');
-  await expect(wallet).toBeHidden();
-  await expect(payButton(page)).toBeEnabled();
+  // The pay button is busy while the sheet is up; the focus still comes back to it.
+  await holdsTheKeyboard(page, payButton(page), walletSheet(page, '微信支付'), 4);
 });

@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { installAntdRender } from './app/antd-render';
 import { installAppFeedback } from './app/feedback';
 import { Container, ContainerScope } from './core/container';
+import { trackFocus } from './core/focus-hold';
 import { apiClientProvider } from './providers/api-provider';
 import { languageProvider } from './l10n/language-notifier';
 import { storeProvider } from './providers/store-provider';
@@ -25,6 +26,8 @@ async function main(): Promise<void> {
   installAntdRender();
   // Holders and services tell the member things through this port; the app draws them.
   installAppFeedback();
+  // Sheets and dialogs give the focus back to what opened them, even one that went busy meanwhile.
+  trackFocus();
   // The splash's and home's code come in beside the set-up below; drawn without a placeholder once
   // in, the splash's hold starts at once and home follows it directly.
   const { splash } = shellScreens;

@@ -32,18 +32,17 @@ const top = () => holds[holds.length - 1];
 // The control last focused outside a dialog: a button that went busy (disabled) while its dialog was
 // being fetched has lost the focus by the time the dialog opens, but is still what opened it.
 let lastFocused: HTMLElement | null = null;
-if (typeof document !== 'undefined') {
-  document.addEventListener(
-    'focusin',
-    (event) => {
-      if (
-        event.target instanceof HTMLElement &&
-        !holds.some((hold) => hold.scope.contains(event.target as Node))
-      )
-        lastFocused = event.target;
-    },
-    true,
-  );
+
+function remember(event: FocusEvent) {
+  const { target } = event;
+  if (target instanceof HTMLElement && !holds.some((hold) => hold.scope.contains(target)))
+    lastFocused = target;
+}
+
+/** Starts following the focus, once at start-up: the dialogs' code may only arrive after their opener was focused. */
+export function trackFocus(): void {
+  document.removeEventListener('focusin', remember, true);
+  document.addEventListener('focusin', remember, true);
 }
 
 function focusInside(scope: HTMLElement) {

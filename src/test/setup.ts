@@ -4,10 +4,12 @@ import { afterAll, afterEach, beforeAll } from 'vitest';
 import { server } from './msw';
 import { installAntdRender } from '../app/antd-render';
 import { unmountPopUps } from '../widgets/pop-up-roots';
+import { trackFocus } from '../core/focus-hold';
 import { installAppFeedback } from '../app/feedback';
 
 installAntdRender();
 installAppFeedback();
+trackFocus();
 // Waits give a loaded machine room; a failing wait still fails, only later.
 configure({ asyncUtilTimeout: 4000 });
 
