@@ -1,4 +1,4 @@
-import { useId, type MouseEvent } from 'react';
+import type { MouseEvent } from 'react';
 import { DeleteOutline, EditSOutline } from 'antd-mobile-icons';
 import type { Address } from '../../models/address';
 import { useL10n } from '../../l10n/l10n';
@@ -18,30 +18,32 @@ export function AddressCard({ address, onPick, onEdit, onDelete }: Props) {
     event.stopPropagation();
     action();
   };
-  const id = useId();
-  return (
-    <div className={onPick ? 'k-address-card k-address-card--pickable k-stretch-host' : 'k-address-card'}>
-      {/* Choosing: the whole card is this button's touch area; the links stay on top of it. */}
-      {onPick && (
-        <button
-          type="button"
-          className="k-address-card__pick k-stretch"
-          aria-labelledby={`${id}-name ${id}-line`}
-          onClick={onPick}
-        />
-      )}
-      <div className="k-address-card__head">
-        <span id={`${id}-name`} className="k-address-card__name k-clamp-2" dir="auto">
+  const details = (
+    <>
+      <span className="k-address-card__head">
+        <span className="k-address-card__name k-clamp-2" dir="auto">
           {address.realName}
         </span>
         <span className="k-address-card__phone k-clamp-2" dir="auto">
           {address.phone}
         </span>
         {address.isDefault === 1 && <span className="k-address-card__badge">{s.defaultLabel}</span>}
-      </div>
-      <div id={`${id}-line`} className="k-address-card__line k-clamp-3" dir="auto">
+      </span>
+      <span className="k-address-card__line k-clamp-3" dir="auto">
         {address.fullAddress}
-      </div>
+      </span>
+    </>
+  );
+  return (
+    <div className={onPick ? 'k-address-card k-address-card--pickable' : 'k-address-card'}>
+      {/* Choosing: receiver and address are one button; the links below stay their own. */}
+      {onPick ? (
+        <button type="button" className="k-address-card__pick" onClick={onPick}>
+          {details}
+        </button>
+      ) : (
+        details
+      )}
       {(onEdit || onDelete) && (
         <div className="k-address-card__links">
           {onEdit && (
