@@ -202,6 +202,12 @@ async function chooseLanguage(page: Page, language: Language): Promise<void> {
   if (language === 'en') await page.getByRole('button', { name: 'English' }).click();
 }
 
+/** What axe and the touch-target check find on what is shown now, once it has settled. */
+async function checkShown(page: Page, screen: string): Promise<Finding[]> {
+  await settle(page, screen);
+  return [...(await findings(page, screen)), ...(await smallTargets(page, screen))];
+}
+
 /** Every screen on the list, each checked as it shows; the findings of all of them together. */
 async function check(page: Page, locations: readonly string[]): Promise<Finding[]> {
   const found: Finding[] = [];
@@ -264,6 +270,7 @@ for (const language of ['zh', 'en'] as const) {
       `/order-confirm?cartId=${cartIds}`,
       '/address-list',
       '/address-edit',
+      '/bind-mobile',
       `/order-refund/${done.order_id}`,
       '/collection',
       '/distributor',
@@ -323,6 +330,20 @@ for (const language of ['zh', 'en'] as const) {
       .getByRole('button', { name: language === 'zh' ? '取消' : 'Cancel' })
       .click();
     await expect(page.locator('.adm-dialog-body')).toBeHidden();
+    // The map picker, pushed from the address form's place row.
+    await open(page, '/address-edit');
+    await page.locator('.k-screen:not([hidden]) .k-address-edit__place').click();
+    await expect(page.locator('.k-screen:not([hidden]) .k-map-picker__confirm')).toBeVisible();
+    found.push(...(await checkShown(page, 'map picker')));
+    // A review, opened from an order waiting for one.
+    await open(page, '/order-list?status=3');
+    await page
+      .locator('.k-screen:not([hidden]) [role=tabpanel]')
+      .getByRole('button', { name: language === 'zh' ? '评价' : 'Review', exact: true })
+      .first()
+      .click();
+    await expect(page.locator('.k-screen:not([hidden])[data-location^="/order-review"]')).toBeVisible();
+    found.push(...(await checkShown(page, '/order-review')));
     // The payment page is only reached from an order.
     await open(page, `/order/${unpaid.order_id}`);
     await page.locator('.k-screen:not([hidden]) .k-page-footer').getByRole('button').last().click();
@@ -332,3 +353,24 @@ for (const language of ['zh', 'en'] as const) {
     expect(found).toEqual([]);
   });
 }
+
+/** A warehouse manager of branches 8 and 12. */
+const JUAN = '9181112222';
+
+test('the order administration and its shipping screen have no critical or serious finding', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await startApp(page, MAKATI.name);
+  await openLogin(page);
+  await submitLogin(page, JUAN);
+  const found = await check(page, ['/order-admin']);
+  await page
+    .locator('.k-screen:not([hidden]) .k-admin-card')
+    .first()
+    .getByRole('button', { name: '发货' })
+    .click();
+  await expect(page.locator('.k-screen:not([hidden])[data-location^="/order-admin-deliver"]')).toBeVisible();
+  found.push(...(await checkShown(page, '/order-admin-deliver')));
+  expect(found).toEqual([]);
+});

@@ -83,7 +83,7 @@ test('a review of a received line goes out once, the order leaves To Review and 
   await openOrders(page);
   await orderTab(page, '待评价').click();
   const card = orderCard(page, '红富士苹果', '全麦吐司');
-  const reviewButton = card.getByRole('button', { name: '评价' });
+  const reviewButton = card.getByRole('button', { name: '评价', exact: true });
   await expect(reviewButton).toHaveCount(1);
   await reviewButton.click();
   await expect(screenTitle(page)).toHaveText('商品评价');

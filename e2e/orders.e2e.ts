@@ -104,7 +104,7 @@ test('confirming receipt moves the order from "待收货" to "待评价"', async
   const received = orderCard(page, ...orders.shipped);
   await expect(received).toContainText('待评价');
   await expect(received.getByRole('button', { name: '再次购买' })).toBeVisible();
-  await expect(received.getByRole('button', { name: '评价' })).toHaveCount(2);
+  await expect(received.getByRole('button', { name: '评价', exact: true })).toHaveCount(2);
 });
 
 test('deleting a completed order removes it at the backend and from the list', async ({ page }) => {

@@ -11,6 +11,7 @@ import { opensScreen, resolveScreen, prefetchScreens } from './app/routes/index'
 import { splashScreens } from './app/routes/splash';
 import { warmHome, warmHomeCode } from './app/warm-start';
 import { Container, ContainerScope } from './core/container';
+import { trackFocus } from './core/focus-hold';
 import { navigationProvider } from './core/navigation';
 import { languageProvider } from './l10n/language-notifier';
 import { backChannel } from './platform/back-channel';
@@ -25,6 +26,8 @@ async function main(): Promise<void> {
   installAntdRender();
   // Holders and services tell the member things through this port; the app draws them.
   installAppFeedback();
+  // Sheets and dialogs give the focus back to what opened them, even one that went busy meanwhile.
+  trackFocus();
   // The splash's and home's code come in beside the set-up below; drawn without a placeholder once
   // in, the splash's hold starts at once and home follows it directly.
   const { splash } = splashScreens;

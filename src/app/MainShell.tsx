@@ -38,7 +38,7 @@ export function MainShell() {
           </section>
         ))}
       </div>
-      <nav className="k-tabbar" role="tablist">
+      <div className="k-tabbar" role="tablist">
         {tabs.map(({ path, label, Icon }, index) => (
           <button
             key={path}
@@ -51,7 +51,7 @@ export function MainShell() {
             <span>{s[label]}</span>
           </button>
         ))}
-      </nav>
+      </div>
     </div>
   );
 }

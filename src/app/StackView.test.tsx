@@ -33,3 +33,26 @@ it('keeps screens under the top mounted, hidden and inert, and their effects do 
   expect(shellLayer).toHaveAttribute('inert');
   expect(effect.mock.calls.filter(([n]) => n === 'shell')).toHaveLength(1);
 });
+
+it('gives the keyboard back to the control that opened the screen above, once that screen goes', async () => {
+  function Screen({ name }: { name: string }) {
+    return <button type="button">{`open from ${name}`}</button>;
+  }
+  const container = new Container();
+  const nav = container.read(navigationProvider);
+  nav.configure((location) => <Screen name={location} />, <Screen name="shell" />, '/splash');
+  nav.go('/home');
+  const { findByText } = render(
+    <ContainerScope container={container}>
+      <StackView />
+    </ContainerScope>,
+  );
+  const opener = await findByText('open from shell');
+  opener.focus();
+  act(() => void nav.push('/a'));
+  const above = await findByText('open from /a');
+  above.focus();
+  // The screen above goes with its focused control: the focus falls to the page.
+  act(() => nav.pop());
+  expect(document.activeElement).toBe(opener);
+});

@@ -1,4 +1,4 @@
-import { Suspense, useCallback, useEffect, useMemo } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useRef } from 'react';
 import { ScreenContext, useNavigationState, type StackEntry } from '../core/navigation';
 import { retireToasts } from '../widgets/toast';
 import { ScreenBoundary } from './ScreenBoundary';
@@ -24,8 +24,22 @@ function ScreenLayer({ entry, isTop, animate }: { entry: StackEntry; isTop: bool
   // Stable for the screen's whole life, so effects that list it do not re-run on push or pop.
   const isAlive = useCallback(() => alive.current, [alive]);
   const info = useMemo(() => ({ isAlive, isTop }), [isAlive, isTop]);
+  // Back on top after the screen over it went, the keyboard resumes at the control it left from.
+  const lastFocus = useRef<HTMLElement | null>(null);
+  const wasTop = useRef(isTop);
+  useEffect(() => {
+    const back = isTop && !wasTop.current;
+    wasTop.current = isTop;
+    const control = lastFocus.current;
+    if (!back || !control?.isConnected) return;
+    const active = document.activeElement;
+    if (!active || active === document.body) control.focus({ preventScroll: true });
+  }, [isTop]);
   return (
     <div
+      onFocus={(event) => {
+        if (event.target instanceof HTMLElement) lastFocus.current = event.target;
+      }}
       className={animate ? 'k-screen k-screen-enter' : 'k-screen'}
       hidden={!isTop}
       inert={!isTop}

@@ -1,7 +1,8 @@
 import { Button, Popup } from 'antd-mobile';
-import { useState } from 'react';
+import { useState, useEffect, useRef } from 'react';
 import { createRoot } from 'react-dom/client';
 import { config } from '../config';
+import { holdFocus } from '../core/focus-hold';
 import { walletTexts } from './texts';
 
 export type WalletChoice = 'pay' | 'cancel' | 'fail';
@@ -36,6 +37,16 @@ function SimulatedWallet({
     setVisible(false);
     onChoice(choice);
   };
+  const frame = useRef<HTMLDivElement>(null);
+  // The keyboard stays in the sheet while it is up; Escape is a cancel, as a tap beside it.
+  useEffect(() => {
+    const element = frame.current;
+    if (!visible || !element) return;
+    return holdFocus(element, () => {
+      setVisible(false);
+      onChoice('cancel');
+    });
+  }, [visible, onChoice]);
   return (
     <Popup
       visible={visible}
@@ -44,7 +55,14 @@ function SimulatedWallet({
       bodyStyle={{ padding: 16, boxSizing: 'border-box' }}
     >
       {/* Once answered, the sliding-out sheet is neither tappable nor announced: a second payment's sheet may already be up. */}
-      <div role="dialog" aria-label={sheet.title} aria-hidden={!visible} inert={!visible}>
+      <div
+        ref={frame}
+        role="dialog"
+        aria-modal="true"
+        aria-label={sheet.title}
+        aria-hidden={!visible}
+        inert={!visible}
+      >
         <h3 style={{ margin: '0 0 4px', textAlign: 'center' }}>{sheet.title}</h3>
         <p style={{ margin: '0 0 12px', textAlign: 'center', color: 'var(--adm-color-weak)', fontSize: 12 }}>
           {walletTexts.sandbox}

@@ -1,13 +1,15 @@
-import '@testing-library/jest-dom/vitest';
 import { act, cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { installAntdRender } from '../app/antd-render';
 import { installAppFeedback } from '../app/feedback';
+import { trackFocus } from '../core/focus-hold';
 import { unmountPopUps } from '../widgets/pop-up-roots';
 import { server } from './msw';
+import '@testing-library/jest-dom/vitest';
 
 installAntdRender();
 installAppFeedback();
+trackFocus();
 // Waits give a loaded machine room; a failing wait still fails, only later.
 configure({ asyncUtilTimeout: 4000 });
 

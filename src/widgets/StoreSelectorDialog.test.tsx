@@ -95,6 +95,25 @@ describe('showStoreSelector', () => {
     expect(await preferences.get(STORE_ID_KEY)).toBeNull();
   });
 
+  it('takes the focus, closes without a choice on Escape and gives the focus back to its opener', async () => {
+    const opener = document.createElement('button');
+    document.body.append(opener);
+    opener.focus();
+    const { container, chosen } = await openSelector();
+    await screen.findByText('BGC店');
+    const close = screen.getByRole('button', { name: '关闭' });
+    expect(document.activeElement).toBe(close);
+    fireEvent.keyDown(close, { key: 'Tab', shiftKey: true });
+    expect(screen.getByRole('dialog', { name: '选择门店' })).toContainElement(
+      document.activeElement as HTMLElement,
+    );
+    fireEvent.keyDown(document.activeElement as HTMLElement, { key: 'Escape' });
+    expect(await chosen).toBeUndefined();
+    expect(container.read(storeProvider).state.store.id).toBe(8);
+    expect(document.activeElement).toBe(opener);
+    opener.remove();
+  });
+
   it('shows the empty text when the backend lists no valid branch, and can still be closed', async () => {
     const { chosen } = await openSelector({ status: 200, data: [{ id: 0, name: '总部' }] });
     expect(await screen.findByText('暂无门店')).toBeInTheDocument();

@@ -139,7 +139,7 @@ export function CaptchaDialog({ phone, visible, onClose, afterClose }: CaptchaDi
             inputMode="numeric"
             enterKeyHint="done"
             autoComplete="off"
-            autoFocus
+            data-initial-focus
             placeholder={s.enterCaptcha}
             aria-label={s.enterCaptcha}
             onEnterPress={() => void submit()}

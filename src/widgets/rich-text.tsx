@@ -1,5 +1,5 @@
 import DOMPurify from 'dompurify';
-import { useMemo, type MouseEvent } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { openExternalUrl } from '../platform/open-url';
 import './rich-text.css';
 
@@ -87,7 +87,8 @@ export function sanitizeHtml(html: string): string {
 }
 
 /** Opens a tapped web link outside the app; every other tap inside stays put. */
-function onLinkTap(event: MouseEvent<HTMLDivElement>) {
+// A link's Enter key arrives here as a click too.
+function onLinkTap(event: MouseEvent) {
   const link = event.target instanceof Element ? event.target.closest('a') : null;
   if (!link) return;
   event.preventDefault();
@@ -104,10 +105,17 @@ export interface RichTextProps {
 /** Draws backend HTML after sanitising it. */
 export function RichText({ html, className }: RichTextProps) {
   const clean = useMemo(() => sanitizeHtml(html), [html]);
+  // The links live in the backend's markup, so their clicks are taken where they bubble to.
+  const frame = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = frame.current;
+    element?.addEventListener('click', onLinkTap);
+    return () => element?.removeEventListener('click', onLinkTap);
+  }, []);
   return (
     <div
+      ref={frame}
       className={className ? `k-rich-text ${className}` : 'k-rich-text'}
-      onClick={onLinkTap}
       dangerouslySetInnerHTML={{ __html: clean }}
     />
   );

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { ContainerScope, type Container } from '../core/container';
+import { holdFocus } from '../core/focus-hold';
 import { navigationProvider, type NavigationStore } from '../core/navigation';
 import { L10nContext, l10nFor } from '../l10n/l10n';
 import { languageProvider } from '../l10n/language-notifier';
@@ -17,7 +18,9 @@ type Render<T> = (controls: OverlayControls<T>) => ReactNode;
 
 /**
  * Shows a dialog or sheet above every screen, with the app's container and current language,
- * and resolves with its answer. It closes with `dismissed` when the screen under it goes away.
+ * and resolves with its answer. It closes with `dismissed` when the screen under it goes away or on
+ * Escape. The pop-up is drawn inside the overlay's own layer (`getContainer={null}`), which keeps the
+ * keyboard while open and gives the focus back to the opener when it closes.
  */
 export function showOverlay<T>(container: Container, dismissed: T, render: Render<T>): Promise<T> {
   return new Promise((resolve) => {
@@ -42,6 +45,7 @@ export function showOverlay<T>(container: Container, dismissed: T, render: Rende
       <ContainerScope container={container}>
         <L10nContext.Provider value={l10nFor(container.read(languageProvider).state)}>
           <Overlay
+            host={host}
             navigation={container.read(navigationProvider)}
             dismissed={dismissed}
             render={render}
@@ -55,6 +59,7 @@ export function showOverlay<T>(container: Container, dismissed: T, render: Rende
 }
 
 interface OverlayProps<T> {
+  host: HTMLElement;
   navigation: NavigationStore;
   dismissed: T;
   render: Render<T>;
@@ -62,7 +67,7 @@ interface OverlayProps<T> {
   remove: () => void;
 }
 
-function Overlay<T>({ navigation, dismissed, render, settle, remove }: OverlayProps<T>) {
+function Overlay<T>({ host, navigation, dismissed, render, settle, remove }: OverlayProps<T>) {
   const [visible, setVisible] = useState(true);
   const [screen] = useState(() => topKey(navigation));
   const close = useCallback(
@@ -78,6 +83,10 @@ function Overlay<T>({ navigation, dismissed, render, settle, remove }: OverlayPr
         if (topKey(navigation) !== screen) close(dismissed);
       }),
     [navigation, screen, close, dismissed],
+  );
+  useEffect(
+    () => (visible ? holdFocus(host, () => close(dismissed)) : undefined),
+    [host, visible, close, dismissed],
   );
   return render({ visible, close, afterClose: remove });
 }

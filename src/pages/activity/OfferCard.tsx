@@ -18,15 +18,14 @@ export interface OfferCardProps {
   tone?: 'red' | 'orange';
 }
 
-/** One offer of a promotion list; the card and its button open the offer's product. */
+/** One offer of a promotion list; its button opens the offer's product, and its touch area is the whole card. */
 export function OfferCard({ offer, children, action, tone = 'red' }: OfferCardProps) {
   const nav = useNavigation();
   const { productId } = offer;
   const open = productId === undefined ? undefined : () => void nav.push(paths.product(productId));
   return (
     <article
-      className={`k-offer-card${open ? '' : ' k-offer-card--inert'}`}
-      onClick={open}
+      className={`k-offer-card k-stretch-host${open ? '' : ' k-offer-card--inert'}`}
       aria-label={offer.title}
     >
       <NetImage className="k-offer-card__image" src={offer.image} width={90} height={90} radius={6} />
@@ -36,12 +35,9 @@ export function OfferCard({ offer, children, action, tone = 'red' }: OfferCardPr
       </div>
       <button
         type="button"
-        className={`k-offer-card__action k-offer-card__action--${tone}`}
+        className={`k-offer-card__action k-offer-card__action--${tone} k-stretch`}
         disabled={!open}
-        onClick={(event) => {
-          event.stopPropagation();
-          open?.();
-        }}
+        onClick={open}
       >
         {action}
       </button>

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { reduceMotion } from 'antd-mobile';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { answer, envelope, heldReply } from '../../test/backend';
@@ -88,10 +88,13 @@ describe('SeckillPage', () => {
 
   it('opens the product of an offer with an integer id, and only then', async () => {
     const { nav } = await open(envelope([offer('5', '有编号'), offer('x5', '无编号')]));
-    fireEvent.click(await screen.findByText('无编号'));
+    const buy = (name: string) =>
+      within(screen.getByRole('article', { name })).getByRole('button', { name: '抢购' });
+    await screen.findByText('无编号');
+    fireEvent.click(buy('无编号'));
     expect(nav.location).toBe('/screen');
-    expect(screen.getAllByRole('button', { name: '抢购' })[1]).toBeDisabled();
-    fireEvent.click(screen.getByText('有编号'));
+    expect(buy('无编号')).toBeDisabled();
+    fireEvent.click(buy('有编号'));
     expect(nav.location).toBe('/product/5');
   });
 });

@@ -18,13 +18,9 @@ export function AddressCard({ address, onPick, onEdit, onDelete }: Props) {
     event.stopPropagation();
     action();
   };
-  return (
-    <div
-      className={onPick ? 'k-address-card k-address-card--pickable' : 'k-address-card'}
-      onClick={onPick}
-      role={onPick ? 'button' : undefined}
-    >
-      <div className="k-address-card__head">
+  const details = (
+    <>
+      <span className="k-address-card__head">
         <span className="k-address-card__name k-clamp-2" dir="auto">
           {address.realName}
         </span>
@@ -32,10 +28,22 @@ export function AddressCard({ address, onPick, onEdit, onDelete }: Props) {
           {address.phone}
         </span>
         {address.isDefault === 1 && <span className="k-address-card__badge">{s.defaultLabel}</span>}
-      </div>
-      <div className="k-address-card__line k-clamp-3" dir="auto">
+      </span>
+      <span className="k-address-card__line k-clamp-3" dir="auto">
         {address.fullAddress}
-      </div>
+      </span>
+    </>
+  );
+  return (
+    <div className={onPick ? 'k-address-card k-address-card--pickable' : 'k-address-card'}>
+      {/* Choosing: receiver and address are one button; the links below stay their own. */}
+      {onPick ? (
+        <button type="button" className="k-address-card__pick" onClick={onPick}>
+          {details}
+        </button>
+      ) : (
+        details
+      )}
       {(onEdit || onDelete) && (
         <div className="k-address-card__links">
           {onEdit && (

@@ -1,4 +1,4 @@
-import { Button, Input, SpinLoading, Switch } from 'antd-mobile';
+import { Button, Input, SpinLoading } from 'antd-mobile';
 import { EnvironmentOutline, PhonebookOutline, RightOutline, UserOutline } from 'antd-mobile-icons';
 import { lazy, useRef, useState } from 'react';
 import { useNavigation } from '../../core/navigation';
@@ -9,6 +9,7 @@ import type { Address } from '../../models/address';
 import { MapPickerResult } from '../../models/map-picker-result';
 import { useService } from '../../providers/api-provider';
 import { UserService } from '../../services/user-service';
+import { KeySwitch } from '../../widgets/KeySwitch';
 import { PageLayout } from '../../widgets/PageLayout';
 import { ScreenBody } from '../../widgets/ScreenBody';
 import { showToast } from '../../widgets/toast';
@@ -193,10 +194,10 @@ function AddressForm({ id, initial, locked }: { id?: number; initial: StoredAddr
             onChange={(value) => setPhone(value.replace(/\D/g, '').slice(0, PHONE_DIGITS))}
           />
         </div>
-        <div
+        <button
+          type="button"
           className="k-address-edit__row k-address-edit__place"
-          role="button"
-          aria-disabled={locked}
+          disabled={locked}
           onClick={() => void choosePlace()}
         >
           <EnvironmentOutline className="k-address-edit__icon" />
@@ -211,7 +212,7 @@ function AddressForm({ id, initial, locked }: { id?: number; initial: StoredAddr
             {dizhi || s.selectCommunity}
           </span>
           <RightOutline className="k-address-edit__chevron" />
-        </div>
+        </button>
         <div className="k-address-edit__row">
           <HouseIcon className="k-address-edit__icon" />
           <Input
@@ -224,7 +225,12 @@ function AddressForm({ id, initial, locked }: { id?: number; initial: StoredAddr
         </div>
         <div className="k-address-edit__row k-address-edit__switch">
           <span>{s.setDefault}</span>
-          <Switch checked={isDefault} disabled={locked} onChange={setIsDefault} aria-label={s.setDefault} />
+          <KeySwitch
+            checked={isDefault}
+            disabled={locked}
+            onChange={setIsDefault}
+            aria-label={s.setDefault}
+          />
         </div>
       </div>
       <div className="k-address-edit__actions">

@@ -76,7 +76,7 @@ describe('the address list', () => {
 
   it('in choosing mode closes with the tapped address', async () => {
     const { nav, result } = await openList(true);
-    fireEvent.click(card('Ben Reyes'));
+    fireEvent.click(within(card('Ben Reyes')).getByRole('button', { name: /Ben Reyes/ }));
     const chosen = await result;
     expect(chosen).toBeInstanceOf(Address);
     expect(chosen).toMatchObject({ id: 9, realName: 'Ben Reyes', fullAddress: 'Metro Manila Taguig BGC 5F' });
@@ -86,6 +86,7 @@ describe('the address list', () => {
   it('in managing mode a tap on the card does nothing', async () => {
     const { nav } = await openList(false);
     fireEvent.click(card('Ben Reyes'));
+    expect(within(card('Ben Reyes')).queryByRole('button', { name: /Ben Reyes/ })).toBeNull();
     expect(nav.location).toBe('/address-list');
   });
 

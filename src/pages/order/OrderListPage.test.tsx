@@ -161,7 +161,8 @@ describe('OrderListPage', () => {
 
   it('shows review buttons only on the lines not yet reviewed and reloads after the review page', async () => {
     const { nav, sent } = await openList('/order-list?status=3', { '3': [[received]] });
-    const buttons = within(card('r1')).getAllByRole('button');
+    const [opener, ...buttons] = within(card('r1')).getAllByRole('button');
+    expect(opener).toHaveTextContent('待评价');
     expect(buttons.map((b) => b.textContent)).toEqual(['评价', '再次购买']);
     fireEvent.click(at(buttons, 0));
     expect(nav.location).toBe(

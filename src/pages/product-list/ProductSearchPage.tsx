@@ -1,5 +1,5 @@
 import { DeleteOutline, LeftOutline, SearchOutline } from 'antd-mobile-icons';
-import { useCallback, useContext, useEffect, useState, type FormEvent } from 'react';
+import { useCallback, useContext, useEffect, useState, type FormEvent, useRef } from 'react';
 import { ScreenContext, useNavigation } from '../../core/navigation';
 import { useIsShown } from '../../core/screen';
 import { useL10n } from '../../l10n/l10n';
@@ -20,6 +20,9 @@ export default function ProductSearchPage() {
   const { isTop } = useContext(ScreenContext);
   const [text, setText] = useState('');
   const [recent, setRecent] = useState<readonly string[]>([]);
+  // The screen opens for typing: the field takes the focus once it is shown.
+  const field = useRef<HTMLInputElement>(null);
+  useEffect(() => field.current?.focus(), []);
 
   // Read again each time the page comes back on top: searches from the list above count too.
   useEffect(() => {
@@ -58,6 +61,7 @@ export default function ProductSearchPage() {
           <label className="k-search__field">
             <SearchOutline className="k-search__icon" aria-hidden />
             <input
+              ref={field}
               className="k-search__input"
               type="search"
               enterKeyHint="search"
@@ -65,7 +69,6 @@ export default function ProductSearchPage() {
               aria-label={s.searchHint}
               value={text}
               onChange={(event) => setText(event.target.value)}
-              autoFocus
             />
           </label>
         </form>

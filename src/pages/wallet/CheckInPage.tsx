@@ -12,6 +12,7 @@ import { authProvider } from '../../providers/auth-provider';
 import { UserService } from '../../services/user-service';
 import { formatCount } from '../../shop/amounts';
 import { useSignedInMember } from '../../shop/sign-in-gate';
+import { FocusHold } from '../../widgets/FocusHold';
 import { tryListFrom } from '../../widgets/list-load';
 import { MemberScreenBody } from '../../widgets/MemberScreenBody';
 import { NetImage } from '../../widgets/NetImage';
@@ -196,21 +197,26 @@ export default function CheckInPage() {
           }}
         </MemberScreenBody>
         {earned !== undefined && (
-          <div className="k-sign__overlay" onClick={() => setEarned(undefined)}>
-            <div
-              className="k-sign__dialog"
-              role="dialog"
-              aria-label={s.signInSuccess}
-              onClick={(event) => event.stopPropagation()}
-            >
-              <CheckCircleFill className="k-sign__dialog-icon" aria-hidden />
-              <div className="k-sign__dialog-title">{s.signInSuccess}</div>
-              <div className="k-sign__dialog-points">
-                +{formatCount(earned)} {s.earnedPoints}
-              </div>
-              <Button className="k-button-filled" onClick={() => setEarned(undefined)}>
-                {s.confirmBtn}
-              </Button>
+          <div className="k-sign__overlay">
+            {/* A tap beside the card closes it, as the button and Escape do. */}
+            <button
+              type="button"
+              className="k-sign__scrim"
+              tabIndex={-1}
+              aria-hidden
+              onClick={() => setEarned(undefined)}
+            />
+            <div className="k-sign__dialog" role="dialog" aria-modal="true" aria-label={s.signInSuccess}>
+              <FocusHold active onEscape={() => setEarned(undefined)}>
+                <CheckCircleFill className="k-sign__dialog-icon" aria-hidden />
+                <div className="k-sign__dialog-title">{s.signInSuccess}</div>
+                <div className="k-sign__dialog-points">
+                  +{formatCount(earned)} {s.earnedPoints}
+                </div>
+                <Button className="k-button-filled" onClick={() => setEarned(undefined)}>
+                  {s.confirmBtn}
+                </Button>
+              </FocusHold>
             </div>
           </div>
         )}

@@ -1,8 +1,9 @@
-import { Popup } from 'antd-mobile';
 import { CheckOutline } from 'antd-mobile-icons';
 import { useId } from 'react';
 import { useTexts } from '../../../l10n/texts';
 import { formatWholePrice } from '../../../shop/amounts';
+import { onPressKeys } from '../../../widgets/press-keys';
+import { Sheet } from '../../../widgets/Sheet';
 import { showSnackBar } from '../../../widgets/snack-bar';
 import type { OrderCoupon } from '../order-replies';
 import { orderTexts } from '../texts';
@@ -21,7 +22,13 @@ export function CouponPicker({ visible, coupons, couponId, onChoose, onClose }: 
   const t = useTexts(orderTexts);
   const titleId = useId();
   return (
-    <Popup visible={visible} onMaskClick={onClose} destroyOnClose bodyClassName="k-oc-sheet">
+    <Sheet
+      visible={visible}
+      onClose={onClose}
+      label={t.selectCoupon}
+      destroyOnClose
+      bodyClassName="k-oc-sheet"
+    >
       <div className="k-oc-sheet__title" id={titleId}>
         {t.selectCoupon}
       </div>
@@ -30,7 +37,9 @@ export function CouponPicker({ visible, coupons, couponId, onChoose, onClose }: 
           role="option"
           aria-selected={couponId === 0}
           className={couponId === 0 ? 'k-oc-option k-oc-option--chosen' : 'k-oc-option'}
+          tabIndex={0}
           onClick={() => onChoose(undefined)}
+          onKeyDown={onPressKeys(() => onChoose(undefined))}
         >
           <span>{t.noCoupon}</span>
           {couponId === 0 && <CheckOutline aria-hidden />}
@@ -39,6 +48,8 @@ export function CouponPicker({ visible, coupons, couponId, onChoose, onClose }: 
       <ul className="k-oc-options k-oc-coupons" role="listbox" aria-labelledby={titleId}>
         {coupons.map((coupon, index) => {
           const chosen = coupon.id === couponId;
+          const choose = () =>
+            coupon.usable ? onChoose(coupon) : showSnackBar(t.couponNotForGoods, { durationMs: 4000 });
           return (
             <li
               key={`${coupon.id}-${index}`}
@@ -52,9 +63,9 @@ export function CouponPicker({ visible, coupons, couponId, onChoose, onClose }: 
               ]
                 .filter(Boolean)
                 .join(' ')}
-              onClick={() =>
-                coupon.usable ? onChoose(coupon) : showSnackBar(t.couponNotForGoods, { durationMs: 4000 })
-              }
+              tabIndex={0}
+              onClick={choose}
+              onKeyDown={onPressKeys(choose)}
             >
               <span className="k-oc-coupon">
                 <span dir="auto">{coupon.coupon_title}</span>
@@ -71,6 +82,6 @@ export function CouponPicker({ visible, coupons, couponId, onChoose, onClose }: 
           );
         })}
       </ul>
-    </Popup>
+    </Sheet>
   );
 }

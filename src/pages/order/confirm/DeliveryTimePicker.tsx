@@ -1,7 +1,9 @@
-import { Popup, Tabs } from 'antd-mobile';
+import { Tabs } from 'antd-mobile';
 import { CheckOutline } from 'antd-mobile-icons';
 import { useL10n } from '../../../l10n/l10n';
 import { useTexts } from '../../../l10n/texts';
+import { onPressKeys } from '../../../widgets/press-keys';
+import { Sheet } from '../../../widgets/Sheet';
 import { orderTexts } from '../texts';
 import { ASAP_SLOT, groupSlotsByDay, slotHours, type DeliverySlot } from './delivery-slots';
 
@@ -21,7 +23,13 @@ export function DeliveryTimePicker({ visible, slots, selected, createdAt, onSele
   const t = useTexts(orderTexts);
   const tabs = groupSlotsByDay(slots, createdAt, l10n.isEnglish);
   return (
-    <Popup visible={visible} onMaskClick={onClose} destroyOnClose bodyClassName="k-oc-sheet k-oc-sheet--half">
+    <Sheet
+      visible={visible}
+      onClose={onClose}
+      label={t.selectDeliveryTime}
+      destroyOnClose
+      bodyClassName="k-oc-sheet k-oc-sheet--half"
+    >
       <div className="k-oc-sheet__title">{t.selectDeliveryTime}</div>
       <Tabs className="k-oc-slot-tabs" defaultActiveKey="0">
         {tabs.map((tab, tabIndex) => (
@@ -35,7 +43,9 @@ export function DeliveryTimePicker({ visible, slots, selected, createdAt, onSele
                     role="option"
                     aria-selected={chosen}
                     className={chosen ? 'k-oc-option k-oc-option--chosen' : 'k-oc-option'}
+                    tabIndex={0}
                     onClick={() => onSelect(index)}
+                    onKeyDown={onPressKeys(() => onSelect(index))}
                   >
                     <span>{slotHours(slots[index] ?? ASAP_SLOT, l10n.isEnglish)}</span>
                     {chosen && <CheckOutline aria-hidden />}
@@ -46,6 +56,6 @@ export function DeliveryTimePicker({ visible, slots, selected, createdAt, onSele
           </Tabs.Tab>
         ))}
       </Tabs>
-    </Popup>
+    </Sheet>
   );
 }

@@ -1,8 +1,8 @@
-import { Switch } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { useL10n } from '../../../l10n/l10n';
 import { useTexts, type Resolved } from '../../../l10n/texts';
 import { formatFixedPrice } from '../../../shop/amounts';
+import { KeySwitch } from '../../../widgets/KeySwitch';
 import { orderTexts } from '../texts';
 import type { ConfirmState } from './order-confirm-model';
 
@@ -45,7 +45,7 @@ export function DiscountCard({ state, onCoupon, onIntegral }: Props) {
         <span>{s.integralDeduction}</span>
         <span className="k-oc-row__end">
           <span className="k-oc-muted">{integralText(state, t)}</span>
-          <Switch
+          <KeySwitch
             className="k-oc-switch"
             checked={state.useIntegral}
             disabled={!canUseIntegral}

@@ -53,13 +53,14 @@ export function OrderCard({ record, onOpen, onAction, onReview }: Props) {
   const reviewable = canReview(order);
   const actions = orderActions(order);
   return (
-    <div className="k-order-card" data-order={order.orderId} onClick={onOpen}>
-      <div className="k-order-card__head">
+    <div className="k-order-card k-stretch-host" data-order={order.orderId}>
+      {/* Opens the order; its touch area is the whole card, under the card's own buttons. */}
+      <button type="button" className="k-order-card__head k-stretch" onClick={onOpen}>
         <span className="k-order-card__time">{formatSetOrderTime(order.addTime)}</span>
         <span className="k-order-card__state" style={{ color: orderStateColour(order) }}>
           {orderStateText(order, l10n)}
         </span>
-      </div>
+      </button>
       {order.cartInfo.map((line, index) => (
         <OrderLineRow
           key={index}
