@@ -8,9 +8,9 @@ import { useService } from '../../providers/api-provider';
 import { OrderService } from '../../services/order-service';
 import { PaymentService } from '../../services/payment-service';
 import { UserService } from '../../services/user-service';
-import { FailureView } from '../../widgets/FailureView';
 import { PageLayout } from '../../widgets/PageLayout';
 import { PayMethodPicker } from '../../widgets/PayMethodPicker';
+import { ScreenBody } from '../../widgets/ScreenBody';
 import { SkeletonLoader } from '../../widgets/SkeletonLoader';
 import { AddressCard } from './confirm/AddressCard';
 import { ConfirmBottomBar } from './confirm/ConfirmBottomBar';
@@ -79,34 +79,36 @@ export default function OrderConfirmPage({ cartId }: { cartId: string }) {
         )
       }
     >
-      {state.loading ? (
-        confirmation.error && !confirmation.loading ? (
-          <FailureView onRetry={() => void confirmation.reload()} />
-        ) : (
-          <SkeletonLoader type="list" />
-        )
-      ) : (
-        <div className="k-oc-body">
-          <AddressCard address={state.address} onTap={() => void chooseAddress()} />
-          <LinesCard lines={state.lines} />
-          <DeliveryTimeCard slot={state.slots[state.slotIndex] ?? ASAP_SLOT} onTap={() => setSheet('time')} />
-          <DiscountCard
-            state={state}
-            onCoupon={() => state.coupons.length > 0 && setSheet('coupon')}
-            onIntegral={(on) => model.setUseIntegral(on)}
-          />
-          <RemarkCard remark={state.remark} onChange={(text) => model.setRemark(text)} />
-          <div className="k-oc-card k-oc-pay">
-            <PayMethodPicker
-              look="confirm"
-              methods={state.payMethods}
-              selectedKey={state.payKey}
-              onSelect={(key) => model.selectPayKey(key)}
+      <ScreenBody
+        load={{ ...confirmation, data: state.loading ? undefined : state }}
+        placeholder={<SkeletonLoader type="list" />}
+      >
+        {(state) => (
+          <div className="k-oc-body">
+            <AddressCard address={state.address} onTap={() => void chooseAddress()} />
+            <LinesCard lines={state.lines} />
+            <DeliveryTimeCard
+              slot={state.slots[state.slotIndex] ?? ASAP_SLOT}
+              onTap={() => setSheet('time')}
             />
+            <DiscountCard
+              state={state}
+              onCoupon={() => state.coupons.length > 0 && setSheet('coupon')}
+              onIntegral={(on) => model.setUseIntegral(on)}
+            />
+            <RemarkCard remark={state.remark} onChange={(text) => model.setRemark(text)} />
+            <div className="k-oc-card k-oc-pay">
+              <PayMethodPicker
+                look="confirm"
+                methods={state.payMethods}
+                selectedKey={state.payKey}
+                onSelect={(key) => model.selectPayKey(key)}
+              />
+            </div>
+            <PriceSummary state={state} />
           </div>
-          <PriceSummary state={state} />
-        </div>
-      )}
+        )}
+      </ScreenBody>
       <DeliveryTimePicker
         visible={sheet === 'time'}
         slots={state.slots}
