@@ -5,10 +5,10 @@ import { useTexts } from '../../l10n/texts';
 import { useApi } from '../../providers/api-provider';
 import { formatCount } from '../../shop/amounts';
 import { useSignedInMember } from '../../shop/sign-in-gate';
-import { FailureView } from '../../widgets/FailureView';
 import { listFrom } from '../../widgets/list-load';
 import { MemberScreenBody } from '../../widgets/MemberScreenBody';
 import { PageLayout } from '../../widgets/PageLayout';
+import { ScreenBody } from '../../widgets/ScreenBody';
 import { SkeletonLoader } from '../../widgets/SkeletonLoader';
 import { walletTexts } from './texts';
 import {
@@ -58,9 +58,11 @@ export default function VipPage() {
   const taskArea = () => {
     if (level === undefined || chipTasks?.length === 0)
       return <p className="k-vip__none">{s.noUpgradeTask}</p>;
-    if (chipTasks) return chipTasks.map((task, index) => <TaskCard key={index} task={task} />);
-    if (chosen.error && !chosen.loading) return <FailureView onRetry={() => void chosen.reload()} />;
-    return <SkeletonLoader type="list" />;
+    return (
+      <ScreenBody load={{ ...chosen, data: chipTasks }} placeholder={<SkeletonLoader type="list" />}>
+        {(tasks) => tasks.map((task, index) => <TaskCard key={index} task={task} />)}
+      </ScreenBody>
+    );
   };
 
   return (
