@@ -1,4 +1,4 @@
-import { LoadFailure, useScreenLoad } from '../core/screen';
+import { LoadFailure, type ScreenLoad, useScreenLoad } from '../core/screen';
 import { readList } from '../models/readers';
 import type { ApiResponse } from '../services/api-response';
 
@@ -15,21 +15,21 @@ export function listFrom<T>(reply: ApiResponse, fromJson: (json: unknown) => T):
 }
 
 /**
- * The list of the chosen tab (a time slot, a category): loaded again for each new `key`, undefined while
- * it loads and when its load failed (`failed`, with `retry` to ask again). Each answer names its key, so
- * one that arrives after another tab was chosen is never drawn.
+ * The list of the chosen tab (a time slot, a category), loaded again for each new `key`: held only when
+ * its load ended well, so a reload shows the placeholder again. Each answer names its key, so one that
+ * arrives after another tab was chosen is never drawn (the tab reads as empty until its load starts).
  */
 export function useChosenList<K, T>(
   key: K,
   load: (key: K) => Promise<T[]>,
   deps: readonly unknown[],
-): { list: T[] | undefined; loading: boolean; failed: boolean; retry: () => void } {
+): ScreenLoad<T[]> {
   const state = useScreenLoad(async () => ({ key, list: await load(key) }), [key, ...deps]);
-  const list = !state.loading && !state.error && state.data?.key === key ? state.data.list : undefined;
+  const settled = !state.loading && !state.error;
   return {
-    list,
+    data: settled ? (state.data?.key === key ? state.data.list : []) : undefined,
     loading: state.loading,
-    failed: !state.loading && state.error,
-    retry: () => void state.reload(),
+    error: state.error,
+    reload: state.reload,
   };
 }

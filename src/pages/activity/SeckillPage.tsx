@@ -4,7 +4,6 @@ import { useScreenLoad } from '../../core/screen';
 import { useTexts } from '../../l10n/texts';
 import { useApi } from '../../providers/api-provider';
 import { formatFixedPrice } from '../../shop/amounts';
-import { FailureView } from '../../widgets/FailureView';
 import { listFrom, useChosenList } from '../../widgets/list-load';
 import { PageLayout } from '../../widgets/PageLayout';
 import { ScreenBody } from '../../widgets/ScreenBody';
@@ -39,12 +38,7 @@ function SlotOffers({ slots }: { slots: readonly SeckillSlot[] }) {
   const [index, setIndex] = useState(0);
   const slot = slots[index] ?? slots[0];
   const slotId = slot?.id ?? '';
-  const {
-    list: shown,
-    loading,
-    failed,
-    retry,
-  } = useChosenList(
+  const offers = useChosenList(
     slotId,
     async (time) =>
       listFrom(
@@ -70,27 +64,32 @@ function SlotOffers({ slots }: { slots: readonly SeckillSlot[] }) {
           </button>
         ))}
       </div>
-      {loading ? (
-        <div className="k-seckill__loading">
-          <SpinLoading color="primary" />
-        </div>
-      ) : failed ? (
-        <FailureView onRetry={retry} />
-      ) : shown === undefined || shown.length === 0 ? (
-        <OfferEmpty text={t.seckillEmpty} />
-      ) : (
-        <OfferList>
-          {shown.map((offer, i) => (
-            <OfferCard key={i} offer={offer} action={t.seckillBuy}>
-              <div className="k-offer-card__row">
-                <OfferPrice amount={offer.price} size={18} />
-                <span className="k-offer-card__struck">{formatFixedPrice(offer.otherPrice)}</span>
-              </div>
-              <span>{t.seckillLimit(offer.quota)}</span>
-            </OfferCard>
-          ))}
-        </OfferList>
-      )}
+      <ScreenBody
+        load={offers}
+        placeholder={
+          <div className="k-seckill__loading">
+            <SpinLoading color="primary" />
+          </div>
+        }
+      >
+        {(shown) =>
+          shown.length === 0 ? (
+            <OfferEmpty text={t.seckillEmpty} />
+          ) : (
+            <OfferList>
+              {shown.map((offer, i) => (
+                <OfferCard key={i} offer={offer} action={t.seckillBuy}>
+                  <div className="k-offer-card__row">
+                    <OfferPrice amount={offer.price} size={18} />
+                    <span className="k-offer-card__struck">{formatFixedPrice(offer.otherPrice)}</span>
+                  </div>
+                  <span>{t.seckillLimit(offer.quota)}</span>
+                </OfferCard>
+              ))}
+            </OfferList>
+          )
+        }
+      </ScreenBody>
     </div>
   );
 }

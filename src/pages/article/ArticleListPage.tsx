@@ -5,7 +5,6 @@ import { paths } from '../../core/routes';
 import { useScreenLoad } from '../../core/screen';
 import { useL10n } from '../../l10n/l10n';
 import { useApi } from '../../providers/api-provider';
-import { FailureView } from '../../widgets/FailureView';
 import { listFrom, useChosenList } from '../../widgets/list-load';
 import { NetImage } from '../../widgets/NetImage';
 import { PageLayout } from '../../widgets/PageLayout';
@@ -55,12 +54,7 @@ function CategoryArticles({ categories }: { categories: readonly ArticleCategory
   const api = useApi();
   const [index, setIndex] = useState(0);
   const cid = (categories[index] ?? categories[0])?.id ?? '';
-  const {
-    list: shown,
-    loading,
-    failed,
-    retry,
-  } = useChosenList(
+  const articles = useChosenList(
     cid,
     async (chosen) =>
       listFrom(
@@ -86,19 +80,19 @@ function CategoryArticles({ categories }: { categories: readonly ArticleCategory
           </button>
         ))}
       </div>
-      {loading ? (
-        <Spinner />
-      ) : failed ? (
-        <FailureView onRetry={retry} />
-      ) : shown === undefined || shown.length === 0 ? (
-        <Empty text={l10n.s.noArticles} />
-      ) : (
-        <div className="k-article-cards">
-          {shown.map((article, i) => (
-            <ArticleCard key={article.id ?? `n${i}`} article={article} />
-          ))}
-        </div>
-      )}
+      <ScreenBody load={articles} placeholder={<Spinner />}>
+        {(shown) =>
+          shown.length === 0 ? (
+            <Empty text={l10n.s.noArticles} />
+          ) : (
+            <div className="k-article-cards">
+              {shown.map((article, i) => (
+                <ArticleCard key={article.id ?? `n${i}`} article={article} />
+              ))}
+            </div>
+          )
+        }
+      </ScreenBody>
     </div>
   );
 }
