@@ -7,7 +7,7 @@ import { useTexts } from '../../../l10n/texts';
 import type { Order, OrderCartInfo } from '../../../models/order';
 import type { OrderService } from '../../../services/order-service';
 import { EmptyState } from '../../../widgets/EmptyState';
-import { FailureView } from '../../../widgets/FailureView';
+import { ScreenBody } from '../../../widgets/ScreenBody';
 import { SkeletonLoader } from '../../../widgets/SkeletonLoader';
 import { widgetTexts } from '../../../widgets/texts';
 import type { OrderAction } from './order-actions';
@@ -34,39 +34,36 @@ export function OrderTabPane({ orders, type, visit, shown, onOpen, onAction, onR
   const { goShopping } = useTexts(widgetTexts);
   const nav = useNavigation();
   const list = useOrderList(orders, type, visit);
-  const records = list.data;
   // A list on its way already serves a pull.
   const refresh = () => (list.loading ? Promise.resolve() : list.reload());
   return (
     <div className="k-order-pane" role="tabpanel" aria-hidden={!shown}>
-      {records === undefined ? (
-        list.error && !list.loading ? (
-          <FailureView onRetry={() => void list.reload()} />
-        ) : (
-          <SkeletonLoader type="list" />
-        )
-      ) : records.length === 0 ? (
-        <EmptyState
-          icon={<ReceiptOutline />}
-          message={s.noOrders}
-          buttonLabel={goShopping}
-          onButtonTap={() => nav.go(paths.home)}
-        />
-      ) : (
-        <PullToRefresh onRefresh={refresh}>
-          <div className="k-order-pane__cards">
-            {records.map((record, index) => (
-              <OrderCard
-                key={`${record.order.orderId}-${index}`}
-                record={record}
-                onOpen={() => onOpen(record.order)}
-                onAction={(action) => onAction(action, record.order)}
-                onReview={(line) => onReview(record.order, line)}
-              />
-            ))}
-          </div>
-        </PullToRefresh>
-      )}
+      <ScreenBody load={list} placeholder={<SkeletonLoader type="list" />}>
+        {(records) =>
+          records.length === 0 ? (
+            <EmptyState
+              icon={<ReceiptOutline />}
+              message={s.noOrders}
+              buttonLabel={goShopping}
+              onButtonTap={() => nav.go(paths.home)}
+            />
+          ) : (
+            <PullToRefresh onRefresh={refresh}>
+              <div className="k-order-pane__cards">
+                {records.map((record, index) => (
+                  <OrderCard
+                    key={`${record.order.orderId}-${index}`}
+                    record={record}
+                    onOpen={() => onOpen(record.order)}
+                    onAction={(action) => onAction(action, record.order)}
+                    onReview={(line) => onReview(record.order, line)}
+                  />
+                ))}
+              </div>
+            </PullToRefresh>
+          )
+        }
+      </ScreenBody>
     </div>
   );
 }
