@@ -70,7 +70,7 @@ test('offline, the home tab shows the saved home marked as saved, and fresh cont
   await expect(savedNote(page)).toBeVisible();
   await expect(failure(page)).toHaveCount(0);
   await expect(product).toBeVisible();
-  await page.screenshot({ path: '/tmp/offline-home-saved.png' });
+  await page.screenshot({ path: test.info().outputPath('offline-home-saved.png') });
 
   const fresh = nextBackendCall(page, backendPaths.home);
   await context.setOffline(false);
@@ -79,7 +79,7 @@ test('offline, the home tab shows the saved home marked as saved, and fresh cont
   await fresh;
   await expect(savedNote(page)).toHaveCount(0);
   await expect(product).toBeVisible();
-  await page.screenshot({ path: '/tmp/offline-home-back.png' });
+  await page.screenshot({ path: test.info().outputPath('offline-home-back.png') });
 });
 
 test('the category tab refreshes on a pull, and offline shows its saved catalogue marked as saved', async ({
@@ -108,7 +108,7 @@ test('the category tab refreshes on a pull, and offline shows its saved catalogu
   await expect(savedNote(page)).toBeVisible();
   await expect(failure(page)).toHaveCount(0);
   await expect(mainCategories(page).first()).toHaveText(firstMain ?? '');
-  await page.screenshot({ path: '/tmp/offline-category-saved.png' });
+  await page.screenshot({ path: test.info().outputPath('offline-category-saved.png') });
 
   await context.setOffline(false);
   await expect(notice(page)).toHaveCount(0);
