@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { sandboxOrders, MAKATI } from './checkout-helpers';
 import { expect, test } from './fixtures';
-import { openLogin, startApp, submitLogin } from './helpers';
+import { openLogin, screenShown, settle, startApp, submitLogin } from './helpers';
 import { memberToken, sandboxCart } from './storefront-helpers';
 
 /** The member with orders in every state. */
@@ -124,78 +124,11 @@ async function smallTargets(page: Page, screen: string): Promise<Finding[]> {
     : [{ screen, rule: 'touch-target', impact: `under ${minTouch} x ${minTouch}`, nodes: offenders }];
 }
 
-const tabPaths = ['/home', '/category', '/cart', '/profile'];
-
 /** A screen by its address (as a link into the app), once the splash has gone and it has drawn. */
 async function open(page: Page, location: string): Promise<void> {
   await page.goto(location);
-  await expect(page.locator('.k-splash')).toHaveCount(0);
-  const index = tabPaths.indexOf(location);
-  if (index >= 0) {
-    await expect(page.getByRole('tablist').getByRole('tab').nth(index)).toHaveAttribute(
-      'aria-selected',
-      'true',
-    );
-  } else {
-    await expect(page.locator(`.k-screen:not([hidden])[data-location="${location}"]`)).toBeVisible();
-  }
+  await screenShown(page, location);
   await settle(page, location);
-}
-
-async function settle(page: Page, location: string): Promise<void> {
-  // No placeholder or spinner left in view (a list may keep one below the fold for its next page).
-  await expect
-    .poll(
-      () =>
-        page.evaluate(
-          () =>
-            [
-              ...document.querySelectorAll('.k-skeleton, .adm-skeleton, .k-spinner, .adm-spin-loading'),
-            ].filter((element) => {
-              const box = element.getBoundingClientRect();
-              return box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
-            }).length,
-        ),
-      { message: `placeholders left on ${location}` },
-    )
-    .toBe(0);
-  // Colours are read mid-slide otherwise.
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          document
-            .getAnimations()
-            .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity)
-            .length,
-      ),
-    )
-    .toBe(0);
-  // antd-mobile's dialogs and sheets slide and fade by script, which getAnimations() does not see:
-  // they have settled when their opacity and transform hold still for several frames.
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve) => {
-        const overlays = '.adm-mask, .adm-popup-body, .adm-center-popup-wrap, .adm-center-popup-body';
-        const snapshot = () =>
-          [...document.querySelectorAll(overlays)]
-            .map((element) => {
-              const style = getComputedStyle(element);
-              return `${style.opacity} ${style.transform}`;
-            })
-            .join('|');
-        let last = snapshot();
-        let still = 0;
-        const tick = () => {
-          const now = snapshot();
-          still = now === last ? still + 1 : 0;
-          last = now;
-          if (still >= 5) resolve();
-          else requestAnimationFrame(tick);
-        };
-        requestAnimationFrame(tick);
-      }),
-  );
 }
 
 async function chooseLanguage(page: Page, language: Language): Promise<void> {

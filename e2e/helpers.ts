@@ -147,3 +147,76 @@ export function frontScreen(page: Page): Locator {
   const top = '[data-location]:not([hidden])';
   return page.locator(`${top} .k-shell-tab:not([hidden]), ${top}:not(:has(.k-shell-tab))`);
 }
+
+const tabPaths = ['/home', '/category', '/cart', '/profile'];
+
+/** Once the splash has gone, the screen at `location` is the one shown (a tab path: that tab selected). */
+export async function screenShown(page: Page, location: string): Promise<void> {
+  await expect(page.locator('.k-splash')).toHaveCount(0);
+  const index = tabPaths.indexOf(location);
+  if (index >= 0) {
+    await expect(page.getByRole('tablist').getByRole('tab').nth(index)).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+  } else {
+    await expect(page.locator(`.k-screen:not([hidden])[data-location="${location}"]`)).toBeVisible();
+  }
+}
+
+/** Nothing loading in view and nothing moving, so that what is measured is what stays. */
+export async function settle(page: Page, location: string): Promise<void> {
+  // No placeholder or spinner left in view (a list may keep one below the fold for its next page).
+  await expect
+    .poll(
+      () =>
+        page.evaluate(
+          () =>
+            [
+              ...document.querySelectorAll('.k-skeleton, .adm-skeleton, .k-spinner, .adm-spin-loading'),
+            ].filter((element) => {
+              const box = element.getBoundingClientRect();
+              return box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+            }).length,
+        ),
+      { message: `placeholders left on ${location}` },
+    )
+    .toBe(0);
+  // Colours are read mid-slide otherwise.
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          document
+            .getAnimations()
+            .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity)
+            .length,
+      ),
+    )
+    .toBe(0);
+  // antd-mobile's dialogs and sheets slide and fade by script, which getAnimations() does not see:
+  // they have settled when their opacity and transform hold still for several frames.
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const overlays = '.adm-mask, .adm-popup-body, .adm-center-popup-wrap, .adm-center-popup-body';
+        const snapshot = () =>
+          [...document.querySelectorAll(overlays)]
+            .map((element) => {
+              const style = getComputedStyle(element);
+              return `${style.opacity} ${style.transform}`;
+            })
+            .join('|');
+        let last = snapshot();
+        let still = 0;
+        const tick = () => {
+          const now = snapshot();
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (still >= 5) resolve();
+          else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+  );
+}

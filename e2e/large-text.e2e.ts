@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { sandboxOrders } from './checkout-helpers';
 import { expect, test } from './fixtures';
-import { startSaved } from './helpers';
+import { screenShown, settle, startSaved } from './helpers';
 import { memberToken } from './storefront-helpers';
 
 /** The member with orders in every state. */
@@ -10,46 +10,10 @@ const MARIA = '9171234567';
 // A 390 px phone with its text at 200 %: the page lays out at half the width, drawn twice as large.
 test.use({ viewport: { width: 195, height: 422 }, deviceScaleFactor: 2 });
 
-const tabPaths = ['/home', '/category', '/cart', '/profile'];
-
 /** Once the splash has gone, nothing is loading in view and no animation is running. */
-async function settle(page: Page, location: string): Promise<void> {
-  await expect(page.locator('.k-splash')).toHaveCount(0);
-  const index = tabPaths.indexOf(location);
-  if (index >= 0) {
-    await expect(page.getByRole('tablist').getByRole('tab').nth(index)).toHaveAttribute(
-      'aria-selected',
-      'true',
-    );
-  } else {
-    await expect(page.locator(`.k-screen:not([hidden])[data-location="${location}"]`)).toBeVisible();
-  }
-  await expect
-    .poll(
-      () =>
-        page.evaluate(
-          () =>
-            [
-              ...document.querySelectorAll('.k-skeleton, .adm-skeleton, .k-spinner, .adm-spin-loading'),
-            ].filter((element) => {
-              const box = element.getBoundingClientRect();
-              return box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
-            }).length,
-        ),
-      { message: `placeholders left on ${location}` },
-    )
-    .toBe(0);
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          document
-            .getAnimations()
-            .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity)
-            .length,
-      ),
-    )
-    .toBe(0);
+async function settleOn(page: Page, location: string): Promise<void> {
+  await screenShown(page, location);
+  await settle(page, location);
 }
 
 /**
@@ -101,7 +65,7 @@ function cutTexts(page: Page): Promise<string[]> {
 async function checkScreens(page: Page, locations: readonly string[]): Promise<void> {
   for (const location of locations) {
     await page.goto(location);
-    await settle(page, location);
+    await settleOn(page, location);
     expect(await cutTexts(page), `cut text on ${location}`).toEqual([]);
   }
 }
