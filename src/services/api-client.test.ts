@@ -64,14 +64,15 @@ describe('transport failures', () => {
     expect(r.status).toBe(-1);
     expect(r.msg).toContain(String(code));
     expect(r.data).toBeUndefined();
+    expect(r.unreachable).toBe(false);
   });
 
   it('no connection gives the fallback texts', async () => {
     server.use(http.all(`${API}/*`, () => HttpResponse.error()));
     const client = new ApiClient(API, memoryTokenStore());
-    expect(await client.post(PATH, {})).toMatchObject({ status: -1, msg: '网络请求失败' });
+    expect(await client.post(PATH, {})).toMatchObject({ status: -1, msg: '网络请求失败', unreachable: true });
     const upload = await client.uploadFile(new File(['x'], 'a.png'));
-    expect(upload).toMatchObject({ status: -1, msg: '上传失败' });
+    expect(upload).toMatchObject({ status: -1, msg: '上传失败', unreachable: true });
   });
 
   it('a reply that takes longer than 15 s times out', async () => {

@@ -76,7 +76,7 @@ export class ApiClient {
     } catch (error) {
       if (error instanceof TransportError) return ApiResponse.failure(error.message || fallback);
       // fetch reports a refused or lost connection as a TypeError with no useful words of its own.
-      if (error instanceof TypeError) return ApiResponse.failure(fallback);
+      if (error instanceof TypeError) return ApiResponse.failure(fallback, { unreachable: true });
       throw error;
     }
   }

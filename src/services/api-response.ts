@@ -10,6 +10,8 @@ export class ApiResponse {
     readonly data?: unknown,
     /** True only when the body was a JSON object, i.e. a real envelope. */
     private readonly isEnvelope: boolean = false,
+    /** The request reached no server at all: no connection, or one refused. */
+    readonly unreachable: boolean = false,
   ) {}
 
   /** The one judgement of a reply: a real envelope whose status is 200 (`code` for the upload). */
@@ -31,8 +33,8 @@ export class ApiResponse {
     return this.msg || fallback;
   }
 
-  static failure(msg: string): ApiResponse {
-    return new ApiResponse(-1, msg);
+  static failure(msg: string, { unreachable = false }: { unreachable?: boolean } = {}): ApiResponse {
+    return new ApiResponse(-1, msg, undefined, false, unreachable);
   }
 
   static fromResponse(body: unknown): ApiResponse {

@@ -1,7 +1,6 @@
 import { isOnline, onConnectivityChange } from '../platform/connectivity';
 import { preferences } from '../platform/preferences';
 import type { ApiResponse } from '../services/api-response';
-import { clientTexts } from '../services/texts';
 
 /** The screens whose last content is kept on the device, so that they can be browsed offline. */
 export type SavedPage = 'home' | 'category';
@@ -29,11 +28,10 @@ export async function savedPage(page: SavedPage, storeId: number): Promise<unkno
 
 /**
  * A load failed for want of a network: the device says it is offline, or the request reached no
- * server at all (the client's own "request failed", which is what a refused or absent connection
- * gives). A server that answered with an error, or too late, is not this.
+ * server at all. A server that answered with an error, or too late, is not this.
  */
 function failedOffline(reply: ApiResponse): boolean {
-  return !isOnline() || (reply.status === -1 && reply.msg === clientTexts.requestFailed);
+  return !isOnline() || reply.unreachable;
 }
 
 /** The saved copy to show in place of a failed load, when it failed for being offline. */
