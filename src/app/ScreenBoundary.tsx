@@ -1,7 +1,6 @@
 import { Component, Fragment, type ReactNode } from 'react';
 import { FailureView } from '../widgets/FailureView';
 import { PageLayout } from '../widgets/PageLayout';
-import { retryFailedScreens } from './lazy-screen';
 
 interface Props {
   /** A pushed screen keeps its top bar, so that the member can go back from the failure. */
@@ -16,12 +15,6 @@ interface Props {
 export class ScreenBoundary extends Component<Props, { failed: boolean; attempt: number }> {
   override state = { failed: false, attempt: 0 };
 
-  constructor(props: Props) {
-    super(props);
-    // A screen opened anew asks again for code that failed before (the network may be back).
-    retryFailedScreens();
-  }
-
   static getDerivedStateFromError() {
     return { failed: true };
   }
@@ -31,7 +24,6 @@ export class ScreenBoundary extends Component<Props, { failed: boolean; attempt:
   }
 
   private retry = () => {
-    retryFailedScreens();
     this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
   };
 

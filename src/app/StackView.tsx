@@ -1,6 +1,7 @@
 import { Suspense, useCallback, useEffect, useMemo, useRef } from 'react';
 import { ScreenContext, useNavigationState, type StackEntry } from '../core/navigation';
 import { retireToasts } from '../widgets/toast';
+import { ScreenLoading } from './lazy-screen';
 import { ScreenBoundary } from './ScreenBoundary';
 import './StackView.css';
 
@@ -48,15 +49,7 @@ function ScreenLayer({ entry, isTop, animate }: { entry: StackEntry; isTop: bool
     >
       <ScreenContext.Provider value={info}>
         <ScreenBoundary withBar={animate}>
-          <Suspense
-            fallback={
-              <div className="k-screen-loading">
-                <span className="k-spinner" role="progressbar" />
-              </div>
-            }
-          >
-            {entry.element}
-          </Suspense>
+          <Suspense fallback={<ScreenLoading />}>{entry.element}</Suspense>
         </ScreenBoundary>
       </ScreenContext.Provider>
     </div>

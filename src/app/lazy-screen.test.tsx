@@ -17,12 +17,19 @@ function show(Screen: ComponentType) {
 }
 
 it.each([
-  ['fetched ahead draws at the first frame, without a placeholder', true],
-  ['not fetched ahead shows the placeholder until its code is in', false],
-])('a screen %s', async (_, ahead) => {
-  const load = async () => ({ default: () => <p>splash</p> });
+  ['fetched ahead draws at the first frame, without a placeholder', 'preload'],
+  ['fetched in an idle moment draws at the first frame too', 'idle'],
+  ['not fetched ahead shows the placeholder until its code is in', 'none'],
+] as const)('a screen %s', async (_, fetched) => {
+  const load = vi.fn(async () => ({ default: () => <p>splash</p> }));
   const Screen = lazyScreen(load);
-  if (ahead) await preloadScreen(load);
+  if (fetched === 'preload') await preloadScreen(load);
+  if (fetched === 'idle') {
+    const { scheduler, runIdle } = manualScheduler();
+    prefetchInIdle([load], scheduler);
+    await runIdle();
+  }
+  const ahead = fetched !== 'none';
   show(Screen);
   expect(screen.queryByText('splash') !== null).toBe(ahead);
   expect(screen.queryByRole('progressbar') !== null).toBe(!ahead);

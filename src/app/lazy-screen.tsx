@@ -1,56 +1,58 @@
-import { lazy, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { useTexts } from '../l10n/texts';
 import { isOnline } from '../platform/connectivity';
+import { appTexts } from './texts';
 
-type ScreenLoader = () => Promise<unknown>;
+type ScreenLoader = () => Promise<{ default: unknown }>;
 
-let retries = 0;
-// Screens whose code was fetched ahead (by their loader): drawn at once, without suspending.
+// Screens whose code is in: drawn at once.
 const preloaded = new WeakMap<ScreenLoader, ComponentType<never>>();
 
 /** Fetches a screen's code ahead; once it is in, a screen of this loader draws without a placeholder. */
-export async function preloadScreen<P extends object>(
-  load: () => Promise<{ default: ComponentType<P> }>,
-): Promise<void> {
+export async function preloadScreen(load: ScreenLoader): Promise<void> {
   const module = await load();
   preloaded.set(load, module.default as ComponentType<never>);
 }
 
 /**
- * Every screen whose code failed to load asks for it again when drawn next: called by the failure
- * view's retry and whenever a screen is opened anew, so that reopening it after the network came
- * back does not meet the old failure.
- */
-export function retryFailedScreens(): void {
-  retries += 1;
-}
-
-/**
- * A screen whose code is loaded on first drawing, like `React.lazy`; unlike it, a failed load is
- * not kept for good: after `retryFailedScreens` drawing it again asks for the code again.
+ * A screen whose code is loaded on first drawing. Unlike `React.lazy` it does not suspend: React
+ * keeps a suspense placeholder up for at least 300 ms once shown, longer than code from the cache
+ * takes. Code that fails to load is thrown to the screen's error boundary, and every new drawing
+ * (the boundary's retry, the screen opened anew) asks for it again.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
+  placeholder: ReactNode = <ScreenLoading />,
 ): ComponentType<P> {
-  let failedAt: number | undefined;
-  const attempt = (): ComponentType<P> =>
-    lazy(() =>
-      load().catch((error: unknown) => {
-        failedAt = retries;
-        throw error;
-      }),
-    ) as unknown as ComponentType<P>;
-  // Chosen at the first drawing and kept, so a screen drawn through `lazy` is never swapped (remounted).
-  let current: ComponentType<P> | undefined;
   function LazyScreen(props: P) {
-    if (failedAt !== undefined && retries > failedAt) {
-      failedAt = undefined;
-      current = attempt();
-    }
-    current ??= (preloaded.get(load) as ComponentType<P> | undefined) ?? attempt();
-    const Screen = current;
-    return <Screen {...props} />;
+    const [failure, setFailure] = useState<{ error: unknown }>();
+    const [, setArrived] = useState(false);
+    const Screen = preloaded.get(load) as ComponentType<P> | undefined;
+    useEffect(() => {
+      if (Screen) return;
+      let drawn = true;
+      preloadScreen(load).then(
+        () => drawn && setArrived(true),
+        (error: unknown) => drawn && setFailure({ error }),
+      );
+      return () => {
+        drawn = false;
+      };
+    }, [Screen]);
+    if (failure) throw failure.error;
+    return Screen ? <Screen {...props} /> : placeholder;
   }
   return LazyScreen;
+}
+
+/** The placeholder of a pushed screen whose code is on its way. */
+export function ScreenLoading() {
+  const t = useTexts(appTexts);
+  return (
+    <div className="k-screen-loading">
+      <span className="k-spinner" role="progressbar" aria-label={t.screenLoading} />
+    </div>
+  );
 }
 
 export interface IdleScheduler {
@@ -73,8 +75,10 @@ const browserScheduler: IdleScheduler = {
 
 /**
  * Fetches the given screens' code in the background, one per idle moment, so that no single
- * stretch of work holds up a tap. Code that does not arrive (offline) is no fault: it is asked
- * for again once the network is back, and a screen opened before then loads its own.
+ * stretch of work holds up a tap; a screen whose code came this way draws at once, never through
+ * the loading placeholder (which React keeps up for at least 300 ms once shown). Code that does not
+ * arrive (offline) is no fault: it is asked for again once the network is back, and a screen opened
+ * before then loads its own.
  */
 export function prefetchInIdle(loaders: readonly ScreenLoader[], scheduler = browserScheduler): void {
   let queue = [...loaders];
@@ -84,7 +88,7 @@ export function prefetchInIdle(loaders: readonly ScreenLoader[], scheduler = bro
     // Offline the code cannot come, and every try would only be logged as a failed request.
     if (!scheduler.isOnline()) return scheduler.online(() => scheduler.idle(next));
     const load = queue.shift();
-    if (load) fetches.push(load().then(noop, () => void missed.push(load)));
+    if (load) fetches.push(preloadScreen(load).then(noop, () => void missed.push(load)));
     if (queue.length > 0) return scheduler.idle(next);
     void Promise.all(fetches).then(() => {
       if (missed.length === 0) return;

@@ -14,25 +14,32 @@ export interface TabDef {
 /** The home tab's code; fetched while the splash shows, then taken by the shell. */
 export const loadHomeScreen = () => import('../pages/home/HomePage');
 
+const loadCategoryScreen = () => import('../pages/category/CategoryPage');
+const loadCartScreen = () => import('../pages/cart/CartPage');
+const loadProfileScreen = () => import('../pages/profile/ProfilePage');
+
+/** The other tabs' code, fetched when the device is idle after start like every pushed screen's. */
+export const laterTabScreens = [loadCategoryScreen, loadCartScreen, loadProfileScreen];
+
 /** The shell's four tabs, in order. */
 export const tabs: TabDef[] = [
-  { path: '/home', label: 'home', Icon: HomeIcon, Screen: lazyScreen(loadHomeScreen) },
+  { path: '/home', label: 'home', Icon: HomeIcon, Screen: lazyScreen(loadHomeScreen, null) },
   {
     path: '/category',
     label: 'category',
     Icon: CategoryIcon,
-    Screen: lazyScreen(() => import('../pages/category/CategoryPage')),
+    Screen: lazyScreen(loadCategoryScreen, null),
   },
   {
     path: '/cart',
     label: 'cartTitle',
     Icon: CartIcon,
-    Screen: lazyScreen(() => import('../pages/cart/CartPage')),
+    Screen: lazyScreen(loadCartScreen, null),
   },
   {
     path: '/profile',
     label: 'profile',
     Icon: ProfileIcon,
-    Screen: lazyScreen(() => import('../pages/profile/ProfilePage')),
+    Screen: lazyScreen(loadProfileScreen, null),
   },
 ];

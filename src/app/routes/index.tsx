@@ -1,6 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import { findRoute, type RouteName } from '../../core/routes';
 import { lazyScreen, prefetchInIdle } from '../lazy-screen';
+import { laterTabScreens } from '../tabs';
 import { activityScreens } from './activity';
 import { addressScreens } from './address';
 import { articleScreens } from './article';
@@ -73,8 +74,11 @@ export function opensScreen(location: string, { fromOutside = false } = {}): boo
   return !(fromOutside && found.def.flowOnly);
 }
 
-/** Loads every screen's code in the background, a while after start, when the device is idle. */
+/**
+ * Loads every screen's code in the background, a while after start, when the device is idle: the
+ * tabs first, the likeliest next taps.
+ */
 export function prefetchScreens(): void {
   const loaders = Object.values(screenTable).filter((load): load is AnyLoader => typeof load === 'function');
-  setTimeout(() => prefetchInIdle(loaders), 3000);
+  setTimeout(() => prefetchInIdle([...laterTabScreens, ...loaders]), 3000);
 }
