@@ -7,7 +7,7 @@ import { KelvoraApp } from './app/KelvoraApp';
 import { preloadScreen } from './app/lazy-screen';
 import { followLinks } from './app/links';
 import { MainShell } from './app/MainShell';
-import { opensScreen, resolveScreen, prefetchScreens } from './app/routes/index';
+import { opensScreen, resolveScreen, prefetchScreens, screenStarter } from './app/routes/index';
 import { splashScreens } from './app/routes/splash';
 import { warmHome, warmHomeCode } from './app/warm-start';
 import { Container, ContainerScope } from './core/container';
@@ -46,7 +46,7 @@ async function main(): Promise<void> {
   await container.read(nativePayProvider).initialize();
   // 5. The root, inside the one container; the back handler belongs to it.
   const nav = container.read(navigationProvider);
-  nav.configure(resolveScreen, <MainShell />, '/splash', opensScreen);
+  nav.configure(resolveScreen, <MainShell />, '/splash', opensScreen, screenStarter(container));
   backChannel.onBackPressed(createBackHandler(container));
   // A link's screen opens once the splash leaves; the address bar follows what is shown.
   void followLinks(nav);

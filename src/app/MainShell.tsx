@@ -1,5 +1,6 @@
 import { Suspense, useState } from 'react';
 import { useNotifier } from '../core/container';
+import { StartedLoadContext } from '../core/first-load';
 import { navigationProvider, useNavigationState } from '../core/navigation';
 import { useL10n } from '../l10n/l10n';
 import { ScreenBoundary } from './ScreenBoundary';
@@ -31,7 +32,9 @@ export function MainShell() {
             {(shown.has(index) || index === tab) && (
               <ScreenBoundary>
                 <Suspense fallback={null}>
-                  <Screen />
+                  <StartedLoadContext.Provider value={nav.tabLoad(index)}>
+                    <Screen />
+                  </StartedLoadContext.Provider>
                 </Suspense>
               </ScreenBoundary>
             )}

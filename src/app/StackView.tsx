@@ -1,4 +1,5 @@
 import { Suspense, useCallback, useEffect, useMemo, useRef } from 'react';
+import { StartedLoadContext } from '../core/first-load';
 import { ScreenContext, useNavigationState, type StackEntry } from '../core/navigation';
 import { retireToasts } from '../widgets/toast';
 import { ScreenLoading } from './lazy-screen';
@@ -49,7 +50,9 @@ function ScreenLayer({ entry, isTop, animate }: { entry: StackEntry; isTop: bool
     >
       <ScreenContext.Provider value={info}>
         <ScreenBoundary withBar={animate}>
-          <Suspense fallback={<ScreenLoading />}>{entry.element}</Suspense>
+          <Suspense fallback={<ScreenLoading />}>
+            <StartedLoadContext.Provider value={entry.started}>{entry.element}</StartedLoadContext.Provider>
+          </Suspense>
         </ScreenBoundary>
       </ScreenContext.Provider>
     </div>

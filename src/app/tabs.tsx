@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type { RouteLoad } from '../core/first-load';
 import { tabPaths } from '../core/navigation';
 import type { Strings } from '../l10n/zh';
 import { HomeIcon, CategoryIcon, CartIcon, ProfileIcon, type TabIconProps } from '../widgets/tab-icons';
@@ -8,7 +9,10 @@ export interface TabDef {
   path: (typeof tabPaths)[number];
   label: keyof Strings;
   Icon: ComponentType<TabIconProps>;
+  code: () => Promise<{ default: ComponentType }>;
   Screen: ComponentType;
+  /** The tab's first load, started by the tap that first shows it. */
+  load?: RouteLoad<Record<string, never>, unknown>;
 }
 
 /** The home tab's code; fetched while the splash shows, then taken by the shell. */
@@ -18,28 +22,34 @@ const loadCategoryScreen = () => import('../pages/category/CategoryPage');
 const loadCartScreen = () => import('../pages/cart/CartPage');
 const loadProfileScreen = () => import('../pages/profile/ProfilePage');
 
-/** The other tabs' code, fetched when the device is idle after start like every pushed screen's. */
-export const laterTabScreens = [loadCategoryScreen, loadCartScreen, loadProfileScreen];
-
 /** The shell's four tabs, in order. */
 export const tabs: TabDef[] = [
-  { path: '/home', label: 'home', Icon: HomeIcon, Screen: lazyScreen(loadHomeScreen, null) },
+  {
+    path: '/home',
+    label: 'home',
+    Icon: HomeIcon,
+    code: loadHomeScreen,
+    Screen: lazyScreen(loadHomeScreen, null),
+  },
   {
     path: '/category',
     label: 'category',
     Icon: CategoryIcon,
+    code: loadCategoryScreen,
     Screen: lazyScreen(loadCategoryScreen, null),
   },
   {
     path: '/cart',
     label: 'cartTitle',
     Icon: CartIcon,
+    code: loadCartScreen,
     Screen: lazyScreen(loadCartScreen, null),
   },
   {
     path: '/profile',
     label: 'profile',
     Icon: ProfileIcon,
+    code: loadProfileScreen,
     Screen: lazyScreen(loadProfileScreen, null),
   },
 ];

@@ -1,5 +1,6 @@
 import { createContext, type ReactNode } from 'react';
 import { Notifier, provider, useNotifier, useProvider } from './container';
+import type { StartedLoad } from './first-load';
 
 export const tabPaths = ['/home', '/category', '/cart', '/profile'] as const;
 
@@ -10,6 +11,8 @@ export interface StackEntry {
   readonly element: ReactNode;
   readonly settle: (result: unknown) => void;
   readonly alive: { current: boolean };
+  /** The screen's first load, started as it was opened. */
+  readonly started: StartedLoad | null;
 }
 
 export interface NavigationState {
@@ -18,6 +21,8 @@ export interface NavigationState {
 }
 
 export type ScreenResolver = (location: string) => ReactNode;
+/** Starts the first load (and the code) of the screen a location opens, where its route names one. */
+export type ScreenStarter = (location: string) => StartedLoad | null;
 /** Whether a location opens a built screen; `fromOutside` for menu targets and links into the app. */
 export type ScreenCheck = (location: string, options?: { fromOutside?: boolean }) => boolean;
 
@@ -26,6 +31,9 @@ export class NavigationStore extends Notifier<NavigationState> {
   private nextKey = 1;
   private resolver: ScreenResolver = () => null;
   private opens: ScreenCheck = () => false;
+  private starter: ScreenStarter = () => null;
+  /** Each tab's first load, started on its first showing. */
+  private readonly tabLoads = new Map<number, StartedLoad | null>();
   private shellElement: ReactNode = null;
   private splashLocation = '';
   /** A link into the app that came while the splash showed; opened when it leaves. */
@@ -41,9 +49,11 @@ export class NavigationStore extends Notifier<NavigationState> {
     shell: ReactNode,
     initial: string,
     opens: ScreenCheck = () => false,
+    starter: ScreenStarter = () => null,
   ): void {
     this.resolver = resolver;
     this.opens = opens;
+    this.starter = starter;
     this.splashLocation = initial;
     this.shellElement = shell;
     this.publish({ entries: [this.entry(initial, resolver(initial))], tab: 0 });
@@ -96,7 +106,7 @@ export class NavigationStore extends Notifier<NavigationState> {
   canOpen: ScreenCheck = (location, options) => this.opens(location, options);
 
   push<T = unknown>(location: string): Promise<T | undefined> {
-    return this.pushEntry(location, this.resolver(location));
+    return this.pushEntry(location, this.resolver(location), this.starter(location));
   }
 
   /** Screens without a path (map picker, document page). */
@@ -120,12 +130,24 @@ export class NavigationStore extends Notifier<NavigationState> {
     const shell =
       entries.find((e) => e.element === this.shellElement) ?? this.entry('/home', this.shellElement);
     const retired = entries.filter((e) => e !== shell);
+    if (tabIndex >= 0 && !this.tabLoads.has(tabIndex)) this.tabLoads.set(tabIndex, this.starter(location));
     const next =
       tabIndex >= 0
         ? { entries: [shell], tab: tabIndex }
-        : { entries: [shell, this.entry(location, this.resolver(location))], tab: 0 };
+        : {
+            entries: [
+              shell,
+              this.entry(location, this.resolver(location), undefined, this.starter(location)),
+            ],
+            tab: 0,
+          };
     this.publish(next);
     for (const entry of retired.reverse()) this.retire(entry, undefined);
+  }
+
+  /** The load started on the tab's first showing, for its screen to take up. */
+  tabLoad(index: number): StartedLoad | null {
+    return this.tabLoads.get(index) ?? null;
   }
 
   selectTab(index: number): void {
@@ -138,9 +160,13 @@ export class NavigationStore extends Notifier<NavigationState> {
     return this.state.entries.some((entry) => entry.element === this.shellElement);
   }
 
-  private pushEntry<T>(location: string, element: ReactNode): Promise<T | undefined> {
+  private pushEntry<T>(
+    location: string,
+    element: ReactNode,
+    started: StartedLoad | null = null,
+  ): Promise<T | undefined> {
     return new Promise((resolve) => {
-      const entry = this.entry(location, element, resolve as (result: unknown) => void);
+      const entry = this.entry(location, element, resolve as (result: unknown) => void, started);
       this.publish({ entries: [...this.state.entries, entry], tab: this.state.tab });
     });
   }
@@ -149,8 +175,9 @@ export class NavigationStore extends Notifier<NavigationState> {
     location: string,
     element: ReactNode,
     settle: (result: unknown) => void = () => {},
+    started: StartedLoad | null = null,
   ): StackEntry {
-    return { key: this.nextKey++, location, element, settle, alive: { current: true } };
+    return { key: this.nextKey++, location, element, settle, alive: { current: true }, started };
   }
 
   private retire(entry: StackEntry, result: unknown): void {

@@ -1,8 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { Container, ContainerScope } from './container';
+import { startLoad, StartedLoadContext, type RouteLoad, type StartedLoad } from './first-load';
 import { ScreenContext } from './navigation';
-import { useExclusive, useScreenLoad, type ScreenLoad } from './screen';
+import { LoadFailure, useExclusive, useRouteLoad, useScreenLoad, type ScreenLoad } from './screen';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -82,6 +84,81 @@ describe('useScreenLoad', () => {
       await running;
     });
     expect(flags).toEqual([false]);
+  });
+});
+
+describe('useRouteLoad', () => {
+  type Props = { id: number };
+  const container = new Container();
+
+  /** A screen taking up the load its opening tap started (or another route's load). */
+  function mountStarted(
+    load: RouteLoad<Props, string>,
+    started: StartedLoad | null,
+    shown = { current: true },
+  ) {
+    const seen: { current?: ScreenLoad<string>; setId?: (id: number) => void } = {};
+    function Probe() {
+      const [id, setId] = useState(1);
+      seen.setId = setId;
+      seen.current = useRouteLoad(load, { id }, [id]);
+      return null;
+    }
+    render(
+      <ContainerScope container={container}>
+        <ScreenContext.Provider value={{ isAlive: () => shown.current, isTop: true }}>
+          <StartedLoadContext.Provider value={started}>
+            <Probe />
+          </StartedLoadContext.Provider>
+        </ScreenContext.Provider>
+      </ContainerScope>,
+    );
+    return seen as Required<typeof seen>;
+  }
+
+  it('takes up the answer the tap started instead of asking again; retry and new props ask anew', async () => {
+    const tapped = deferred<string>();
+    const load = vi.fn<RouteLoad<Props, string>>().mockReturnValueOnce(tapped.promise);
+    const started = startLoad(load, container, { id: 1 });
+    load.mockImplementation(async (_, { id }) => `fresh ${id}`);
+    const seen = mountStarted(load, started);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(seen.current.loading).toBe(true);
+    await act(async () => tapped.resolve('from the tap'));
+    expect(seen.current.data).toBe('from the tap');
+    await act(() => seen.current.reload());
+    expect(seen.current.data).toBe('fresh 1');
+    await act(async () => seen.setId(2));
+    expect(seen.current.data).toBe('fresh 2');
+    expect(load).toHaveBeenCalledTimes(3);
+  });
+
+  it('a failed started load shows as failed, and retry asks again', async () => {
+    const load = vi.fn<RouteLoad<Props, string>>().mockRejectedValueOnce(new LoadFailure('down'));
+    const started = startLoad(load, container, { id: 1 });
+    load.mockResolvedValue('back');
+    const seen = mountStarted(load, started);
+    await vi.waitFor(() => expect(seen.current.error).toBe(true));
+    await act(() => seen.current.reload());
+    expect(seen.current).toMatchObject({ error: false, data: 'back' });
+  });
+
+  it("leaves another route's started load alone and asks its own", async () => {
+    const other = vi.fn<RouteLoad<Props, string>>(async () => 'other');
+    const own = vi.fn<RouteLoad<Props, string>>(async () => 'own');
+    const seen = mountStarted(own, startLoad(other, container, { id: 1 }));
+    await vi.waitFor(() => expect(seen.current.data).toBe('own'));
+    expect(own).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws nothing of a started answer that comes after the screen was left', async () => {
+    const shown = { current: true };
+    const tapped = deferred<string>();
+    const load = vi.fn<RouteLoad<Props, string>>(() => tapped.promise);
+    const seen = mountStarted(load, startLoad(load, container, { id: 1 }), shown);
+    shown.current = false;
+    await act(async () => tapped.resolve('late'));
+    expect(seen.current).toMatchObject({ loading: true, data: undefined });
   });
 });
 

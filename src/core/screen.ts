@@ -1,4 +1,6 @@
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useContainer } from './container';
+import { StartedLoadContext, type RouteLoad } from './first-load';
 import { ScreenContext } from './navigation';
 
 /**
@@ -33,12 +35,13 @@ export interface ScreenLoad<T> {
 /**
  * A screen's data, loaded on showing and again whenever `deps` change. An answer for a screen that
  * was left, or for a load that a newer one superseded, is dropped. `load` throws (or rejects) to
- * say it failed; `LoadFailure` carries the backend's message.
+ * say it failed; `LoadFailure` carries the backend's message. `first` is an answer already on its
+ * way for the first load (started by the tap that opened the screen): taken instead of asking again.
  */
 export function useScreenLoad<T>(
   load: () => Promise<T>,
   deps: readonly unknown[] = [],
-  { enabled = true }: { enabled?: boolean } = {},
+  { enabled = true, first }: { enabled?: boolean; first?: Promise<T> } = {},
 ): ScreenLoad<T> {
   const isShown = useIsShown();
   const [state, setState] = useState<{ data: T | undefined; loading: boolean; error: boolean }>({
@@ -51,17 +54,20 @@ export function useScreenLoad<T>(
   useEffect(() => {
     loadRef.current = load;
   });
+  // Good for the load of the first showing only: a retry, a refresh or new deps ask anew.
+  const started = useRef(first && { answer: first, deps: [enabled, ...deps] });
 
-  const reload = useCallback(
-    async ({ silent = false }: { silent?: boolean } = {}) => {
+  const run = useCallback(
+    async (silent: boolean, answer?: Promise<T>) => {
       const ticket = ++latest.current;
       if (!silent) setState((s) => (s.loading ? s : { ...s, loading: true }));
       let outcome: { ok: true; data: T } | { ok: false };
       try {
-        outcome = { ok: true, data: await loadRef.current() };
+        outcome = { ok: true, data: await (answer ?? loadRef.current()) };
       } catch {
         outcome = { ok: false };
       }
+      if (answer && started.current?.answer === answer) started.current = undefined;
       if (ticket !== latest.current || !isShown()) return;
       setState((s) =>
         outcome.ok
@@ -71,21 +77,45 @@ export function useScreenLoad<T>(
     },
     [isShown],
   );
+  const reload = useCallback(
+    ({ silent = false }: { silent?: boolean } = {}) => {
+      started.current = undefined;
+      return run(silent);
+    },
+    [run],
+  );
 
   useEffect(() => {
     if (!enabled) return;
     const tickets = latest;
-    // Loading on showing is what this hook is for; the flag it sets is the screen's loading state.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void reload();
+    const now = [enabled, ...deps];
+    const taken = started.current;
+    const same = taken?.deps.length === now.length && taken.deps.every((dep, i) => Object.is(dep, now[i]));
+    void run(false, same ? taken.answer : undefined);
     // Leaving the screen or changing what it shows makes every answer in flight stale.
     return () => {
       tickets.current++;
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the caller's deps decide when to load again
-  }, [enabled, reload, ...deps]);
+  }, [enabled, run, ...deps]);
 
   return { ...state, reload };
+}
+
+/**
+ * The screen's first load as its route names it (see `RouteLoad`): the answer the opening tap
+ * started is taken up; later loads (retry, refresh, new deps) call the same load again.
+ */
+export function useRouteLoad<P, T>(
+  load: RouteLoad<P, T>,
+  props: P,
+  deps: readonly unknown[],
+  options: { enabled?: boolean } = {},
+): ScreenLoad<T> {
+  const container = useContainer();
+  const started = useContext(StartedLoadContext);
+  const first = started?.load === load ? (started.answer as Promise<T>) : undefined;
+  return useScreenLoad(() => load(container, props), deps, { ...options, first });
 }
 
 export interface Exclusive {

@@ -1,7 +1,10 @@
 import type { ComponentType, ReactNode } from 'react';
+import type { Container } from '../../core/container';
+import { startLoad } from '../../core/first-load';
+import type { ScreenStarter } from '../../core/navigation';
 import { findRoute, type RouteName } from '../../core/routes';
-import { lazyScreen, prefetchInIdle } from '../lazy-screen';
-import { laterTabScreens } from '../tabs';
+import { lazyScreen, prefetchInIdle, preloadScreen } from '../lazy-screen';
+import { tabs } from '../tabs';
 import { activityScreens } from './activity';
 import { addressScreens } from './address';
 import { articleScreens } from './article';
@@ -16,7 +19,7 @@ import { orderScreens } from './order';
 import { productScreens } from './product';
 import { productListScreens } from './product-list';
 import { profileScreens } from './profile';
-import { inShell, type Loader } from './screens';
+import { inShell, type Loader, type LoadingScreen } from './screens';
 import { splashScreens } from './splash';
 import { userScreens } from './user';
 import { walletScreens } from './wallet';
@@ -26,8 +29,10 @@ const NotFoundPage = lazyScreen(() => import('../NotFoundPage'));
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each area table ties its loaders to its routes' props
 type AnyLoader = Loader<any>;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- as above
+type AnyLoadingScreen = LoadingScreen<any>;
 
-const screenTable: Record<RouteName, AnyLoader | typeof inShell> = {
+const screenTable: Record<RouteName, AnyLoader | AnyLoadingScreen | typeof inShell> = {
   ...splashScreens,
   ...authScreens,
   ...homeScreens,
@@ -49,12 +54,15 @@ const screenTable: Record<RouteName, AnyLoader | typeof inShell> = {
 
 const lazyScreens = new Map<RouteName, ComponentType<object>>();
 
+const codeOf = (entry: AnyLoader | AnyLoadingScreen): AnyLoader =>
+  typeof entry === 'function' ? entry : entry.code;
+
 function screenOf(name: RouteName): ComponentType<object> | null {
-  const load = screenTable[name];
-  if (load === inShell) return null;
+  const entry = screenTable[name];
+  if (entry === inShell) return null;
   let Screen = lazyScreens.get(name);
   if (!Screen) {
-    Screen = lazyScreen(load);
+    Screen = lazyScreen(codeOf(entry));
     lazyScreens.set(name, Screen);
   }
   return Screen;
@@ -65,6 +73,30 @@ export function resolveScreen(location: string): ReactNode {
   const found = findRoute(location);
   const Screen = found && found.props !== null ? screenOf(found.name) : null;
   return Screen && found?.props ? <Screen {...found.props} /> : <NotFoundPage />;
+}
+
+// A screen whose code fails to come shows that itself, when drawn.
+const startCode = (code: () => Promise<{ default: unknown }>) =>
+  void preloadScreen(code).catch(() => undefined);
+
+/**
+ * What a tap starts beside drawing the screen it opens: the screen's code, and the first load its
+ * route names (a tab's on its first showing), for the screen to take up.
+ */
+export function screenStarter(container: Container): ScreenStarter {
+  return (location) => {
+    const found = findRoute(location);
+    if (!found || found.props === null) return null;
+    const entry = screenTable[found.name];
+    if (entry === inShell) {
+      const tab = tabs.find(({ path }) => path === found.def.path);
+      if (!tab) return null;
+      startCode(tab.code);
+      return tab.load ? startLoad(tab.load, container, {}) : null;
+    }
+    startCode(codeOf(entry));
+    return typeof entry === 'function' ? null : startLoad(entry.load, container, found.props);
+  };
 }
 
 /** Whether a location opens a built screen (a tab path counts) with well-formed parameters. */
@@ -79,6 +111,7 @@ export function opensScreen(location: string, { fromOutside = false } = {}): boo
  * tabs first, the likeliest next taps.
  */
 export function prefetchScreens(): void {
-  const loaders = Object.values(screenTable).filter((load): load is AnyLoader => typeof load === 'function');
-  setTimeout(() => prefetchInIdle([...laterTabScreens, ...loaders]), 3000);
+  const later = tabs.slice(1).map(({ code }) => code);
+  const loaders = Object.values(screenTable).flatMap((entry) => (entry === inShell ? [] : [codeOf(entry)]));
+  setTimeout(() => prefetchInIdle([...later, ...loaders]), 3000);
 }

@@ -1,7 +1,8 @@
 import type { productRoutes } from '../../core/routes/product';
+import { loadProduct } from '../../pages/product/product-load';
 import type { ScreenTable } from './screens';
 
 export const productScreens: ScreenTable<typeof productRoutes> = {
-  product: () => import('../../pages/product/ProductDetailPage'),
+  product: { code: () => import('../../pages/product/ProductDetailPage'), load: loadProduct },
   productReviews: () => import('../../pages/product/ProductReviewPage'),
 };

@@ -2,7 +2,7 @@ import { lazy, Suspense, useState, type UIEvent } from 'react';
 import { useNotifier, useProvider } from '../../core/container';
 import { useNavigation } from '../../core/navigation';
 import { paths } from '../../core/routes';
-import { LoadFailure, useExclusive, useIsShown, useScreenLoad } from '../../core/screen';
+import { LoadFailure, useExclusive, useIsShown, useRouteLoad, useScreenLoad } from '../../core/screen';
 import { useL10n } from '../../l10n/l10n';
 import { useTexts } from '../../l10n/texts';
 import { asRecord, toInt, toText } from '../../models/readers';
@@ -21,7 +21,8 @@ import { RichText } from '../../widgets/rich-text';
 import { ShareHelper } from '../../widgets/share-helper';
 import { SkeletonLoader } from '../../widgets/SkeletonLoader';
 import { showToast } from '../../widgets/toast';
-import { offerOf, readProductDetail, type ProductDetail } from './product-replies';
+import { loadProduct } from './product-load';
+import { offerOf, readProductDetail } from './product-replies';
 import { ProductActionBar } from './ProductActionBar';
 import { BAR_HEIGHT, HEADER_HEIGHT, photosOf, ProductBar, ProductImages } from './ProductHeader';
 import { ProductReviewsRow } from './ProductReviewsRow';
@@ -59,14 +60,7 @@ export default function ProductDetailPage({ id }: { id: number }) {
   const action = useExclusive();
   const [busyKind, setBusyKind] = useState<Busy>(null);
 
-  // No readable answer or a server fault fails the load; the backend's refusal, or its answer that
-  // holds no product, is "not found", in the backend's words when it gave some.
-  const load = useScreenLoad(async (): Promise<ProductDetail | { missing: string }> => {
-    const reply = await productService.getProductDetails(id, stores.state.store.id);
-    if (reply.answerLost || reply.status >= 500) throw new LoadFailure(reply.msg);
-    const read = reply.succeeded ? readProductDetail(reply.data) : undefined;
-    return read ?? { missing: reply.succeeded ? '' : reply.msg };
-  }, [id]);
+  const load = useRouteLoad(loadProduct, { id }, [id]);
   const detail = load.data && 'product' in load.data ? load.data : undefined;
 
   // The badge follows the signed-in state; a failed call keeps the count. The count covers every
