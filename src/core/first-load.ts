@@ -7,18 +7,30 @@ import type { Container } from './container';
  */
 export type RouteLoad<P, T> = (container: Container, props: P) => Promise<T>;
 
+/** An answer on its way, and once it came, how it ended: a screen drawn after that draws it at once. */
+export interface Answer<T> {
+  readonly answer: Promise<T>;
+  readonly result?: { readonly ok: true; readonly data: T } | { readonly ok: false };
+}
+
 /** A route's load that navigation started for the screen it opens. */
-export interface StartedLoad {
+export interface StartedLoad extends Answer<unknown> {
   readonly load: RouteLoad<never, unknown>;
-  readonly answer: Promise<unknown>;
 }
 
 export function startLoad<P>(load: RouteLoad<P, unknown>, container: Container, props: P): StartedLoad {
   // Async, so a load that throws at once rejects like one that fails later.
   const answer = (async () => load(container, props))();
-  // The screen judges the failure when it takes the answer; one never taken is no fault.
-  answer.catch(() => undefined);
-  return { load: load as RouteLoad<never, unknown>, answer };
+  const started: { -readonly [K in keyof StartedLoad]: StartedLoad[K] } = {
+    load: load as RouteLoad<never, unknown>,
+    answer,
+  };
+  // The screen judges a failure when it takes the answer; one never taken is no fault.
+  answer.then(
+    (data) => (started.result = { ok: true, data }),
+    () => (started.result = { ok: false }),
+  );
+  return started;
 }
 
 /** The load started for the screen drawn inside; null when none was. */

@@ -133,6 +133,21 @@ describe('useRouteLoad', () => {
     expect(load).toHaveBeenCalledTimes(3);
   });
 
+  it.each([
+    ['its data', async () => 'ready', { data: 'ready', error: false }],
+    ['its failure', async () => Promise.reject(new LoadFailure()), { data: undefined, error: true }],
+  ])(
+    'an answer that came before the screen was drawn shows with its first frame: %s',
+    async (_, answer, shown) => {
+      const load = vi.fn<RouteLoad<Props, string>>(answer);
+      const started = startLoad(load, container, { id: 1 });
+      await vi.waitFor(() => expect(started.result).toBeDefined());
+      const seen = mountStarted(load, started);
+      expect(seen.current).toMatchObject({ ...shown, loading: false });
+      expect(load).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it('a failed started load shows as failed, and retry asks again', async () => {
     const load = vi.fn<RouteLoad<Props, string>>().mockRejectedValueOnce(new LoadFailure('down'));
     const started = startLoad(load, container, { id: 1 });

@@ -1,6 +1,6 @@
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { useContainer } from './container';
-import { StartedLoadContext, type RouteLoad } from './first-load';
+import { StartedLoadContext, type Answer, type RouteLoad } from './first-load';
 import { ScreenContext } from './navigation';
 
 /**
@@ -41,21 +41,22 @@ export interface ScreenLoad<T> {
 export function useScreenLoad<T>(
   load: () => Promise<T>,
   deps: readonly unknown[] = [],
-  { enabled = true, first }: { enabled?: boolean; first?: Promise<T> } = {},
+  { enabled = true, first }: { enabled?: boolean; first?: Answer<T> } = {},
 ): ScreenLoad<T> {
   const isShown = useIsShown();
-  const [state, setState] = useState<{ data: T | undefined; loading: boolean; error: boolean }>({
-    data: undefined,
-    loading: enabled,
-    error: false,
-  });
+  // An answer that came before the screen was drawn is drawn with it.
+  const [state, setState] = useState<{ data: T | undefined; loading: boolean; error: boolean }>(() =>
+    enabled && first?.result
+      ? { data: first.result.ok ? first.result.data : undefined, loading: false, error: !first.result.ok }
+      : { data: undefined, loading: enabled, error: false },
+  );
   const latest = useRef(0);
   const loadRef = useRef(load);
   useEffect(() => {
     loadRef.current = load;
   });
   // Good for the load of the first showing only: a retry, a refresh or new deps ask anew.
-  const started = useRef(first && { answer: first, deps: [enabled, ...deps] });
+  const started = useRef(first && { ...first, deps: [enabled, ...deps] });
 
   const run = useCallback(
     async (silent: boolean, answer?: Promise<T>) => {
@@ -91,7 +92,8 @@ export function useScreenLoad<T>(
     const now = [enabled, ...deps];
     const taken = started.current;
     const same = taken?.deps.length === now.length && taken.deps.every((dep, i) => Object.is(dep, now[i]));
-    void run(false, same ? taken.answer : undefined);
+    // Drawn already with the screen, when it had come.
+    if (!(same && taken.result)) void run(false, same ? taken.answer : undefined);
     // Leaving the screen or changing what it shows makes every answer in flight stale.
     return () => {
       tickets.current++;
@@ -114,7 +116,7 @@ export function useRouteLoad<P, T>(
 ): ScreenLoad<T> {
   const container = useContainer();
   const started = useContext(StartedLoadContext);
-  const first = started?.load === load ? (started.answer as Promise<T>) : undefined;
+  const first = started?.load === load ? (started as Answer<T>) : undefined;
   return useScreenLoad(() => load(container, props), deps, { ...options, first });
 }
 

@@ -20,6 +20,10 @@ export function ProductImages({ product, onOpen }: { product: Product; onOpen: (
   const t = useTexts(productTexts);
   const images = product.sliderImage;
   const photos = photosOf(product);
+  // The first photo is the screen's largest paint.
+  const picture = (index: number, src: string) => (
+    <NetImage src={src} className="k-product__image" fallback="plain" priority={index === 0} />
+  );
   const opener = (index: number, src: string) =>
     photos.length > 0 ? (
       <button
@@ -28,10 +32,10 @@ export function ProductImages({ product, onOpen }: { product: Product; onOpen: (
         aria-label={`${t.viewPhoto} ${index + 1}/${photos.length}`}
         onClick={() => onOpen(index)}
       >
-        <NetImage src={src} className="k-product__image" fallback="plain" />
+        {picture(index, src)}
       </button>
     ) : (
-      <NetImage src={src} className="k-product__image" fallback="plain" />
+      picture(index, src)
     );
   if (images.length === 0) return opener(0, product.image);
   return (
