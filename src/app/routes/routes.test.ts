@@ -1,7 +1,9 @@
 import { isValidElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { findRoute, paths, routeTable, type RouteName } from '../../core/routes';
-import { opensScreen, resolveScreen } from './index';
+import { answer, envelope } from '../../test/backend';
+import { testContainer } from '../../test/container';
+import { opensScreen, resolveScreen, screenStarter } from './index';
 
 /** Sample parameters for every route: adding a route without one fails to compile. */
 const samples: { [K in RouteName]: [Parameters<(typeof routeTable)[K]['build']>, object] } = {
@@ -139,5 +141,19 @@ describe('route tables and page folders', () => {
   it('carry the same names, one for one', () => {
     expect(tables(import.meta.glob('../../core/routes/*.ts'))).toEqual(pageFolders);
     expect(tables(import.meta.glob('./*.ts'))).toEqual(pageFolders);
+  });
+});
+
+describe('what a tap starts', () => {
+  it('the load its route names, for the props of the location; none for a route without one or a malformed id', async () => {
+    const { container } = await testContainer();
+    const asked = answer('get', '/app/store_api/details.html', envelope({ storeInfo: { id: 1001 } }));
+    const start = screenStarter(container);
+    expect(start('/product/x')).toBeNull();
+    expect(start('/settings')).toBeNull();
+    const started = start('/product/1001');
+    await started?.answer;
+    expect(asked.map((request) => request.query.id)).toEqual(['1001']);
+    expect(started?.result).toMatchObject({ ok: true });
   });
 });
