@@ -4,19 +4,16 @@ import { afterFirstFrame } from '../../core/after-first-frame';
 import { useContainer, useNotifier, useProvider } from '../../core/container';
 import { useNavigation } from '../../core/navigation';
 import { paths } from '../../core/routes';
-import { LoadFailure, useExclusive, useIsShown, useScreenLoad, type ScreenLoad } from '../../core/screen';
+import { useExclusive, useIsShown, type ScreenLoad } from '../../core/screen';
 import { useL10n } from '../../l10n/l10n';
 import { useTexts } from '../../l10n/texts';
 import type { CartItem } from '../../models/cart-item';
 import type { Product } from '../../models/product';
-import { useService } from '../../providers/api-provider';
 import { authProvider } from '../../providers/auth-provider';
 import { cartProvider, type CartState } from '../../providers/cart-provider';
-import { storeProvider } from '../../providers/store-provider';
-import { HomeService } from '../../services/home-service';
 import { EmptyState } from '../../widgets/EmptyState';
 import { PageLayout } from '../../widgets/PageLayout';
-import { loadRecommendations } from '../../widgets/recommendations';
+import { useRecommendations } from '../../widgets/recommendations';
 import { ScreenBody } from '../../widgets/ScreenBody';
 import { SkeletonLoader } from '../../widgets/SkeletonLoader';
 import { showToast } from '../../widgets/toast';
@@ -42,7 +39,6 @@ export default function CartPage() {
   const cartNotifier = useNotifier(cartProvider);
   const cart = useProvider(cartProvider);
   const { isLoggedIn } = useProvider(authProvider);
-  const homeService = useService(HomeService);
 
   const [editing, setEditing] = useState(false);
   // One cart change at a time: a second tap would race the first.
@@ -60,15 +56,7 @@ export default function CartPage() {
     [container, cartNotifier],
   );
   // A failed call leaves the recommendations out, with a retry in their place under an empty cart.
-  const recommendations = useScreenLoad(
-    async () => {
-      const products = await loadRecommendations(homeService, container.read(storeProvider).state.store.id);
-      if (!products) throw new LoadFailure();
-      return products;
-    },
-    [],
-    { enabled: painted },
-  );
+  const recommendations = useRecommendations({ enabled: painted });
   const recommended = recommendations.data ?? [];
 
   const changeQuantity = (item: CartItem, cartNum: number) =>
