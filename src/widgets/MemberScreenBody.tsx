@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import type { ScreenLoad } from '../core/screen';
 import { ScreenBody } from './ScreenBody';
 import { SignInGate } from './SignInGate';
@@ -10,17 +10,20 @@ import { SignInGate } from './SignInGate';
 export function MemberScreenBody<T>({
   load,
   message,
+  icon,
   placeholder,
   children,
 }: {
   load: ScreenLoad<T>;
   /** Why this screen needs a member, shown to a visitor. */
   message: string;
+  /** The sign-in offer's picture, where the screen has its own. */
+  icon?: ReactElement;
   placeholder: ReactNode;
   children: (data: T) => ReactNode;
 }) {
   return (
-    <SignInGate message={message}>
+    <SignInGate message={message} icon={icon}>
       <ScreenBody load={load} placeholder={placeholder}>
         {children}
       </ScreenBody>

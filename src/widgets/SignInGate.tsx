@@ -1,5 +1,5 @@
 import { UserOutline } from 'antd-mobile-icons';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import { useNotifier, useProvider } from '../core/container';
 import { useL10n } from '../l10n/l10n';
 import { authProvider } from '../providers/auth-provider';
@@ -14,7 +14,16 @@ import { SkeletonLoader } from './SkeletonLoader';
  * A member whose record is on its way or failed to load is still signed in: a placeholder, or the
  * failure view with a retry, never the sign-in prompt.
  */
-export function SignInGate({ message, children }: { message: string; children: ReactNode }) {
+export function SignInGate({
+  message,
+  icon = <UserOutline />,
+  children,
+}: {
+  message: string;
+  /** The sign-in offer's picture, where the screen has its own. */
+  icon?: ReactElement;
+  children: ReactNode;
+}) {
   const { s } = useL10n();
   const auth = useNotifier(authProvider);
   const { isLoggedIn, memberFailed, memberPending } = useProvider(authProvider);
@@ -31,7 +40,7 @@ export function SignInGate({ message, children }: { message: string; children: R
   if (memberPending) return <SkeletonLoader type="list" />;
   return (
     <EmptyState
-      icon={<UserOutline />}
+      icon={icon}
       message={message}
       buttonLabel={s.goLogin}
       onButtonTap={() => void requireAuth()}

@@ -1,13 +1,25 @@
+import { useContainer } from '../core/container';
+import { LoadFailure, type ScreenLoad, useScreenLoad } from '../core/screen';
 import { Product } from '../models/product';
 import { readList } from '../models/readers';
-import type { HomeService } from '../services/home-service';
+import { apiClientProvider } from '../providers/api-provider';
+import { storeProvider } from '../providers/store-provider';
+import { HomeService } from '../services/home-service';
 
-/** The branch's hot products, as recommendations; undefined when the call failed or sent no list. */
-export async function loadRecommendations(
-  service: HomeService,
-  storeId: number,
-): Promise<Product[] | undefined> {
-  const reply = await service.getHotProducts(storeId);
-  if (!reply.succeeded || !Array.isArray(reply.data)) return undefined;
-  return readList(reply.data, Product.fromJson);
+/**
+ * The selected branch's hot products, as recommendations: a part of a screen that loads on its own,
+ * once it is enabled. A failed call or a reply without a list fails it, so that the part can say so.
+ */
+export function useRecommendations({ enabled }: { enabled: boolean }): ScreenLoad<Product[]> {
+  const container = useContainer();
+  return useScreenLoad(
+    async () => {
+      const service = new HomeService(container.read(apiClientProvider));
+      const reply = await service.getHotProducts(container.read(storeProvider).state.store.id);
+      if (!reply.succeeded || !Array.isArray(reply.data)) throw new LoadFailure(reply.msg);
+      return readList(reply.data, Product.fromJson);
+    },
+    [container],
+    { enabled },
+  );
 }

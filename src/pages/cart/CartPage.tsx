@@ -4,20 +4,17 @@ import { afterFirstFrame } from '../../core/after-first-frame';
 import { useContainer, useNotifier, useProvider } from '../../core/container';
 import { useNavigation } from '../../core/navigation';
 import { paths } from '../../core/routes';
-import { LoadFailure, useExclusive, useIsShown, useScreenLoad } from '../../core/screen';
+import { useExclusive, useIsShown, type ScreenLoad } from '../../core/screen';
 import { useL10n } from '../../l10n/l10n';
 import { useTexts } from '../../l10n/texts';
 import type { CartItem } from '../../models/cart-item';
 import type { Product } from '../../models/product';
-import { useService } from '../../providers/api-provider';
 import { authProvider } from '../../providers/auth-provider';
-import { cartProvider } from '../../providers/cart-provider';
-import { storeProvider } from '../../providers/store-provider';
-import { HomeService } from '../../services/home-service';
+import { cartProvider, type CartState } from '../../providers/cart-provider';
 import { EmptyState } from '../../widgets/EmptyState';
-import { FailureView } from '../../widgets/FailureView';
 import { PageLayout } from '../../widgets/PageLayout';
-import { loadRecommendations } from '../../widgets/recommendations';
+import { useRecommendations } from '../../widgets/recommendations';
+import { ScreenBody } from '../../widgets/ScreenBody';
 import { SkeletonLoader } from '../../widgets/SkeletonLoader';
 import { showToast } from '../../widgets/toast';
 import { CartBottomBar } from './CartBottomBar';
@@ -42,7 +39,6 @@ export default function CartPage() {
   const cartNotifier = useNotifier(cartProvider);
   const cart = useProvider(cartProvider);
   const { isLoggedIn } = useProvider(authProvider);
-  const homeService = useService(HomeService);
 
   const [editing, setEditing] = useState(false);
   // One cart change at a time: a second tap would race the first.
@@ -60,15 +56,7 @@ export default function CartPage() {
     [container, cartNotifier],
   );
   // A failed call leaves the recommendations out, with a retry in their place under an empty cart.
-  const recommendations = useScreenLoad(
-    async () => {
-      const products = await loadRecommendations(homeService, container.read(storeProvider).state.store.id);
-      if (!products) throw new LoadFailure();
-      return products;
-    },
-    [],
-    { enabled: painted },
-  );
+  const recommendations = useRecommendations({ enabled: painted });
   const recommended = recommendations.data ?? [];
 
   const changeQuantity = (item: CartItem, cartNum: number) =>
@@ -94,6 +82,14 @@ export default function CartPage() {
   const openProduct = (product: Product) => void nav.push(paths.product(product.id));
 
   const hasLines = cart.totalCount > 0;
+  // The lines live in the shared cart, which every screen that changes it reloads: its load is the
+  // state's. A load shows the skeleton and a failed one the failure view, lines held or not.
+  const cartLoad: ScreenLoad<CartState> = {
+    data: cart,
+    loading: cart.isLoading,
+    error: cart.error !== undefined,
+    reload: () => cartNotifier.loadCart(),
+  };
 
   // A pull reads the cart again, and the recommendations under an empty one; signed out there is nothing to read.
   const refresh = async () => {
@@ -115,30 +111,39 @@ export default function CartPage() {
         />
       );
     }
-    if (cart.isLoading) return <SkeletonLoader type="cart" />;
-    if (cart.error !== undefined) return <FailureView onRetry={() => void cartNotifier.loadCart()} />;
-    if (!hasLines) {
-      const failed = recommendations.error && !recommendations.loading && !recommendations.data;
-      return (
-        <EmptyCart
-          recommended={recommended}
-          onRetryRecommended={failed ? () => void recommendations.reload() : undefined}
-          onOpen={openProduct}
-        />
-      );
-    }
     return (
-      <div className="k-cart-lines">
-        {cart.items.map((item) => (
-          <CartLineCard
-            key={item.id}
-            item={item}
-            onToggle={(line) => cartNotifier.toggleCheck(line.id)}
-            onOpen={openLine}
-            onQuantity={(line, cartNum) => void changeQuantity(line, cartNum)}
-          />
-        ))}
-      </div>
+      <ScreenBody
+        load={cartLoad}
+        placeholder={<SkeletonLoader type="cart" />}
+        placeholderWhileLoading
+        failureReplacesContent
+      >
+        {({ items }) => {
+          if (items.length === 0) {
+            const failed = recommendations.error && !recommendations.loading && !recommendations.data;
+            return (
+              <EmptyCart
+                recommended={recommended}
+                onRetryRecommended={failed ? () => void recommendations.reload() : undefined}
+                onOpen={openProduct}
+              />
+            );
+          }
+          return (
+            <div className="k-cart-lines">
+              {items.map((item) => (
+                <CartLineCard
+                  key={item.id}
+                  item={item}
+                  onToggle={(line) => cartNotifier.toggleCheck(line.id)}
+                  onOpen={openLine}
+                  onQuantity={(line, cartNum) => void changeQuantity(line, cartNum)}
+                />
+              ))}
+            </div>
+          );
+        }}
+      </ScreenBody>
     );
   };
 

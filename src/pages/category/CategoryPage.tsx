@@ -1,18 +1,18 @@
 import { PullToRefresh } from 'antd-mobile';
 import { SearchOutline } from 'antd-mobile-icons';
 import { useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
-import { useNotifier, useProvider } from '../../core/container';
+import { useContainer, useProvider, type Container } from '../../core/container';
 import { ScreenContext, tabPaths, useNavigation, useNavigationState } from '../../core/navigation';
 import { paths } from '../../core/routes';
 import { LoadFailure, useScreenLoad } from '../../core/screen';
 import { useL10n } from '../../l10n/l10n';
 import type { Product } from '../../models/product';
-import { useService } from '../../providers/api-provider';
+import { apiClientProvider } from '../../providers/api-provider';
 import { storeProvider } from '../../providers/store-provider';
 import { ProductService } from '../../services/product-service';
 import { offlineCopy, onBackOnline, savePage } from '../../shop/saved-pages';
-import { FailureView } from '../../widgets/FailureView';
 import { SavedContentNote } from '../../widgets/OfflineNotice';
+import { ScreenBody } from '../../widgets/ScreenBody';
 import { SkeletonLoader } from '../../widgets/SkeletonLoader';
 import { readCatalogue, type Catalogue } from './category-replies';
 import { CategoryBrowser } from './CategoryBrowser';
@@ -25,12 +25,30 @@ function useTabShown(): boolean {
   return isTop && tabPaths[tab] === paths.category;
 }
 
+/** The selected branch's catalogue; offline, the branch's last one, marked as saved. */
+async function loadCatalogue(
+  container: Container,
+): Promise<{ catalogue: Catalogue; storeId: number; saved: boolean }> {
+  const stores = container.read(storeProvider);
+  await stores.ready;
+  const storeId = stores.state.store.id;
+  const reply = await new ProductService(container.read(apiClientProvider)).getCategories(storeId);
+  const catalogue = reply.succeeded ? readCatalogue(reply.data) : undefined;
+  if (catalogue) {
+    void savePage('category', storeId, reply.data);
+    return { catalogue, storeId, saved: false };
+  }
+  // Offline, the branch's last catalogue is browsable; it says so, and nothing is bought from it.
+  const kept = readCatalogue(await offlineCopy('category', storeId, reply));
+  if (kept) return { catalogue: kept, storeId, saved: true };
+  throw new LoadFailure(reply.msg);
+}
+
 /** Tab 1: the selected branch's catalogue by main category, sub-category sections and products. */
 export default function CategoryPage() {
   const { s } = useL10n();
   const nav = useNavigation();
-  const service = useService(ProductService);
-  const stores = useNotifier(storeProvider);
+  const container = useContainer();
   const storeId = useProvider(storeProvider).store.id;
   const shown = useTabShown();
   // Built behind home at start-up, the tab loads only once the member first opens it.
@@ -38,20 +56,7 @@ export default function CategoryPage() {
   if (shown && !opened) setOpened(true);
   const loads = useRef(0);
   const load = useScreenLoad(
-    async (): Promise<{ catalogue: Catalogue; storeId: number; saved: boolean; serial: number }> => {
-      await stores.ready;
-      const asked = stores.state.store.id;
-      const reply = await service.getCategories(asked);
-      const catalogue = reply.succeeded ? readCatalogue(reply.data) : undefined;
-      if (catalogue) {
-        void savePage('category', asked, reply.data);
-        return { catalogue, storeId: asked, saved: false, serial: ++loads.current };
-      }
-      // Offline, the branch's last catalogue is browsable; it says so, and nothing is bought from it.
-      const kept = readCatalogue(await offlineCopy('category', asked, reply));
-      if (kept) return { catalogue: kept, storeId: asked, saved: true, serial: ++loads.current };
-      throw new LoadFailure(reply.msg);
-    },
+    async () => ({ ...(await loadCatalogue(container)), serial: ++loads.current }),
     [storeId],
     { enabled: opened },
   );
@@ -73,19 +78,6 @@ export default function CategoryPage() {
 
   const openProduct = (product: Product) => void nav.push(paths.product(product.id));
 
-  const body = () => {
-    if (load.loading || !opened) return <SkeletonLoader type="category" />;
-    if (shownData)
-      return (
-        <>
-          {shownData.saved && <SavedContentNote />}
-          {/* A new catalogue (another branch, a refresh) starts again at its first category. */}
-          <CategoryBrowser key={shownData.serial} catalogue={shownData.catalogue} onOpen={openProduct} />
-        </>
-      );
-    return <FailureView onRetry={() => void load.reload()} />;
-  };
-
   return (
     <div className="k-category">
       <header className="k-category__bar">
@@ -96,7 +88,21 @@ export default function CategoryPage() {
       </header>
       {/* A pull keeps the catalogue on screen until the new one is in. */}
       <PullToRefresh onRefresh={() => load.reload({ silent: true })}>
-        <div className="k-category__body">{body()}</div>
+        <div className="k-category__body">
+          <ScreenBody
+            load={{ ...load, data: shownData }}
+            placeholder={<SkeletonLoader type="category" />}
+            placeholderWhileLoading
+          >
+            {({ catalogue, saved, serial }) => (
+              <>
+                {saved && <SavedContentNote />}
+                {/* A new catalogue (another branch, a refresh) starts again at its first category. */}
+                <CategoryBrowser key={serial} catalogue={catalogue} onOpen={openProduct} />
+              </>
+            )}
+          </ScreenBody>
+        </div>
       </PullToRefresh>
     </div>
   );

@@ -152,6 +152,18 @@ describe('UserCollectionPage', () => {
     expect(screen.queryByRole('heading', { name: '猜你喜欢' })).not.toBeInTheDocument();
   });
 
+  it('says the recommendations failed under the favourites, and a retry brings them', async () => {
+    await showFavourites({ hot: envelope(null, 500, 'down') });
+    expect(await screen.findByText('收藏1')).toBeInTheDocument();
+    expect(await screen.findByText('这部分加载失败')).toBeInTheDocument();
+    answer('get', HOT, envelope([product(90, '热卖90')]));
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByText('热卖90')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: '猜你喜欢' })).toBeInTheDocument();
+    expect(screen.queryByText('这部分加载失败')).toBeNull();
+    expect(favouriteNames()).toEqual(['收藏1', '收藏2', '收藏3']);
+  });
+
   it('opens a favourite with a tap', async () => {
     const { nav } = await showFavourites();
     fireEvent.click(await screen.findByRole('button', { name: /收藏3/ }));

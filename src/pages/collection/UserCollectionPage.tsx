@@ -1,37 +1,34 @@
 import { HeartOutline } from 'antd-mobile-icons';
-import { useEffect, useEffectEvent, useState } from 'react';
-import { useNotifier, useProvider } from '../../core/container';
+import { useState } from 'react';
+import { useContainer, type Container } from '../../core/container';
 import { useNavigation } from '../../core/navigation';
 import { paths } from '../../core/routes';
 import { useIsShown, useScreenLoad } from '../../core/screen';
 import { useL10n } from '../../l10n/l10n';
 import { useTexts } from '../../l10n/texts';
 import { Product } from '../../models/product';
-import { useService } from '../../providers/api-provider';
-import { authProvider } from '../../providers/auth-provider';
-import { storeProvider } from '../../providers/store-provider';
-import { HomeService } from '../../services/home-service';
+import { apiClientProvider, useService } from '../../providers/api-provider';
 import { ProductService } from '../../services/product-service';
-import { useRequireAuth } from '../../shop/sign-in-gate';
+import { useSignedInMember } from '../../shop/sign-in-gate';
 import { EmptyState } from '../../widgets/EmptyState';
-import { FailureView } from '../../widgets/FailureView';
-import { tryListFrom } from '../../widgets/list-load';
+import { listFrom, tryListFrom } from '../../widgets/list-load';
+import { MemberScreenBody } from '../../widgets/MemberScreenBody';
 import { NetImage } from '../../widgets/NetImage';
 import { PageLayout } from '../../widgets/PageLayout';
+import { PartFailure } from '../../widgets/PartFailure';
 import { PriceText } from '../../widgets/PriceText';
-import { loadRecommendations } from '../../widgets/recommendations';
+import { useRecommendations } from '../../widgets/recommendations';
 import { RecommendCard } from '../../widgets/RecommendCard';
-import { ScreenBody } from '../../widgets/ScreenBody';
 import { SkeletonLoader } from '../../widgets/SkeletonLoader';
 import { showToast } from '../../widgets/toast';
 import { SwipeToRemove } from './SwipeToRemove';
 import { collectionTexts } from './texts';
 import './UserCollectionPage.css';
 
-interface Favourites {
-  /** Undefined when the favourites call failed. */
-  readonly favourites: readonly Product[] | undefined;
-  readonly recommended: readonly Product[];
+/** The member's favourites (the first page of ten); a refusal or a reply without a list fails the load. */
+async function loadFavourites(container: Container): Promise<Product[]> {
+  const reply = await new ProductService(container.read(apiClientProvider)).getUserCollections();
+  return listFrom(reply, Product.fromJson);
 }
 
 /** The member's favourite products, each removable by a swipe, with the branch's hot products below. */
@@ -40,34 +37,12 @@ export default function UserCollectionPage() {
   const t = useTexts(collectionTexts);
   const nav = useNavigation();
   const isShown = useIsShown();
+  const container = useContainer();
   const products = useService(ProductService);
-  const home = useService(HomeService);
-  const stores = useNotifier(storeProvider);
-  const auth = useNotifier(authProvider);
-  const { isLoggedIn, memberFailed, memberPending } = useProvider(authProvider);
-  const requireAuth = useRequireAuth();
-
-  // Only on opening: a member who backs out of the login screen stays here with the prompt. A member
-  // whose record is missing is still signed in: no login screen for them.
-  const onOpen = useEffectEvent(() => {
-    if (!memberFailed && !memberPending) requireAuth();
-  });
-  useEffect(() => onOpen(), []);
-
-  const load = useScreenLoad(
-    async (): Promise<Favourites> => {
-      const [favourites, recommended] = await Promise.all([
-        products.getUserCollections(),
-        loadRecommendations(home, stores.state.store.id),
-      ]);
-      return {
-        favourites: tryListFrom(favourites, Product.fromJson),
-        recommended: recommended ?? [],
-      };
-    },
-    [isLoggedIn],
-    { enabled: isLoggedIn },
-  );
+  const { signedIn } = useSignedInMember();
+  const load = useScreenLoad(() => loadFavourites(container), [container, signedIn], { enabled: signedIn });
+  // The hot products load on their own: a failed favourites call still shows them.
+  const recommendations = useRecommendations({ enabled: signedIn });
 
   // Removed for good (the backend agreed) and on their way out (waiting for its answer).
   const [removed, setRemoved] = useState<ReadonlySet<number>>(new Set());
@@ -97,8 +72,7 @@ export default function UserCollectionPage() {
 
   const open = (product: Product) => void nav.push(paths.product(product.id));
 
-  const favouritesView = (favourites: readonly Product[] | undefined) => {
-    if (favourites === undefined) return <FailureView onRetry={() => void load.reload()} />;
+  const favouritesView = (favourites: readonly Product[]) => {
     const shown = favourites.filter((p) => !removed.has(p.id) && !leaving.has(p.id));
     if (shown.length === 0) return <EmptyState icon={<HeartOutline />} message={s.noData} />;
     return (
@@ -120,23 +94,25 @@ export default function UserCollectionPage() {
     );
   };
 
-  const body = () => {
-    if (memberFailed) return <FailureView onRetry={() => void auth.loadUserInfo()} />;
-    if (memberPending) return <SkeletonLoader type="list" />;
-    if (!isLoggedIn)
-      return (
-        <EmptyState
-          icon={<HeartOutline />}
+  const recommended = recommendations.data ?? [];
+  const recommendationsFailed = recommendations.error && !recommendations.loading && !recommendations.data;
+  // Under the favourites once they are in or failed, not under their placeholder.
+  const favouritesSettled = load.data !== undefined || (load.error && !load.loading);
+
+  return (
+    <PageLayout title={s.collection}>
+      <div className="k-collection">
+        <MemberScreenBody
+          load={load}
           message={t.signInToView}
-          buttonLabel={s.goLogin}
-          onButtonTap={() => void nav.push(paths.login)}
-        />
-      );
-    return (
-      <ScreenBody load={load} placeholder={<SkeletonLoader type="list" />}>
-        {({ favourites, recommended }) => (
+          icon={<HeartOutline />}
+          placeholder={<SkeletonLoader type="list" />}
+        >
+          {favouritesView}
+        </MemberScreenBody>
+        {signedIn && favouritesSettled && (
           <>
-            {favouritesView(favourites)}
+            {recommendationsFailed && <PartFailure onRetry={() => void recommendations.reload()} />}
             {recommended.length > 0 && (
               <section className="k-collection__recommends">
                 <h2 className="k-collection__recommends-title">{s.youMayLike}</h2>
@@ -149,13 +125,7 @@ export default function UserCollectionPage() {
             )}
           </>
         )}
-      </ScreenBody>
-    );
-  };
-
-  return (
-    <PageLayout title={s.collection}>
-      <div className="k-collection">{body()}</div>
+      </div>
     </PageLayout>
   );
 }

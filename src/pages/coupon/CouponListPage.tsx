@@ -3,7 +3,7 @@ import { GiftOutline } from 'antd-mobile-icons';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useNavigation } from '../../core/navigation';
 import { paths } from '../../core/routes';
-import { useIsShown } from '../../core/screen';
+import { useIsShown, type ScreenLoad } from '../../core/screen';
 import { useL10n } from '../../l10n/l10n';
 import { useTexts } from '../../l10n/texts';
 import type { Strings } from '../../l10n/zh';
@@ -12,14 +12,14 @@ import { useService } from '../../providers/api-provider';
 import { UserService } from '../../services/user-service';
 import { formatPrice } from '../../shop/amounts';
 import { EmptyState } from '../../widgets/EmptyState';
-import { FailureView } from '../../widgets/FailureView';
 import { PageLayout } from '../../widgets/PageLayout';
+import { ScreenBody } from '../../widgets/ScreenBody';
 import { SignInGate } from '../../widgets/SignInGate';
 import { SkeletonLoader } from '../../widgets/SkeletonLoader';
 import { SwipeTabs } from '../../widgets/SwipeTabs';
 import { CouponCard } from './CouponCard';
 import { couponTexts } from './texts';
-import { useCouponLists, type TabCoupons } from './use-coupon-lists';
+import { useCouponLists } from './use-coupon-lists';
 import './coupon.css';
 
 /** The tabs in order, with the `types` each one asks for. */
@@ -88,42 +88,33 @@ function CouponTabs({ returns }: { returns: number }) {
       onSettle={settle}
       renderPage={(index, shown) => {
         const tab = COUPON_TABS[index]!;
-        return <CouponPane list={listOf(tab.type)} shown={shown} onReload={() => load(tab.type)} />;
+        return <CouponPane list={listOf(tab.type)} shown={shown} />;
       }}
     />
   );
 }
 
-function CouponPane({
-  list,
-  shown,
-  onReload,
-}: {
-  list: TabCoupons;
-  shown: boolean;
-  onReload: () => Promise<void>;
-}) {
+function CouponPane({ list, shown }: { list: ScreenLoad<readonly Coupon[]>; shown: boolean }) {
   const { s } = useL10n();
-  const { coupons = [] } = list;
-  const body =
-    coupons.length === 0 && (list.loading || (list.coupons === undefined && !list.failed)) ? (
-      <SkeletonLoader type="list" />
-    ) : list.coupons === undefined ? (
-      <FailureView onRetry={() => void onReload()} />
-    ) : coupons.length === 0 ? (
-      <EmptyState icon={<GiftOutline />} message={s.noCoupons} />
-    ) : (
-      <PullToRefresh onRefresh={onReload}>
-        <div className="k-coupon-list__cards">
-          {coupons.map((coupon, i) => (
-            <OwnedCouponCard key={`${coupon.id}-${i}`} coupon={coupon} />
-          ))}
-        </div>
-      </PullToRefresh>
-    );
+  // Every visit loads the tab again: its coupons stay meanwhile, an empty tab shows the placeholder.
+  const empty = (list.data?.length ?? 0) === 0;
   return (
     <div className="k-coupon-pane" role="tabpanel" aria-hidden={!shown}>
-      {body}
+      <ScreenBody load={list} placeholder={<SkeletonLoader type="list" />} placeholderWhileLoading={empty}>
+        {(coupons) =>
+          coupons.length === 0 ? (
+            <EmptyState icon={<GiftOutline />} message={s.noCoupons} />
+          ) : (
+            <PullToRefresh onRefresh={() => list.reload()}>
+              <div className="k-coupon-list__cards">
+                {coupons.map((coupon, i) => (
+                  <OwnedCouponCard key={`${coupon.id}-${i}`} coupon={coupon} />
+                ))}
+              </div>
+            </PullToRefresh>
+          )
+        }
+      </ScreenBody>
     </div>
   );
 }

@@ -1,10 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
-import { useIsShown } from '../../core/screen';
+import { useIsShown, type ScreenLoad } from '../../core/screen';
 import { Coupon } from '../../models/coupon';
 import type { UserService } from '../../services/user-service';
 import { listFrom } from '../../widgets/list-load';
 
-export interface TabCoupons {
+interface TabCoupons {
   /** The last list read; undefined until one arrives. */
   readonly coupons?: readonly Coupon[];
   readonly loading: boolean;
@@ -43,6 +43,10 @@ export function useCouponLists(users: UserService) {
     [users, isShown],
   );
 
-  const listOf = (type: number) => lists.get(type) ?? NOT_LOADED;
+  /** A tab's load, as the screen body draws it. */
+  const listOf = (type: number): ScreenLoad<readonly Coupon[]> => {
+    const { coupons, loading, failed } = lists.get(type) ?? NOT_LOADED;
+    return { data: coupons, loading, error: failed, reload: () => load(type) };
+  };
   return { listOf, load };
 }

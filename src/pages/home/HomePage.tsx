@@ -1,19 +1,19 @@
 import { PullToRefresh } from 'antd-mobile';
 import { useCallback, useDeferredValue, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { afterFirstFrame } from '../../core/after-first-frame';
-import { useContainer, useNotifier } from '../../core/container';
+import { useContainer, useNotifier, type Container } from '../../core/container';
 import { useNavigation } from '../../core/navigation';
 import { paths } from '../../core/routes';
 import { LoadFailure, useIsShown, useScreenLoad } from '../../core/screen';
 import type { Product } from '../../models/product';
 import type { JsonObject } from '../../models/readers';
 import { preferences } from '../../platform/preferences';
-import { useApi, useService } from '../../providers/api-provider';
+import { apiClientProvider, useApi } from '../../providers/api-provider';
 import { STORE_ID_KEY, storeProvider } from '../../providers/store-provider';
 import { HomeService } from '../../services/home-service';
 import { offlineCopy, onBackOnline, savePage } from '../../shop/saved-pages';
-import { FailureView } from '../../widgets/FailureView';
 import { SavedContentNote } from '../../widgets/OfflineNotice';
+import { ScreenBody } from '../../widgets/ScreenBody';
 import { SkeletonLoader } from '../../widgets/SkeletonLoader';
 import { useFloatingHeader } from './floating-header';
 import { readHomeData } from './home-replies';
@@ -24,10 +24,25 @@ import './HomePage.css';
 
 const UPDATE_CHECK_DELAY_MS = 2000;
 
+/** The selected branch's home; offline, the branch's last one, marked as saved. */
+async function loadHome(container: Container) {
+  const storeId = container.read(storeProvider).state.store.id;
+  const reply = await new HomeService(container.read(apiClientProvider)).getHomeData(storeId);
+  const data = reply.succeeded ? readHomeData(reply.data) : undefined;
+  if (data) {
+    void savePage('home', storeId, reply.data);
+    return { data, saved: false };
+  }
+  // Offline, the branch's last home is browsable; it says so, and nothing is bought from it.
+  const kept = readHomeData(await offlineCopy('home', storeId, reply));
+  if (kept) return { data: kept, saved: true };
+  // A failed reload keeps what the page shows; only a first failure shows it failed.
+  throw new LoadFailure(reply.msg);
+}
+
 /** Tab 0: the storefront of the selected branch, all from one home-data reply. */
 export default function HomePage() {
   const api = useApi();
-  const homeService = useService(HomeService);
   const nav = useNavigation();
   const container = useContainer();
   const store = useNotifier(storeProvider);
@@ -45,24 +60,9 @@ export default function HomePage() {
   });
   const firstStart = saved.data === null;
 
-  const home = useScreenLoad(
-    async () => {
-      const storeId = store.state.store.id;
-      const reply = await homeService.getHomeData(storeId);
-      const data = reply.succeeded ? readHomeData(reply.data) : undefined;
-      if (data) {
-        void savePage('home', storeId, reply.data);
-        return { data, saved: false };
-      }
-      // Offline, the branch's last home is browsable; it says so, and nothing is bought from it.
-      const kept = readHomeData(await offlineCopy('home', storeId, reply));
-      if (kept) return { data: kept, saved: true };
-      // Not shown: a failed reload keeps what the page shows, and only a first failure shows it failed.
-      throw new LoadFailure(reply.msg);
-    },
-    [],
-    { enabled: (saved.data !== undefined && !firstStart) || saved.error || chooserClosed },
-  );
+  const home = useScreenLoad(() => loadHome(container), [], {
+    enabled: (saved.data !== undefined && !firstStart) || saved.error || chooserClosed,
+  });
   const { reload } = home;
   // The whole page draws at once here; deferred, React draws it in slices between taps.
   const shown = useDeferredValue(home.data);
@@ -127,16 +127,18 @@ export default function HomePage() {
       <div ref={scrollRef} className="k-home__scroll">
         <PullToRefresh onRefresh={() => reload()}>
           {/* A reload shows the skeleton too; a failed one keeps what was shown. */}
-          {home.loading || (!shown && !home.error) ? (
-            <SkeletonLoader type="home" />
-          ) : shown ? (
-            <>
-              {shown.saved && <SavedContentNote />}
-              <HomeSections data={shown.data} onMenu={onMenu} onProduct={onProduct} onMore={onMore} />
-            </>
-          ) : (
-            <FailureView onRetry={() => void reload()} />
-          )}
+          <ScreenBody
+            load={{ ...home, data: shown }}
+            placeholder={<SkeletonLoader type="home" />}
+            placeholderWhileLoading
+          >
+            {({ data, saved }) => (
+              <>
+                {saved && <SavedContentNote />}
+                <HomeSections data={data} onMenu={onMenu} onProduct={onProduct} onMore={onMore} />
+              </>
+            )}
+          </ScreenBody>
         </PullToRefresh>
       </div>
     </div>

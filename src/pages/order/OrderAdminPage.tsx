@@ -10,9 +10,9 @@ import { useService } from '../../providers/api-provider';
 import { HomeService } from '../../services/home-service';
 import { OrderService } from '../../services/order-service';
 import { EmptyState } from '../../widgets/EmptyState';
-import { FailureView } from '../../widgets/FailureView';
 import { listFrom } from '../../widgets/list-load';
 import { PageLayout } from '../../widgets/PageLayout';
+import { ScreenBody } from '../../widgets/ScreenBody';
 import { SkeletonLoader } from '../../widgets/SkeletonLoader';
 import { showToast } from '../../widgets/toast';
 import { readBranchTitles } from './admin/admin-replies';
@@ -65,27 +65,36 @@ export default function OrderAdminPage() {
     if (shipped === true && isShown()) await list.reload();
   };
 
-  const body = () => {
-    if (!manager) return null;
-    if (list.loading) return <SkeletonLoader type="list" />;
-    if (list.error) return <FailureView message={t.listFailed} onRetry={() => void list.reload()} />;
-    const orders = list.data ?? [];
-    if (orders.length === 0) return <EmptyState icon={<TruckOutline />} message={t.noOrders} />;
-    return (
-      <PullToRefresh onRefresh={() => list.reload({ silent: true })}>
-        <div className="k-admin__cards">
-          {orders.map((order, index) => (
-            <AdminOrderCard
-              key={`${order.orderId}-${index}`}
-              order={order}
-              branch={label(order.storeId)}
-              onShip={() => void ship(order)}
-            />
-          ))}
-        </div>
-      </PullToRefresh>
+  // Every load, a pull's too, answers for the whole list: a failed one takes the orders off screen.
+  const body = () =>
+    manager && (
+      <ScreenBody
+        load={list}
+        placeholder={<SkeletonLoader type="list" />}
+        failureMessage={t.listFailed}
+        placeholderWhileLoading
+        failureReplacesContent
+      >
+        {(orders) =>
+          orders.length === 0 ? (
+            <EmptyState icon={<TruckOutline />} message={t.noOrders} />
+          ) : (
+            <PullToRefresh onRefresh={() => list.reload({ silent: true })}>
+              <div className="k-admin__cards">
+                {orders.map((order, index) => (
+                  <AdminOrderCard
+                    key={`${order.orderId}-${index}`}
+                    order={order}
+                    branch={label(order.storeId)}
+                    onShip={() => void ship(order)}
+                  />
+                ))}
+              </div>
+            </PullToRefresh>
+          )
+        }
+      </ScreenBody>
     );
-  };
 
   return (
     <PageLayout

@@ -10,9 +10,9 @@ import { useService } from '../../providers/api-provider';
 import { storeProvider } from '../../providers/store-provider';
 import { ProductService } from '../../services/product-service';
 import { EmptyState } from '../../widgets/EmptyState';
-import { FailureView } from '../../widgets/FailureView';
 import { PageLayout } from '../../widgets/PageLayout';
 import { ProductCard } from '../../widgets/ProductCard';
+import { ScreenBody } from '../../widgets/ScreenBody';
 import { SkeletonLoader } from '../../widgets/SkeletonLoader';
 import { widgetTexts } from '../../widgets/texts';
 import { showToast } from '../../widgets/toast';
@@ -79,42 +79,41 @@ export default function ProductListPage({ sid, keyword, title }: ProductListPage
     if (!(await list.refresh())) showToast(w.loadFailed);
   };
 
-  const body = () => {
-    if (list.loading && list.products.length === 0) return <SkeletonLoader type="list" />;
-    if (list.failed) return <FailureView onRetry={list.reload} />;
-    if (list.products.length === 0) {
-      return (
-        <>
-          <EmptyState
-            icon={<SearchOffIcon />}
-            message={s.noProducts}
-            buttonLabel={w.goShopping}
-            onButtonTap={() => nav.go(paths.home)}
-          />
-          {noMatch && (hot.data?.length ?? 0) > 0 && (
-            <section className="k-product-list__hot" aria-labelledby="k-product-list-hot">
-              <h2 id="k-product-list-hot" className="k-product-list__hot-title">
-                {s.hotSearch}
-              </h2>
-              <KeywordChips words={hot.data ?? []} onTap={search} />
-            </section>
-          )}
-        </>
-      );
-    }
-    return (
-      <div className="k-product-list__grid">
-        {list.products.map((product, index) => (
-          <ProductCard
-            key={`${product.id}-${index}`}
-            className="k-product-list__cell"
-            product={product}
-            onTap={openProduct}
-          />
-        ))}
-      </div>
-    );
-  };
+  const body = (
+    <ScreenBody load={list.load} placeholder={<SkeletonLoader type="list" />}>
+      {(products) =>
+        products.length === 0 ? (
+          <>
+            <EmptyState
+              icon={<SearchOffIcon />}
+              message={s.noProducts}
+              buttonLabel={w.goShopping}
+              onButtonTap={() => nav.go(paths.home)}
+            />
+            {noMatch && (hot.data?.length ?? 0) > 0 && (
+              <section className="k-product-list__hot" aria-labelledby="k-product-list-hot">
+                <h2 id="k-product-list-hot" className="k-product-list__hot-title">
+                  {s.hotSearch}
+                </h2>
+                <KeywordChips words={hot.data ?? []} onTap={search} />
+              </section>
+            )}
+          </>
+        ) : (
+          <div className="k-product-list__grid">
+            {products.map((product, index) => (
+              <ProductCard
+                key={`${product.id}-${index}`}
+                className="k-product-list__cell"
+                product={product}
+                onTap={openProduct}
+              />
+            ))}
+          </div>
+        )
+      }
+    </ScreenBody>
+  );
 
   return (
     <PageLayout title={title === '' ? s.productList : title}>
@@ -124,7 +123,7 @@ export default function ProductListPage({ sid, keyword, title }: ProductListPage
           <SortButton label={s.sales} state={sorting.sales} onTap={() => onSort('sales')} />
         </div>
         <div className="k-product-list__scroll" ref={gridRef} onScroll={onScroll}>
-          <PullToRefresh onRefresh={refresh}>{body()}</PullToRefresh>
+          <PullToRefresh onRefresh={refresh}>{body}</PullToRefresh>
         </div>
       </div>
     </PageLayout>

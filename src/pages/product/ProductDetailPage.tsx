@@ -13,16 +13,16 @@ import { storeProvider } from '../../providers/store-provider';
 import { CartService } from '../../services/cart-service';
 import { ProductService } from '../../services/product-service';
 import { formatCount, formatWholePrice } from '../../shop/amounts';
-import { FailureView } from '../../widgets/FailureView';
 import { PageLayout } from '../../widgets/PageLayout';
 import { PriceText } from '../../widgets/PriceText';
 import { QuantitySelector } from '../../widgets/QuantitySelector';
 import { RichText } from '../../widgets/rich-text';
+import { NotFound, ScreenBody } from '../../widgets/ScreenBody';
 import { ShareHelper } from '../../widgets/share-helper';
 import { SkeletonLoader } from '../../widgets/SkeletonLoader';
 import { showToast } from '../../widgets/toast';
 import { loadProduct } from './product-load';
-import { offerOf, readProductDetail } from './product-replies';
+import { offerOf, readProductDetail, type ProductDetail } from './product-replies';
 import { ProductActionBar } from './ProductActionBar';
 import { BAR_HEIGHT, HEADER_HEIGHT, photosOf, ProductBar, ProductImages } from './ProductHeader';
 import { ProductReviewsRow } from './ProductReviewsRow';
@@ -61,7 +61,7 @@ export default function ProductDetailPage({ id }: { id: number }) {
   const [busyKind, setBusyKind] = useState<Busy>(null);
 
   const load = useRouteLoad(loadProduct, { id }, [id]);
-  const detail = load.data && 'product' in load.data ? load.data : undefined;
+  const detail = load.data instanceof NotFound ? undefined : load.data;
 
   // The badge follows the signed-in state; a failed call keeps the count. The count covers every
   // branch's lines, so an add moves it by what the reloaded cart of this branch gained.
@@ -152,86 +152,83 @@ export default function ProductDetailPage({ id }: { id: number }) {
     setCollapsed(event.currentTarget.scrollTop >= HEADER_HEIGHT - BAR_HEIGHT);
   };
 
-  if (!detail) {
-    const missing = load.data && 'missing' in load.data ? load.data.missing || s.productNotExist : undefined;
+  const view = ({ product, units }: ProductDetail) => {
+    const name = product.getName(l10n.isEnglish);
+    // Price, stock and what is sent all follow the chosen unit.
+    const offer = offerOf(product, units[unitIndex]);
+    const chooseUnit = (index: number) => {
+      setUnitIndex(index);
+      const stock = units[index]?.stock ?? product.stock;
+      setQuantity((current) => Math.max(1, Math.min(current, stock)));
+    };
     return (
-      <PageLayout title="">
-        {load.loading ? (
-          <SkeletonLoader type="home" />
-        ) : (
-          <FailureView message={missing} onRetry={() => void load.reload()} />
-        )}
-      </PageLayout>
-    );
-  }
-
-  const { product, units } = detail;
-  const name = product.getName(l10n.isEnglish);
-  // Price, stock and what is sent all follow the chosen unit.
-  const offer = offerOf(product, units[unitIndex]);
-  const chooseUnit = (index: number) => {
-    setUnitIndex(index);
-    const stock = units[index]?.stock ?? product.stock;
-    setQuantity((current) => Math.max(1, Math.min(current, stock)));
-  };
-  return (
-    <div className="k-product">
-      <div className="k-product__scroll" onScroll={onScroll}>
-        <div className="k-product__header">
-          <ProductImages product={product} onOpen={setPhotoIndex} />
-        </div>
-        <section className="k-product__block">
-          <div className="k-product__prices">
-            <PriceText price={offer.price} fontSize={26} />
-            {offer.otPrice > 0 && <s className="k-product__former">{formatWholePrice(offer.otPrice)}</s>}
+      <div className="k-product">
+        <div className="k-product__scroll" onScroll={onScroll}>
+          <div className="k-product__header">
+            <ProductImages product={product} onOpen={setPhotoIndex} />
           </div>
-          <h1 className="k-product__name">{name}</h1>
-          <div className="k-product__figures">
-            <span>{`${s.stock}: ${formatCount(offer.stock)}`}</span>
-            <span>{`${s.monthlySales}: ${formatCount(product.sales + product.ficti)}`}</span>
-          </div>
-        </section>
-        {units.length > 1 && <UnitChoice units={units} chosen={unitIndex} onChoose={chooseUnit} />}
-        <section className="k-product__block k-product__quantity">
-          <span>{s.quantity}</span>
-          <QuantitySelector value={quantity} min={1} max={offer.stock} onChange={setQuantity} />
-        </section>
-        <ProductReviewsRow productId={id} />
-        {product.description !== '' && (
           <section className="k-product__block">
-            <h2 className="k-product__section-title">{s.productDetail}</h2>
-            <RichText html={product.getDescription(l10n.isEnglish)} />
+            <div className="k-product__prices">
+              <PriceText price={offer.price} fontSize={26} />
+              {offer.otPrice > 0 && <s className="k-product__former">{formatWholePrice(offer.otPrice)}</s>}
+            </div>
+            <h1 className="k-product__name">{name}</h1>
+            <div className="k-product__figures">
+              <span>{`${s.stock}: ${formatCount(offer.stock)}`}</span>
+              <span>{`${s.monthlySales}: ${formatCount(product.sales + product.ficti)}`}</span>
+            </div>
           </section>
+          {units.length > 1 && <UnitChoice units={units} chosen={unitIndex} onChoose={chooseUnit} />}
+          <section className="k-product__block k-product__quantity">
+            <span>{s.quantity}</span>
+            <QuantitySelector value={quantity} min={1} max={offer.stock} onChange={setQuantity} />
+          </section>
+          <ProductReviewsRow productId={id} />
+          {product.description !== '' && (
+            <section className="k-product__block">
+              <h2 className="k-product__section-title">{s.productDetail}</h2>
+              <RichText html={product.getDescription(l10n.isEnglish)} />
+            </section>
+          )}
+          <div className="k-product__end" />
+        </div>
+        <ProductBar
+          title={name}
+          collapsed={collapsed}
+          onBack={() => nav.pop()}
+          onShare={() => void ShareHelper.shareProduct(product, l10n)}
+        />
+        <ProductActionBar
+          collected={collected}
+          cartCount={isLoggedIn ? cartCount : 0}
+          inStock={offer.stock >= 1}
+          busy={action.busy ? busyKind : null}
+          onCollect={() => void toggleCollect()}
+          onCart={() => nav.go(paths.cart)}
+          onAddToCart={() => void addToCart(offer.unique)}
+          onBuyNow={() => void buyNow(offer.unique)}
+        />
+        {photoIndex !== undefined && (
+          <Suspense fallback={null}>
+            <PhotoViewer
+              photos={photosOf(product)}
+              index={photoIndex}
+              onClose={() => setPhotoIndex(undefined)}
+            />
+          </Suspense>
         )}
-        <div className="k-product__end" />
       </div>
-      <ProductBar
-        title={name}
-        collapsed={collapsed}
-        onBack={() => nav.pop()}
-        onShare={() => void ShareHelper.shareProduct(product, l10n)}
-      />
-      <ProductActionBar
-        collected={collected}
-        cartCount={isLoggedIn ? cartCount : 0}
-        inStock={offer.stock >= 1}
-        busy={action.busy ? busyKind : null}
-        onCollect={() => void toggleCollect()}
-        onCart={() => nav.go(paths.cart)}
-        onAddToCart={() => void addToCart(offer.unique)}
-        onBuyNow={() => void buyNow(offer.unique)}
-      />
-      {photoIndex !== undefined && (
-        <Suspense fallback={null}>
-          <PhotoViewer
-            photos={photosOf(product)}
-            index={photoIndex}
-            onClose={() => setPhotoIndex(undefined)}
-          />
-        </Suspense>
-      )}
-    </div>
+    );
+  };
+
+  const body = (
+    <ScreenBody load={load} placeholder={<SkeletonLoader type="home" />} notFoundMessage={s.productNotExist}>
+      {view}
+    </ScreenBody>
   );
+  // Until the product is in, the screen wears the plain frame with a back arrow; the product draws
+  // its own bar over its pictures.
+  return detail ? body : <PageLayout title="">{body}</PageLayout>;
 }
 
 /**

@@ -3,6 +3,7 @@ import { LoadFailure } from '../../core/screen';
 import { serviceIn } from '../../providers/api-provider';
 import { storeProvider } from '../../providers/store-provider';
 import { ProductService } from '../../services/product-service';
+import { NotFound } from '../../widgets/ScreenBody';
 import { readProductDetail, type ProductDetail } from './product-replies';
 
 /**
@@ -10,7 +11,7 @@ import { readProductDetail, type ProductDetail } from './product-replies';
  * backend's refusal, or its answer that holds no product, is "not found", in the backend's words
  * when it gave some.
  */
-export const loadProduct: RouteLoad<{ id: number }, ProductDetail | { missing: string }> = async (
+export const loadProduct: RouteLoad<{ id: number }, ProductDetail | NotFound> = async (
   container,
   { id },
 ) => {
@@ -18,5 +19,5 @@ export const loadProduct: RouteLoad<{ id: number }, ProductDetail | { missing: s
   const reply = await serviceIn(container, ProductService).getProductDetails(id, store.id);
   if (reply.answerLost || reply.status >= 500) throw new LoadFailure(reply.msg);
   const read = reply.succeeded ? readProductDetail(reply.data) : undefined;
-  return read ?? { missing: reply.succeeded ? '' : reply.msg };
+  return read ?? new NotFound(reply.succeeded ? '' : reply.msg);
 };
