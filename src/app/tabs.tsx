@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import type { RouteLoad } from '../core/first-load';
 import { tabPaths } from '../core/navigation';
 import type { Strings } from '../l10n/zh';
+import { loadCatalogue } from '../pages/category/category-load';
 import { HomeIcon, CategoryIcon, CartIcon, ProfileIcon, type TabIconProps } from '../widgets/tab-icons';
 import { lazyScreen } from './lazy-screen';
 
@@ -36,6 +37,7 @@ export const tabs: TabDef[] = [
     label: 'category',
     Icon: CategoryIcon,
     code: loadCategoryScreen,
+    load: loadCatalogue,
     Screen: lazyScreen(loadCategoryScreen, null),
   },
   {

@@ -1,13 +1,12 @@
 import type { orderRoutes } from '../../core/routes/order';
-import { loadConfirmation, loadOrder } from '../../pages/order/order-loads';
 import type { ScreenTable } from './screens';
 
 export const orderScreens: ScreenTable<typeof orderRoutes> = {
-  orderConfirm: { code: () => import('../../pages/order/OrderConfirmPage'), load: loadConfirmation },
+  orderConfirm: () => import('../../pages/order/OrderConfirmPage'),
   orderList: () => import('../../pages/order/OrderListPage'),
   orderAdmin: () => import('../../pages/order/OrderAdminPage'),
   orderAdminDeliver: () => import('../../pages/order/OrderAdminDeliverPage'),
-  order: { code: () => import('../../pages/order/OrderDetailPage'), load: loadOrder },
+  order: () => import('../../pages/order/OrderDetailPage'),
   orderRefund: () => import('../../pages/order/OrderRefundPage'),
   orderReview: () => import('../../pages/order/OrderReviewPage'),
   orderPay: () => import('../../pages/order/OrderPayPage'),

@@ -1,20 +1,18 @@
 import { PullToRefresh } from 'antd-mobile';
 import { SearchOutline } from 'antd-mobile-icons';
-import { useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
-import { useContainer, useProvider, type Container } from '../../core/container';
+import { useContext, useEffect, useEffectEvent, useState } from 'react';
+import { useProvider } from '../../core/container';
 import { ScreenContext, tabPaths, useNavigation, useNavigationState } from '../../core/navigation';
 import { paths } from '../../core/routes';
-import { LoadFailure, useScreenLoad } from '../../core/screen';
+import { useRouteLoad } from '../../core/screen';
 import { useL10n } from '../../l10n/l10n';
 import type { Product } from '../../models/product';
-import { apiClientProvider } from '../../providers/api-provider';
 import { storeProvider } from '../../providers/store-provider';
-import { ProductService } from '../../services/product-service';
-import { offlineCopy, onBackOnline, savePage } from '../../shop/saved-pages';
+import { onBackOnline } from '../../shop/saved-pages';
 import { SavedContentNote } from '../../widgets/OfflineNotice';
 import { ScreenBody } from '../../widgets/ScreenBody';
 import { SkeletonLoader } from '../../widgets/SkeletonLoader';
-import { readCatalogue, type Catalogue } from './category-replies';
+import { loadCatalogue } from './category-load';
 import { CategoryBrowser } from './CategoryBrowser';
 import './CategoryPage.css';
 
@@ -25,41 +23,16 @@ function useTabShown(): boolean {
   return isTop && tabPaths[tab] === paths.category;
 }
 
-/** The selected branch's catalogue; offline, the branch's last one, marked as saved. */
-async function loadCatalogue(
-  container: Container,
-): Promise<{ catalogue: Catalogue; storeId: number; saved: boolean }> {
-  const stores = container.read(storeProvider);
-  await stores.ready;
-  const storeId = stores.state.store.id;
-  const reply = await new ProductService(container.read(apiClientProvider)).getCategories(storeId);
-  const catalogue = reply.succeeded ? readCatalogue(reply.data) : undefined;
-  if (catalogue) {
-    void savePage('category', storeId, reply.data);
-    return { catalogue, storeId, saved: false };
-  }
-  // Offline, the branch's last catalogue is browsable; it says so, and nothing is bought from it.
-  const kept = readCatalogue(await offlineCopy('category', storeId, reply));
-  if (kept) return { catalogue: kept, storeId, saved: true };
-  throw new LoadFailure(reply.msg);
-}
-
 /** Tab 1: the selected branch's catalogue by main category, sub-category sections and products. */
 export default function CategoryPage() {
   const { s } = useL10n();
   const nav = useNavigation();
-  const container = useContainer();
   const storeId = useProvider(storeProvider).store.id;
   const shown = useTabShown();
   // Built behind home at start-up, the tab loads only once the member first opens it.
   const [opened, setOpened] = useState(shown);
   if (shown && !opened) setOpened(true);
-  const loads = useRef(0);
-  const load = useScreenLoad(
-    async () => ({ ...(await loadCatalogue(container)), serial: ++loads.current }),
-    [storeId],
-    { enabled: opened },
-  );
+  const load = useRouteLoad(loadCatalogue, {}, [storeId], { enabled: opened });
 
   // Another branch's catalogue, kept after a failed reload, is not this branch's.
   const shownData = load.data?.storeId === storeId ? load.data : undefined;
