@@ -1,4 +1,5 @@
 import { act, cleanup, configure } from '@testing-library/react';
+import { reduceMotion } from 'antd-mobile';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { installAntdRender } from '../app/antd-render';
 import { installAppFeedback } from '../app/feedback';
@@ -8,6 +9,8 @@ import { server } from './msw';
 import '@testing-library/jest-dom/vitest';
 
 installAntdRender();
+// The kit's springs do not always come to rest under a simulated DOM: a dialog would never finish closing.
+reduceMotion();
 installAppFeedback();
 trackFocus();
 // Waits give a loaded machine room; a failing wait still fails, only later.

@@ -45,6 +45,8 @@ describe('dialogs', () => {
     fireEvent.keyDown(document.activeElement as HTMLElement, { key: 'Escape' });
     await expect(answer).resolves.toBe(false);
     await waitFor(() => expect(document.activeElement).toBe(button));
+    // Gone for good before the next test opens its own: its focus hold must not outlive it.
+    await waitFor(() => expect(dialog).not.toBeInTheDocument());
     button.remove();
   });
 
