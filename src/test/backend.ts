@@ -82,6 +82,18 @@ export function answer(method: 'get' | 'post' | 'all', path: string, ...replies:
   return seen;
 }
 
+/** Answers each path with its reply (see `answer`) and records every request in one list, in the order they came. */
+export function answerPaths(method: 'get' | 'post' | 'all', replies: Record<string, Reply>): SeenRequest[] {
+  const seen: SeenRequest[] = [];
+  for (const [path, reply] of Object.entries(replies)) {
+    answer(method, path, (entry) => {
+      seen.push(entry);
+      return typeof reply === 'function' ? reply(entry) : reply;
+    });
+  }
+  return seen;
+}
+
 export const MEMBER_PATH = '/app/user_api/my.html';
 
 /** Answers the member record with `member`, then with each of `more` in turn; records each load. */

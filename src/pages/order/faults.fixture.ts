@@ -1,5 +1,5 @@
-import { http, HttpResponse } from 'msw';
-import { API, server } from '../../test/msw';
+import { HttpResponse } from 'msw';
+import { answer, type SeenRequest } from '../../test/backend';
 
 /** How a backend reply goes wrong: a body that does not parse, a server fault, or no answer at all. */
 export type Fault = 'malformed' | 'http500' | 'lost';
@@ -14,22 +14,17 @@ const replies: Record<Fault, () => Response> = {
 };
 
 /**
- * Answers `method path` with `fault` and records each request's query. `work` runs first, for an
- * answer lost after the backend did what was asked (a late reply).
+ * Answers `method path` with `fault` and records each request. `work` runs first, for an answer lost
+ * after the backend did what was asked (a late reply).
  */
 export function answerFault(
   method: 'get' | 'post',
   path: string,
   fault: Fault,
   work: () => void = () => {},
-): Record<string, string>[] {
-  const seen: Record<string, string>[] = [];
-  server.use(
-    http[method](`${API}${path}`, ({ request }) => {
-      seen.push(Object.fromEntries(new URL(request.url).searchParams));
-      work();
-      return replies[fault]();
-    }),
-  );
-  return seen;
+): SeenRequest[] {
+  return answer(method, path, () => {
+    work();
+    return replies[fault]();
+  });
 }
