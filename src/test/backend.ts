@@ -21,6 +21,8 @@ export interface SeenRequest {
   query: Record<string, string>;
   /** The query string's pairs, in the order sent. */
   queryPairs: [string, string][];
+  /** The query string as sent, with its leading `?`; empty without one. */
+  search: string;
   headers: Headers;
   contentType: string | null;
   /** The body text as sent; null when the request carried no body at all. */
@@ -40,6 +42,7 @@ async function see(request: Request): Promise<SeenRequest> {
     path: url.pathname,
     query: Object.fromEntries(url.searchParams),
     queryPairs: [...url.searchParams],
+    search: url.search,
     headers: request.headers,
     contentType,
     text,
@@ -60,18 +63,17 @@ async function see(request: Request): Promise<SeenRequest> {
 
 /** A reply to a recorded request: an envelope, or a function of the request giving one or a whole response. */
 export type Reply =
-  | JsonBodyType
-  | ((seen: SeenRequest) => JsonBodyType | Response | Promise<JsonBodyType | Response>);
+  JsonBodyType | ((seen: SeenRequest) => JsonBodyType | Response | Promise<JsonBodyType | Response>);
 
 /**
  * Answers `method path` with the given replies in turn (the last one for every later call; a function
  * is called per request) and records each request. The path is the backend's, e.g.
- * `/app/auth_api/get_cart_list.html`; `/*` takes every path.
+ * `/app/auth_api/get_cart_list.html`; `/*` takes every path; a whole address answers another host.
  */
 export function answer(method: 'get' | 'post' | 'all', path: string, ...replies: Reply[]): SeenRequest[] {
   const seen: SeenRequest[] = [];
   server.use(
-    http[method](`${API}${path}`, async ({ request }) => {
+    http[method](/^https?:/.test(path) ? path : `${API}${path}`, async ({ request }) => {
       const entry = await see(request);
       seen.push(entry);
       const reply = replies[Math.min(seen.length, replies.length) - 1];
