@@ -16,7 +16,6 @@ import {
   DETAIL,
   LIST,
   line,
- 
   orderJson,
   REMOVE,
   signedInContainer,

@@ -6,7 +6,7 @@ import { ScreenContext } from '../../core/navigation';
 import { openExternalUrl } from '../../platform/open-url';
 import { NativePayResult, nativePayProvider, type NativePayService } from '../../services/native-pay-service';
 import { at } from '../../test/at';
-import { envelope, toasts } from '../../test/backend';
+import { answer, envelope, toasts, type SeenRequest } from '../../test/backend';
 import { testContainer } from '../../test/container';
 import { API, server } from '../../test/msw';
 import { renderScreen } from '../../test/screen';
@@ -57,16 +57,9 @@ function backend({
   methods: offered = envelope(methods),
   pay = envelope(null),
 }: Replies = {}) {
-  const paid: URLSearchParams[] = [];
-  server.use(
-    http.get(DETAIL, () => HttpResponse.json(detail)),
-    http.get(METHODS, () => HttpResponse.json(offered)),
-    http.get(PAY, ({ request }) => {
-      paid.push(new URL(request.url).searchParams);
-      return typeof pay === 'function' ? pay() : HttpResponse.json(pay);
-    }),
-  );
-  return paid;
+  answer('get', DETAIL, detail);
+  answer('get', METHODS, offered);
+  return answer('get', PAY, pay);
 }
 
 function fakeWallets() {
@@ -102,7 +95,7 @@ const checked = () => screen.getAllByRole('radio').find((r) => r.getAttribute('a
 const header = () => document.querySelector('.k-op-header')?.textContent;
 
 /** Presses pay and waits until the request has been answered and acted on. */
-async function pressPay(paid: URLSearchParams[], count = 1) {
+async function pressPay(paid: SeenRequest[], count = 1) {
   fireEvent.click(payButton());
   await waitFor(() => expect(paid).toHaveLength(count));
   await waitFor(() => expect(payButton()).not.toBeDisabled());
@@ -236,7 +229,7 @@ describe('OrderPayPage', () => {
     await act(async () => answer(HttpResponse.json(envelope({ status: 'success' }))));
     await waitFor(() => expect(nav.location).toBe('/order-list?status=0'));
     expect(paid).toHaveLength(1);
-    expect(Object.fromEntries(at(paid, 0))).toEqual({ uni: 'KV1001', paytype: 'offline' });
+    expect(at(paid, 0).query).toEqual({ uni: 'KV1001', paytype: 'offline' });
   });
 
   const stays = '/order-pay/KV1001';
@@ -297,7 +290,7 @@ describe('OrderPayPage', () => {
       await waitFor(() => expect(details).toBe(before + 1));
       expect(screen.queryByRole('button', { name: '去充值' })).toBeNull();
       await pressPay(paid, 2);
-      expect(Object.fromEntries(at(paid, 1))).toEqual({ uni: 'KV1001', paytype: 'yue' });
+      expect(at(paid, 1).query).toEqual({ uni: 'KV1001', paytype: 'yue' });
     });
 
     it('in English, and gone once another method is chosen', async () => {
@@ -356,7 +349,7 @@ describe('OrderPayPage', () => {
       await waitFor(() => expect(nav.location).toBe(location));
       expect(toasts()).toEqual(expectedToasts);
       expect(wallets.payWithWechat).toHaveBeenCalledWith({ prepay_id: 'P1', orderString: 'a=1' });
-      expect(Object.fromEntries(at(paid, 0))).toEqual({ uni: 'KV1001', paytype: 'app_weixin' });
+      expect(at(paid, 0).query).toEqual({ uni: 'KV1001', paytype: 'app_weixin' });
     });
 
     it('Alipay gets the pay data and a success opens the shipped tab', async () => {

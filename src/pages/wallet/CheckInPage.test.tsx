@@ -20,17 +20,7 @@ const doneDays = () => document.querySelectorAll('.k-sign__circle--done').length
 const digits = () => [...document.querySelectorAll('.k-sign__digit')].map((d) => d.textContent).join('');
 const snackBar = () => document.querySelector('.k-snack-bar')?.textContent;
 
-/** The check-in call carries no body, which the shared recorder would try to read as JSON. */
-function checkInReplies(reply: JsonBodyType) {
-  const calls: Request[] = [];
-  server.use(
-    http.post(`${API}${SIGN}`, ({ request }) => {
-      calls.push(request);
-      return HttpResponse.json(reply);
-    }),
-  );
-  return calls;
-}
+const checkInReplies = (reply: JsonBodyType) => answer('post', SIGN, reply);
 
 function cycleReply(days: unknown[] = week) {
   // The backend sends the group as JSON inside a text.
