@@ -1,7 +1,9 @@
 import { Container } from '../core/container';
 import { apiClientProvider } from '../providers/api-provider';
+import { authProvider } from '../providers/auth-provider';
 import { ApiClient } from '../services/api-client';
 import { memoryTokenStore } from './api';
+import { answerMember } from './backend';
 import { API } from './msw';
 
 /** A fresh container whose backend client talks to the test backend and keeps its token in memory. */
@@ -12,4 +14,18 @@ export async function testContainer({ token = null }: { token?: string | null } 
   const container = new Container();
   container.override(apiClientProvider, api);
   return { container, api, tokenStore };
+}
+
+/** The member the signed-in helpers load unless a test names its own. */
+const aMember = { uid: 1, nickname: 'Maria' };
+
+/**
+ * A container with a member signed in: a token held and `member`'s record loaded. `memberLoads`
+ * records every load of the member record, this first one included.
+ */
+export async function signedInContainer(member: object = aMember) {
+  const memberLoads = answerMember(member);
+  const made = await testContainer({ token: 'member-token' });
+  await made.container.read(authProvider).loadUserInfo();
+  return { ...made, memberLoads };
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { reduceMotion } from 'antd-mobile';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { authProvider } from '../../providers/auth-provider';
-import { answer, envelope, heldReply } from '../../test/backend';
+import { answer, envelope, heldReply, snackBar } from '../../test/backend';
 import { testContainer } from '../../test/container';
 import { renderScreen } from '../../test/screen';
 import { loseNextAnswer, type LostAnswer } from '../../test/unreadable-replies';
@@ -12,7 +12,6 @@ const EXTRACT = '/app/user_api/user_extract.html';
 const EXTRACT_SUM = '/app/user_api/extractsum.html';
 const MY = '/app/user_api/my.html';
 
-const snackBar = () => document.querySelector('.k-snack-bar')?.textContent;
 
 /** The backend's total withdrawn: 200 until a withdrawal of `money` is recorded. */
 function withdrawnTotal() {

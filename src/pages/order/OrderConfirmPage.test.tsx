@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { reduceMotion } from 'antd-mobile';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Address } from '../../models/address';
-import { answer } from '../../test/backend';
+import { answer, snackBar } from '../../test/backend';
 import { testContainer } from '../../test/container';
 import { renderScreen } from '../../test/screen';
 import {
@@ -109,7 +109,7 @@ describe('OrderConfirmPage', () => {
     expect(unusable).toHaveClass('k-oc-option--unusable');
     expect(within(unusable).getByText('该券不适用本次商品分类')).toBeInTheDocument();
     fireEvent.click(unusable);
-    expect(document.querySelector('.k-snack-bar')).toHaveTextContent('该券不适用本次购买的商品分类');
+    expect(snackBar()).toBe('该券不适用本次购买的商品分类');
     expect(screen.getByText('选择优惠券')).toBeInTheDocument();
 
     fireEvent.click(screen.getByText('减₱10'));

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { L10nContext, l10nFor } from '../../l10n/l10n';
 import type { AppLanguage } from '../../l10n/language-notifier';
 import { pickImage } from '../../platform/image-picker';
-import { answer, envelope, heldReply } from '../../test/backend';
+import { answer, envelope, heldReply, snackBar } from '../../test/backend';
 import { testContainer } from '../../test/container';
 import { renderScreen } from '../../test/screen';
 import { answerFault, type Fault } from './faults.fixture';
@@ -42,7 +42,6 @@ async function open() {
   return { ...view, pop };
 }
 
-const snackBar = () => document.querySelector('.k-snack-bar')?.textContent;
 const submit = () => screen.getByRole('button', { name: /提交申请|Submit/ });
 
 describe('OrderRefundPage', () => {

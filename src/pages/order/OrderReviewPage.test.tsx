@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { answer, envelope, heldReply } from '../../test/backend';
+import { answer, envelope, heldReply, snackBar } from '../../test/backend';
 import { testContainer } from '../../test/container';
 import { renderScreen } from '../../test/screen';
 import { answerFault, type Fault } from './faults.fixture';
@@ -18,7 +18,6 @@ async function open(props: OrderReviewPageProps = { unique: 'u-1', name: '全麦
   return { ...view, pop };
 }
 
-const snackBar = () => document.querySelector('.k-snack-bar')?.textContent;
 const submit = () => screen.getByRole('button', { name: '提交评价' });
 const write = (text: string) =>
   fireEvent.change(screen.getByRole('textbox', { name: '评价内容' }), { target: { value: text } });

@@ -5,16 +5,16 @@ import { languageProvider } from '../../l10n/language-notifier';
 import { openExternalUrl } from '../../platform/open-url';
 import { authProvider } from '../../providers/auth-provider';
 import { cartProvider } from '../../providers/cart-provider';
-import { answer, envelope } from '../../test/backend';
+import { answer, envelope, MEMBER_PATH } from '../../test/backend';
 import { testContainer } from '../../test/container';
-import { renderScreen } from '../../test/screen';
+import { renderAs, renderScreen } from '../../test/screen';
 import SettingsPage from './SettingsPage';
-import { maria, MY, openAs } from './user-test-kit';
+import { maria } from './user-test-kit';
 
 vi.mock('../../platform/open-url', () => ({ openExternalUrl: vi.fn(async () => true) }));
 const openExternal = vi.mocked(openExternalUrl);
 
-const open = (member: Record<string, unknown> | null) => openAs(member, <SettingsPage />, '/settings');
+const open = (member: object | null) => renderAs(member, <SettingsPage />, { location: '/settings' });
 const row = (name: RegExp | string) => screen.getByRole('button', { name });
 const dialog = () => screen.findByRole('dialog');
 
@@ -29,7 +29,7 @@ describe('SettingsPage', () => {
 
   it('offers sign-out to a member whose record failed to load', async () => {
     const { container, api } = await testContainer({ token: 'member-token' });
-    answer('get', MY, envelope(null, 500, 'down'));
+    answer('get', MEMBER_PATH, envelope(null, 500, 'down'));
     await container.read(authProvider).loadUserInfo();
     const { nav } = renderScreen(container, <SettingsPage />, { location: '/settings' });
     fireEvent.click(row('退出登录'));

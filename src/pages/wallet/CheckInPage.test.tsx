@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { answer, envelope, heldReply } from '../../test/backend';
+import { answer, envelope, heldReply, snackBar } from '../../test/backend';
 import { API, server } from '../../test/msw';
 import { loseNextAnswer, type LostAnswer } from '../../test/unreadable-replies';
 import CheckInPage from './CheckInPage';
@@ -18,7 +18,6 @@ const status = (signNum: number, total: number, signed: unknown = false) =>
 
 const doneDays = () => document.querySelectorAll('.k-sign__circle--done').length;
 const digits = () => [...document.querySelectorAll('.k-sign__digit')].map((d) => d.textContent).join('');
-const snackBar = () => document.querySelector('.k-snack-bar')?.textContent;
 
 const checkInReplies = (reply: JsonBodyType) => answer('post', SIGN, reply);
 
