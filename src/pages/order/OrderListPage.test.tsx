@@ -6,6 +6,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { resolveScreen } from '../../app/routes';
 import { at } from '../../test/at';
 import { answerPaths, envelope, toasts, type SeenRequest } from '../../test/backend';
+import { signedInContainer } from '../../test/container';
 import { API, server } from '../../test/msw';
 import { renderScreen } from '../../test/screen';
 import { answerFault, type Fault } from './faults.fixture';
@@ -18,7 +19,6 @@ import {
   line,
   orderJson,
   REMOVE,
-  signedInContainer,
   TAKE,
 } from './list/order-backend.fixture';
 

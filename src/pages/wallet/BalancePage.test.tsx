@@ -1,23 +1,23 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { authProvider } from '../../providers/auth-provider';
-import { answer, envelope } from '../../test/backend';
+import { answer, envelope, MEMBER_PATH } from '../../test/backend';
 import { testContainer } from '../../test/container';
-import { renderScreen } from '../../test/screen';
+import { renderAs, renderScreen } from '../../test/screen';
 import BalancePage from './BalancePage';
 import BillPage from './BillPage';
-import { MEMBER_PATH, member, showSignedIn } from './wallet-test-kit';
+import { member } from './wallet-test-kit';
 
 const BILLS = '/app/user_api/get_user_bill_list.html';
 
 describe('the balance screen', () => {
   it('shows the balance with two decimals, asks for the member again on showing and on coming back, and opens each list', async () => {
-    const { nav, memberCalls } = await showSignedIn(<BalancePage />, { location: '/balance' });
+    const { nav, memberLoads } = await renderAs(member, <BalancePage />, { location: '/balance' });
     expect(screen.getByText('₱12.50')).toBeInTheDocument();
-    await waitFor(() => expect(memberCalls).toHaveLength(2));
+    await waitFor(() => expect(memberLoads).toHaveLength(2));
     // Back from a browser or wallet app.
     document.dispatchEvent(new Event('visibilitychange'));
-    await waitFor(() => expect(memberCalls).toHaveLength(3));
+    await waitFor(() => expect(memberLoads).toHaveLength(3));
     const opened: string[] = [];
     for (const label of ['充值', '账单记录', '消费记录', '充值记录', '积分中心']) {
       fireEvent.click(screen.getByRole('button', { name: label }));
@@ -61,7 +61,7 @@ describe('the bill screen', () => {
     [7, '账单记录'],
   ])('titles type %d %j and lists the first ten bills of every kind', async (type, title) => {
     const sent = answer('get', BILLS, envelope([]));
-    await showSignedIn(<BillPage type={type} />);
+    await renderAs(member, <BillPage type={type} />);
     expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
     expect(await screen.findByText('暂无记录')).toBeInTheDocument();
     expect(sent.map((r) => r.query)).toEqual([{ page: '1', limit: '10' }]);
@@ -76,7 +76,7 @@ describe('the bill screen', () => {
         { mark: '佣金提现申请₱50.00', add_time: '2025-06-09 09:00:00', pm: 0 },
       ]),
     );
-    await showSignedIn(<BillPage type={0} />, { language: 'en' });
+    await renderAs(member, <BillPage type={0} />, { language: 'en' });
     expect(await screen.findByText('Balance recharged: ₱100')).toBeInTheDocument();
     expect(screen.getByText('Commission withdrawal')).toBeInTheDocument();
     const amounts = [...document.querySelectorAll('.k-ledger__amount')];
@@ -88,7 +88,7 @@ describe('the bill screen', () => {
 
   it('says a failed load failed instead of showing no bills', async () => {
     answer('get', BILLS, envelope(null, 500, ''));
-    await showSignedIn(<BillPage type={0} />);
+    await renderAs(member, <BillPage type={0} />);
     expect(await screen.findByText('加载失败，请重试')).toBeInTheDocument();
     expect(screen.queryByText('暂无记录')).not.toBeInTheDocument();
   });

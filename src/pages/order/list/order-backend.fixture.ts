@@ -1,7 +1,3 @@
-import { authProvider } from '../../../providers/auth-provider';
-import { answer, envelope } from '../../../test/backend';
-import { testContainer } from '../../../test/container';
-
 export const LIST = '/app/user_api/get_user_order_list.html';
 export const DETAIL = '/app/user_api/get_order.html';
 export const CANCEL = '/app/auth_api/cancel_order.html';
@@ -45,11 +41,3 @@ export const orderJson = (fields: Record<string, unknown> = {}) => ({
   cartInfo: [line()],
   ...fields,
 });
-
-/** A container with a member signed in: a token held and the member record loaded. */
-export async function signedInContainer() {
-  answer('get', '/app/user_api/my.html', envelope({ uid: 1, nickname: 'Maria' }));
-  const { container } = await testContainer({ token: 'tok' });
-  await container.read(authProvider).loadUserInfo();
-  return { container };
-}
