@@ -16,8 +16,8 @@ export async function testContainer({ token = null }: { token?: string | null } 
   return { container, api, tokenStore };
 }
 
-/** The member the signed-in helpers load unless a test names its own. */
-const aMember = { uid: 1, nickname: 'Maria' };
+/** A member record for the tests where who is signed in does not matter. */
+export const aMember = { uid: 1, nickname: 'Maria' };
 
 /**
  * A container with a member signed in: a token held and `member`'s record loaded. `memberLoads`
