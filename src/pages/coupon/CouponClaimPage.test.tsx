@@ -2,17 +2,16 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { authProvider } from '../../providers/auth-provider';
 import { answer, envelope, heldReply, MEMBER_PATH, toasts } from '../../test/backend';
-import { testContainer } from '../../test/container';
-import { aMember } from '../../test/container';
-import { renderScreen } from '../../test/screen';
-import { renderAs } from '../../test/screen';
+import { aMember, testContainer } from '../../test/container';
+import { renderAs, renderScreen } from '../../test/screen';
 import { couponJson } from './coupon-test-kit';
 import CouponClaimPage from './CouponClaimPage';
 
 const OFFER = '/app/coupons_api/get_issue_coupon_list.html';
 const CLAIM = '/app/coupons_api/user_get_coupon.html';
 
-const open = (member: object | null = aMember) => renderAs(member, <CouponClaimPage />, { location: '/coupon-claim' });
+const open = (member: object | null = aMember) =>
+  renderAs(member, <CouponClaimPage />, { location: '/coupon-claim' });
 const card = (title: string) => screen.findByRole('article', { name: title });
 
 function offer() {

@@ -8,7 +8,8 @@ import CouponListPage from './CouponListPage';
 
 const OWNED = '/app/coupons_api/get_use_coupons.html';
 
-const open = (member: object | null = aMember) => renderAs(member, <CouponListPage />, { location: '/coupons' });
+const open = (member: object | null = aMember) =>
+  renderAs(member, <CouponListPage />, { location: '/coupons' });
 const tab = (name: string) => screen.getByRole('tab', { name });
 const card = (title: string) => screen.getByRole('article', { name: title });
 
