@@ -20,11 +20,11 @@ export async function testContainer({ token = null }: { token?: string | null } 
 export const aMember = { uid: 1, nickname: 'Maria' };
 
 /**
- * A container with a member signed in: a token held and `member`'s record loaded. `memberLoads`
- * records every load of the member record, this first one included.
+ * A container with a member signed in: a token held and `member`'s record loaded; later loads read
+ * the `reloads` in turn. `memberLoads` records every load of the member record, this first one included.
  */
-export async function signedInContainer(member: object = aMember) {
-  const memberLoads = answerMember(member);
+export async function signedInContainer(member: object = aMember, ...reloads: object[]) {
+  const memberLoads = answerMember(member, ...reloads);
   const made = await testContainer({ token: 'member-token' });
   await made.container.read(authProvider).loadUserInfo();
   return { ...made, memberLoads };

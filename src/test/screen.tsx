@@ -46,11 +46,18 @@ export function renderScreen(
 }
 
 /**
- * `screen` rendered as `renderScreen` does, for a member signed in with the record `member`, or
- * signed out when it is null. `memberLoads` records every load of the member record.
+ * `screen` rendered as `renderScreen` does, for a member signed in with the record `member` (later
+ * loads read the `reloads` in turn), or signed out when it is null. `memberLoads` records every load
+ * of the member record.
  */
-export async function renderAs(member: object | null, screen: ReactNode, options: ScreenOptions = {}) {
-  const opened = member ? await signedInContainer(member) : { ...(await testContainer()), memberLoads: [] };
+export async function renderAs(
+  member: object | null,
+  screen: ReactNode,
+  { reloads = [], ...options }: ScreenOptions & { reloads?: object[] } = {},
+) {
+  const opened = member
+    ? await signedInContainer(member, ...reloads)
+    : { ...(await testContainer()), memberLoads: [] };
   return { ...renderScreen(opened.container, screen, options), ...opened };
 }
 

@@ -3,15 +3,12 @@ import { reduceMotion } from 'antd-mobile';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { authProvider } from '../../providers/auth-provider';
 import { answer, envelope, heldReply, snackBar } from '../../test/backend';
-import { testContainer } from '../../test/container';
-import { renderScreen } from '../../test/screen';
+import { renderAs } from '../../test/screen';
 import { loseNextAnswer, type LostAnswer } from '../../test/unreadable-replies';
 import WithdrawPage from './WithdrawPage';
 
 const EXTRACT = '/app/user_api/user_extract.html';
 const EXTRACT_SUM = '/app/user_api/extractsum.html';
-const MY = '/app/user_api/my.html';
-
 
 /** The backend's total withdrawn: 200 until a withdrawal of `money` is recorded. */
 function withdrawnTotal() {
@@ -21,18 +18,12 @@ function withdrawnTotal() {
 }
 
 async function open(...extractReplies: Parameters<typeof answer>[2][]) {
-  const { container } = await testContainer({ token: 'member-token' });
   const sums = withdrawnTotal();
-  const members = answer(
-    'get',
-    MY,
-    envelope({ uid: 1, brokerage_price: '167.10' }),
-    envelope({ uid: 1, brokerage_price: '67.10' }),
-  );
-  await container.read(authProvider).loadUserInfo();
   const requests = answer('post', EXTRACT, ...extractReplies);
-  const view = renderScreen(container, <WithdrawPage />);
-  return { ...view, container, requests, members, sums };
+  const view = await renderAs({ uid: 1, brokerage_price: '167.10' }, <WithdrawPage />, {
+    reloads: [{ uid: 1, brokerage_price: '67.10' }],
+  });
+  return { ...view, requests, members: view.memberLoads, sums };
 }
 
 const fields = {
