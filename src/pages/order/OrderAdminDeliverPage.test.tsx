@@ -1,10 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { JsonBodyType } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { authProvider } from '../../providers/auth-provider';
 import { answer, envelope, heldReply, toasts } from '../../test/backend';
-import { testContainer } from '../../test/container';
-import { renderScreen } from '../../test/screen';
+import { renderAs } from '../../test/screen';
 import { highlightedCourier } from './admin/couriers';
 import { answerFault, type Fault } from './faults.fixture';
 import { orderJson } from './list/order-backend.fixture';
@@ -16,13 +14,12 @@ const DELIVER = '/app/user_api/updateDeliveryGoods.html';
 async function open(
   detail: JsonBodyType = envelope(orderJson({ order_id: 'KV1', store_id: 12, pay_price: '165' })),
 ) {
-  const { container } = await testContainer({ token: 'tok' });
-  answer('get', '/app/user_api/my.html', envelope({ uid: 2, Warehousetube: 1, WarehouseStoreIds: [8, 12] }));
-  await container.read(authProvider).loadUserInfo();
   const details = answer('get', DETAIL, detail);
-  const view = renderScreen(container, <OrderAdminDeliverPage id="KV1" />, {
-    location: '/order-admin-deliver?id=KV1',
-  });
+  const view = await renderAs(
+    { uid: 2, Warehousetube: 1, WarehouseStoreIds: [8, 12] },
+    <OrderAdminDeliverPage id="KV1" />,
+    { location: '/order-admin-deliver?id=KV1' },
+  );
   const pop = vi.spyOn(view.nav, 'pop');
   return { ...view, pop, details };
 }
@@ -177,13 +174,14 @@ describe('OrderAdminDeliverPage under faults', () => {
   ])(
     'a load with %s shows the failure, never "订单不存在", and the retry shows the order',
     async (_, fault) => {
-      const { container } = await testContainer({ token: 'tok' });
-      answer('get', '/app/user_api/my.html', envelope({ uid: 2, Warehousetube: 1, WarehouseStoreIds: [8] }));
-      await container.read(authProvider).loadUserInfo();
       answerFault('get', DETAIL, fault);
-      renderScreen(container, <OrderAdminDeliverPage id="KV1" />, {
-        location: '/order-admin-deliver?id=KV1',
-      });
+      await renderAs(
+        { uid: 2, Warehousetube: 1, WarehouseStoreIds: [8] },
+        <OrderAdminDeliverPage id="KV1" />,
+        {
+          location: '/order-admin-deliver?id=KV1',
+        },
+      );
       const retry = await screen.findByRole('button', { name: '重试' });
       expect(screen.queryByText('订单不存在')).toBeNull();
       answer('get', DETAIL, waiting);
