@@ -6,10 +6,9 @@ import { afterFirstFrame } from '../../core/after-first-frame';
 import { ContainerScope } from '../../core/container';
 import { navigationProvider } from '../../core/navigation';
 import { paths } from '../../core/routes';
-import { authProvider } from '../../providers/auth-provider';
 import { cartProvider } from '../../providers/cart-provider';
 import { answer, envelope, heldReply, toasts } from '../../test/backend';
-import { testContainer } from '../../test/container';
+import { signedInContainer, testContainer } from '../../test/container';
 import { API, server } from '../../test/msw';
 import { renderScreen } from '../../test/screen';
 import CartPage from './CartPage';
@@ -57,11 +56,11 @@ async function cartBackend({
   cart = cartOf(),
   hot = envelope([]),
 }: { signedIn?: boolean; cart?: JsonBodyType; hot?: JsonBodyType } = {}) {
-  const { container } = await testContainer({ token: signedIn ? 'member-token' : null });
-  answer('get', '/app/user_api/my.html', envelope({ uid: 1, nickname: 'Ana' }));
   const hotQueries = answer('get', '/app/public_api/get_hot_product.html', hot);
   const cartLoads = signedIn ? answerCart(cart) : [];
-  if (signedIn) await container.read(authProvider).loadUserInfo();
+  const { container } = signedIn
+    ? await signedInContainer({ uid: 1, nickname: 'Ana' })
+    : await testContainer();
   return { container, hotQueries, cartLoads };
 }
 
