@@ -16,7 +16,8 @@ const SAVE = '/app/user_api/setindex.html';
 const UPLOAD = '/app/public_api/upload.html';
 const png = new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], 'me.png', { type: 'image/png' });
 
-const open = (member: object | null = maria) => renderAs(member, <UserInfoPage />, { location: '/user-info' });
+const open = (member: object | null = maria) =>
+  renderAs(member, <UserInfoPage />, { location: '/user-info' });
 const nicknameField = () => screen.getByRole('textbox', { name: '昵称' });
 const saveButton = () => screen.getByRole('button', { name: '保存' });
 const avatarButton = () => screen.getByRole('button', { name: '更换头像' });
