@@ -61,6 +61,8 @@ async function see(request: Request): Promise<SeenRequest> {
   return seen;
 }
 
+type Method = 'get' | 'post' | 'all';
+
 /** A reply to a recorded request: an envelope, or a function of the request giving one or a whole response. */
 export type Reply =
   JsonBodyType | ((seen: SeenRequest) => JsonBodyType | Response | Promise<JsonBodyType | Response>);
@@ -70,7 +72,7 @@ export type Reply =
  * is called per request) and records each request. The path is the backend's, e.g.
  * `/app/auth_api/get_cart_list.html`; `/*` takes every path; a whole address answers another host.
  */
-export function answer(method: 'get' | 'post' | 'all', path: string, ...replies: Reply[]): SeenRequest[] {
+export function answer(method: Method, path: string, ...replies: Reply[]): SeenRequest[] {
   const seen: SeenRequest[] = [];
   server.use(
     http[method](/^https?:/.test(path) ? path : `${API}${path}`, async ({ request }) => {
@@ -85,7 +87,7 @@ export function answer(method: 'get' | 'post' | 'all', path: string, ...replies:
 }
 
 /** Answers each path with its reply (see `answer`) and records every request in one list, in the order they came. */
-export function answerPaths(method: 'get' | 'post' | 'all', replies: Record<string, Reply>): SeenRequest[] {
+export function answerPaths(method: Method, replies: Record<string, Reply>): SeenRequest[] {
   const seen: SeenRequest[] = [];
   for (const [path, reply] of Object.entries(replies)) {
     answer(method, path, (entry) => {
@@ -96,6 +98,7 @@ export function answerPaths(method: 'get' | 'post' | 'all', replies: Record<stri
   return seen;
 }
 
+/** Where the app reads the signed-in member's record. */
 export const MEMBER_PATH = '/app/user_api/my.html';
 
 /** Answers the member record with `member`, then with each of `more` in turn; records each load. */

@@ -23,7 +23,7 @@ async function open(...extractReplies: Parameters<typeof answer>[2][]) {
   const view = await renderAs({ uid: 1, brokerage_price: '167.10' }, <WithdrawPage />, {
     reloads: [{ uid: 1, brokerage_price: '67.10' }],
   });
-  return { ...view, requests, members: view.memberLoads, sums };
+  return { ...view, requests, sums };
 }
 
 const fields = {
@@ -59,7 +59,7 @@ describe('WithdrawPage', () => {
 
   it('sends one request for three fast taps, texts as typed, and closes with the member reloaded', async () => {
     const held = heldReply(envelope(null, 200, 'Withdrawal requested'));
-    const { requests, members, nav, container } = await open(held.reply);
+    const { requests, memberLoads, nav, container } = await open(held.reply);
     fill({ amount: '100', name: ' Maria ', account: '09171234567' });
     fireEvent.click(submit());
     fireEvent.click(submit());
@@ -75,7 +75,7 @@ describe('WithdrawPage', () => {
     await act(async () => held.release());
     await expect.poll(() => snackBar()).toBe('提现申请已提交');
     expect(nav.location).toBe('/home');
-    await expect.poll(() => members.length).toBe(2);
+    await expect.poll(() => memberLoads.length).toBe(2);
     await expect.poll(() => container.read(authProvider).state.user?.brokeragePrice).toBe(67.1);
     expect(requests).toHaveLength(1);
   });
