@@ -1,10 +1,9 @@
 import { waitFor } from '@testing-library/react';
-import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { HttpResponse, type JsonBodyType } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { StoreInfo } from '../models/store-info';
 import { answer } from '../test/backend';
 import { testContainer } from '../test/container';
-import { API, server } from '../test/msw';
 import { cartProvider, CartState } from './cart-provider';
 import { storeProvider } from './store-provider';
 
@@ -156,11 +155,7 @@ describe('CartNotifier', () => {
       cart.toggleCheck(1);
       const before = cart.state;
       const reloads = answerCart({ status: 200, msg: 'ok', data: twoLines });
-      server.use(
-        http.post(`${API}/app/auth_api/set_cart.html`, () =>
-          HttpResponse.json({ status: 400, msg: '库存不足' }),
-        ),
-      );
+      answer('post', '/app/auth_api/set_cart.html', { status: 400, msg: '库存不足' });
       expect(await cart.addToCart(41, 2, '')).toEqual({ done: false, msg: '库存不足' });
       expect(cart.state).toBe(before);
       expect(reloads).toHaveLength(0);
@@ -174,7 +169,7 @@ describe('CartNotifier', () => {
     ])('reads the cart back when the answer was lost: %s', async (_case, valid, done) => {
       const { cart } = await loadedCart();
       const reloads = answerCart({ status: 200, msg: 'ok', data: { valid } });
-      server.use(http.post(`${API}/app/auth_api/set_cart.html`, () => HttpResponse.text('OK')));
+      answer('post', '/app/auth_api/set_cart.html', () => HttpResponse.text('OK'));
       expect(await cart.addToCart(10, 2, '')).toEqual(done ? { done: true } : { done: false, msg: '' });
       expect(reloads).toHaveLength(1);
     });
@@ -183,7 +178,7 @@ describe('CartNotifier', () => {
       const { container } = await testContainer({ token: 't' });
       const cart = container.read(cartProvider);
       const reloads = answerCart({ status: 200, msg: 'ok', data: twoLines });
-      server.use(http.post(`${API}/app/auth_api/set_cart.html`, () => HttpResponse.error()));
+      answer('post', '/app/auth_api/set_cart.html', () => HttpResponse.error());
       // The backend holds the same two pieces before and after: the add did not land.
       expect(await cart.addToCart(10, 1, '')).toEqual({ done: false, msg: '网络请求失败' });
       expect(reloads).toHaveLength(2);
@@ -192,7 +187,7 @@ describe('CartNotifier', () => {
     it('does not claim a lost add when the cart cannot be read back', async () => {
       const { cart } = await loadedCart();
       answerCart({ status: 500, msg: 'down' });
-      server.use(http.post(`${API}/app/auth_api/set_cart.html`, () => HttpResponse.error()));
+      answer('post', '/app/auth_api/set_cart.html', () => HttpResponse.error());
       expect(await cart.addToCart(10, 1, '')).toEqual({ done: false, msg: '网络请求失败' });
     });
   });
@@ -270,7 +265,7 @@ describe('CartNotifier', () => {
     ['a line is still there', [line(1, 3, 1), line(2, 3, 1)], { done: false, msg: '' }],
   ])('judges a removal whose answer was lost by the reloaded cart: %s', async (_case, valid, change) => {
     const { cart } = await loadedCart();
-    server.use(http.post(`${API}/app/auth_api/remove_cart.html`, () => HttpResponse.text('<html>')));
+    answer('post', '/app/auth_api/remove_cart.html', () => HttpResponse.text('<html>'));
     answerCart({ status: 200, msg: 'ok', data: { valid } });
     expect(await cart.removeItems([1])).toEqual(change);
   });

@@ -1,11 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { HttpResponse, type JsonBodyType } from 'msw';
 import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { MapPickerResult } from '../../models/map-picker-result';
 import { at } from '../../test/at';
-import { answerPaths, envelope, heldReply, toasts } from '../../test/backend';
-import { API, server } from '../../test/msw';
+import { answer, answerPaths, envelope, heldReply, toasts } from '../../test/backend';
 import { showStack } from '../../test/screen';
 import AddressEditPage from './AddressEditPage';
 
@@ -147,7 +146,7 @@ describe('a save without a real answer', () => {
   async function saveWithoutAnswer(reply: () => Response, list: unknown[]) {
     const opened = await openEditor();
     const lists = answerPaths('all', { [LIST]: envelope(list) });
-    server.use(http.post(`${API}${SAVE}`, reply));
+    answer('post', SAVE, reply);
     type('收货人姓名', 'Ana');
     type('手机号', '9171234567');
     type('门牌号，如：1栋2单元301室', '12B');
@@ -224,7 +223,7 @@ describe('a retry after an unconfirmed save', () => {
 describe('editing an existing address', () => {
   it('keeps every field read-only while the address loads, then fills them', async () => {
     const held = heldReply(envelope(stored));
-    server.use(http.get(`${API}${GET}`, async () => HttpResponse.json(await held.reply())));
+    answer('get', GET, held.reply);
     const { nav } = await showStack((location) =>
       location.startsWith('/address-edit') ? <AddressEditPage id={7} /> : null,
     );
@@ -280,7 +279,7 @@ describe('editing an existing address', () => {
     ['a network failure', () => HttpResponse.error()],
   ])('shows the failure view, never an empty form, on %s; a retry fills it', async (_, fault) => {
     let failing = true;
-    server.use(http.get(`${API}${GET}`, () => (failing ? fault() : HttpResponse.json(envelope(stored)))));
+    answer('get', GET, () => (failing ? fault() : envelope(stored)));
     const { nav } = await showStack((location) =>
       location.startsWith('/address-edit') ? <AddressEditPage id={7} /> : null,
     );

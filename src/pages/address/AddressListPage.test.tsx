@@ -1,10 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { Address } from '../../models/address';
 import { at } from '../../test/at';
-import { answerPaths, envelope, toasts, type SeenRequest } from '../../test/backend';
-import { API, server } from '../../test/msw';
+import { answer, answerPaths, envelope, type SeenRequest, toasts } from '../../test/backend';
 import { showStack } from '../../test/screen';
 import AddressListPage from './AddressListPage';
 
@@ -168,15 +167,9 @@ describe('the address list', () => {
   ])('after a lost answer reads the book back: %s', async (_, action, book, message) => {
     const { sent } = await openList(false, [[home, office], book ?? [home, office]]);
     const busy = () => new HttpResponse('<html>busy</html>', { headers: { 'content-type': 'text/html' } });
-    server.use(http.all(`${API}${REMOVE}`, busy), http.all(`${API}${EDIT}`, busy));
-    if (book === null) {
-      let reads = 0;
-      server.use(
-        http.get(`${API}${LIST}`, () =>
-          reads++ === 0 ? HttpResponse.error() : HttpResponse.json(envelope([home, office])),
-        ),
-      );
-    }
+    answer('all', REMOVE, busy);
+    answer('all', EDIT, busy);
+    if (book === null) answer('get', LIST, () => HttpResponse.error(), envelope([home, office]));
     if (action === '删除') {
       fireEvent.click(within(card('Ben Reyes')).getByText('删除'));
       fireEvent.click(within(await screen.findByRole('dialog')).getByText('确认'));

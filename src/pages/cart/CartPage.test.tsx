@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { HttpResponse, type JsonBodyType } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { StackView } from '../../app/StackView';
 import { afterFirstFrame } from '../../core/after-first-frame';
@@ -9,7 +9,6 @@ import { paths } from '../../core/routes';
 import { cartProvider } from '../../providers/cart-provider';
 import { answer, envelope, heldReply, toasts } from '../../test/backend';
 import { signedInContainer, testContainer } from '../../test/container';
-import { API, server } from '../../test/msw';
 import { renderScreen } from '../../test/screen';
 import CartPage from './CartPage';
 
@@ -307,7 +306,7 @@ describe('changing a quantity', () => {
   ])('after %s reads the cart back and tells only what it holds', async (_, reply, held, shown) => {
     await showCart({ cart: cartOf(line(7, { price: 4, cartNum: 2 })) });
     await screen.findByText('商品7');
-    server.use(http.post(`${API}/app/auth_api/change_cart_num.html`, reply));
+    answer('post', '/app/auth_api/change_cart_num.html', reply);
     // The change may have reached the backend even though its answer was lost.
     const reloads = answerCart(cartOf(line(7, { price: 4, cartNum: held })));
     fireEvent.click(plus('商品7'));

@@ -1,12 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { HttpResponse, type JsonBodyType } from 'msw';
 import { Suspense } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resolveScreen } from '../../app/routes';
 import { at } from '../../test/at';
-import { answerPaths, envelope, toasts } from '../../test/backend';
+import { answer, answerPaths, envelope, toasts } from '../../test/backend';
 import { testContainer } from '../../test/container';
-import { API, server } from '../../test/msw';
 import { renderScreen } from '../../test/screen';
 import { AGAIN, CART, DETAIL, line, orderJson, seconds } from './list/order-backend.fixture';
 
@@ -155,12 +154,7 @@ describe('OrderDetailPage', () => {
   });
 
   it('without an answer shows the failure view, and the retry shows the order', async () => {
-    let calls = 0;
-    server.use(
-      http.get(`${API}${DETAIL}`, () =>
-        calls++ === 0 ? HttpResponse.error() : HttpResponse.json(envelope(full)),
-      ),
-    );
+    answer('get', DETAIL, () => HttpResponse.error(), envelope(full));
     const { container } = await testContainer({ token: 'tok' });
     renderScreen(container, <Suspense>{resolveScreen('/order/wx%2F1001')}</Suspense>, {
       location: '/order/wx%2F1001',
@@ -172,7 +166,7 @@ describe('OrderDetailPage', () => {
 
   it('reads the order again when the app is back in the foreground', async () => {
     let paid = 0;
-    server.use(http.get(`${API}${DETAIL}`, () => HttpResponse.json(envelope(orderJson({ paid })))));
+    answer('get', DETAIL, () => envelope(orderJson({ paid })));
     const { container } = await testContainer({ token: 'tok' });
     renderScreen(container, <Suspense>{resolveScreen('/order/wx1001')}</Suspense>, {
       location: '/order/wx1001',

@@ -1,13 +1,12 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { reduceMotion } from 'antd-mobile';
-import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { HttpResponse, type JsonBodyType } from 'msw';
 import { Suspense } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { resolveScreen } from '../../app/routes';
 import { at } from '../../test/at';
-import { answerPaths, envelope, toasts, type SeenRequest } from '../../test/backend';
+import { answer, answerPaths, envelope, toasts, type SeenRequest } from '../../test/backend';
 import { signedInContainer } from '../../test/container';
-import { API, server } from '../../test/msw';
 import { renderScreen } from '../../test/screen';
 import { answerFault, type Fault } from './faults.fixture';
 import {
@@ -384,10 +383,7 @@ describe('OrderListPage', () => {
     ['no connection', () => HttpResponse.error()],
     ['a refusal', () => HttpResponse.json(envelope(null, 400, 'busy'))],
   ])('after %s shows the failure view, not "暂无订单", and the retry recovers', async (_, failure) => {
-    let calls = 0;
-    server.use(
-      http.get(`${API}${LIST}`, () => (calls++ === 0 ? failure() : HttpResponse.json(envelope([shipped])))),
-    );
+    answer('get', LIST, failure, envelope([shipped]));
     const { container } = await signedInContainer();
     renderScreen(container, <Suspense>{resolveScreen('/order-list')}</Suspense>, { location: '/order-list' });
     const retry = await within(shownPane()).findByRole('button', { name: '重试' });
@@ -400,11 +396,10 @@ describe('OrderListPage', () => {
 
   it('says a cancel was not confirmed when neither its answer nor the order can be read, and reloads', async () => {
     const { sent } = await openList('/order-list', { '': [[unpaid], []] });
-    server.use(
-      http.get(
-        `${API}${CANCEL}`,
-        () => new HttpResponse('<html>gateway</html>', { headers: { 'content-type': 'text/html' } }),
-      ),
+    answer(
+      'get',
+      CANCEL,
+      () => new HttpResponse('<html>gateway</html>', { headers: { 'content-type': 'text/html' } }),
     );
     answerFault('get', DETAIL, 'lost');
     fireEvent.click(within(card('u1')).getByRole('button', { name: '取消订单' }));

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { reduceMotion } from 'antd-mobile';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScreenContext } from '../../core/navigation';
 import { openExternalUrl } from '../../platform/open-url';
@@ -8,7 +8,7 @@ import { NativePayResult, nativePayProvider, type NativePayService } from '../..
 import { at } from '../../test/at';
 import { answer, envelope, toasts, type SeenRequest } from '../../test/backend';
 import { testContainer } from '../../test/container';
-import { API, server } from '../../test/msw';
+import { API } from '../../test/msw';
 import { renderScreen } from '../../test/screen';
 import OrderPayPage from './OrderPayPage';
 
@@ -200,11 +200,8 @@ describe('OrderPayPage', () => {
   ])(
     'with %s shows the failure and no pay button, and the retry brings the page',
     async (_, badMethods, badDetail) => {
-      let calls = 0;
-      server.use(
-        http.get(METHODS, () => (calls < 1 ? badMethods() : HttpResponse.json(envelope(methods)))),
-        http.get(DETAIL, () => (calls++ < 1 ? badDetail() : HttpResponse.json(envelope(order)))),
-      );
+      answer('get', METHODS, badMethods, envelope(methods));
+      answer('get', DETAIL, badDetail, envelope(order));
       const { container } = await testContainer({ token: 'tok' });
       renderScreen(container, <OrderPayPage id="KV1001" />, { location: '/order-pay/KV1001' });
       const retry = await screen.findByRole('button', { name: '重试' });
@@ -275,9 +272,8 @@ describe('OrderPayPage', () => {
     const short = envelope({ status: 'pay_deficiency', msg: '余额不足，当前余额₱5' });
 
     it('offers the top-up; back from it the page reads the order again and can be paid', async () => {
-      let details = 0;
       const paid = backend({ pay: short });
-      server.use(http.get(DETAIL, () => (details++, HttpResponse.json(envelope(order)))));
+      const details = answer('get', DETAIL, envelope(order));
       const { nav } = await openPage();
       await pressPay(paid);
       const offer = (await screen.findByText('余额不足，充值后可继续支付')).closest(
@@ -285,9 +281,9 @@ describe('OrderPayPage', () => {
       ) as HTMLElement;
       fireEvent.click(within(offer).getByRole('button', { name: '去充值' }));
       expect(nav.location).toBe('/recharge');
-      const before = details;
+      const before = details.length;
       act(() => nav.pop());
-      await waitFor(() => expect(details).toBe(before + 1));
+      await waitFor(() => expect(details).toHaveLength(before + 1));
       expect(screen.queryByRole('button', { name: '去充值' })).toBeNull();
       await pressPay(paid, 2);
       expect(at(paid, 1).query).toEqual({ uni: 'KV1001', paytype: 'yue' });
@@ -439,25 +435,18 @@ describe('OrderPayPage', () => {
         () => new HttpResponse('{"status"', { headers: { 'content-type': 'application/json' } }),
       ],
     ])('after %s reads the order again and goes on as paid when it is', async (_, reply) => {
-      let details = 0;
-      server.use(
-        http.get(DETAIL, () => HttpResponse.json(envelope({ ...order, paid: details++ === 0 ? 0 : 1 }))),
-        http.get(METHODS, () => HttpResponse.json(envelope(methods))),
-        http.get(PAY, reply),
-      );
+      const details = answer('get', DETAIL, envelope({ ...order, paid: 0 }), envelope({ ...order, paid: 1 }));
+      answer('get', METHODS, envelope(methods));
+      answer('get', PAY, reply);
       const { nav } = await openPage();
       fireEvent.click(payButton());
       await waitFor(() => expect(nav.location).toBe('/order-list?status=0'));
       expect(toasts()).toEqual(['支付成功']);
-      expect(details).toBe(2);
+      expect(details).toHaveLength(2);
     });
 
     it('stays with the failure when the order is still unpaid', async () => {
-      server.use(
-        http.get(DETAIL, () => HttpResponse.json(envelope(order))),
-        http.get(METHODS, () => HttpResponse.json(envelope(methods))),
-        http.get(PAY, () => HttpResponse.error()),
-      );
+      backend({ pay: () => HttpResponse.error() });
       const { nav } = await openPage();
       fireEvent.click(payButton());
       await waitFor(() => expect(toasts()).toEqual(['网络请求失败']));
@@ -488,10 +477,8 @@ describe('OrderPayPage', () => {
 
   it('back in the foreground, an order paid meanwhile leads to its detail', async () => {
     let paidNow = 0;
-    server.use(
-      http.get(DETAIL, () => HttpResponse.json(envelope({ ...order, paid: paidNow }))),
-      http.get(METHODS, () => HttpResponse.json(envelope(methods))),
-    );
+    answer('get', DETAIL, () => envelope({ ...order, paid: paidNow }));
+    answer('get', METHODS, envelope(methods));
     const { nav } = await openPage();
     paidNow = 1;
     act(() => void document.dispatchEvent(new Event('visibilitychange')));

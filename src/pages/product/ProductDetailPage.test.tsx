@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { HttpResponse, type JsonBodyType } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { StackView } from '../../app/StackView';
 import { ContainerScope } from '../../core/container';
@@ -11,7 +11,6 @@ import { storeProvider } from '../../providers/store-provider';
 import { ProductService } from '../../services/product-service';
 import { answer, answerMember, envelope, toasts, type SeenRequest } from '../../test/backend';
 import { testContainer } from '../../test/container';
-import { API, server } from '../../test/msw';
 import { renderScreen } from '../../test/screen';
 import { ShareHelper } from '../../widgets/share-helper';
 import ProductDetailPage from './ProductDetailPage';
@@ -216,7 +215,7 @@ describe('ProductDetailPage favourite', () => {
   ])('reads the product back when the answer was lost, %s', async (_, held, pressed, shown) => {
     const { details } = await setUp({ signedIn: true });
     await loaded();
-    server.use(http.post(`${API}/app/store_api/collect_product.html`, () => HttpResponse.error()));
+    answer('post', '/app/store_api/collect_product.html', () => HttpResponse.error());
     const readBack = answer(
       'get',
       '/app/store_api/details.html',
@@ -290,7 +289,7 @@ describe('ProductDetailPage cart and buying', () => {
   it('counts an add whose answer was lost as done when the cart read back has the line', async () => {
     await setUp({ signedIn: true, cartList: cartOf(1) });
     await loaded();
-    server.use(http.post(`${API}/app/auth_api/set_cart.html`, () => new HttpResponse('', { status: 504 })));
+    answer('post', '/app/auth_api/set_cart.html', () => new HttpResponse('', { status: 504 }));
     // First what the cart held before the add, then what it holds after.
     answer('get', '/app/auth_api/get_cart_list.html', cartOf(1), cartOf(1, 1));
     fireEvent.click(button('加入购物车'));
@@ -329,7 +328,7 @@ describe('ProductDetailPage cart and buying', () => {
   ])('stays and says why after %s of buy now', async (_, reply, shown) => {
     const { nav } = await setUp({ signedIn: true });
     await loaded();
-    server.use(http.post(`${API}/app/auth_api/now_buy.html`, reply));
+    answer('post', '/app/auth_api/now_buy.html', reply);
     fireEvent.click(button('立即购买'));
     await waitFor(() => expect(button('立即购买')).toBeEnabled());
     expect(nav.location).toBe('/product/7');
