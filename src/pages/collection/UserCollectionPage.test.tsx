@@ -1,9 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import type { JsonBodyType } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { authProvider } from '../../providers/auth-provider';
-import { answer, envelope, heldReply, MEMBER_PATH, toasts } from '../../test/backend';
-import { aMember, testContainer } from '../../test/container';
+import { answer, envelope, heldReply, toasts } from '../../test/backend';
+import { aMember, withMemberToken } from '../../test/container';
 import { renderAs, renderScreen } from '../../test/screen';
 import UserCollectionPage from './UserCollectionPage';
 
@@ -113,9 +112,7 @@ describe('UserCollectionPage', () => {
   });
 
   it('shows a member record that failed to load as a failure with a retry, not as signed out', async () => {
-    const { container } = await testContainer({ token: 'member-token' });
-    answer('get', MEMBER_PATH, envelope(null, 500, 'down'), envelope(aMember));
-    await container.read(authProvider).loadUserInfo();
+    const { container } = await withMemberToken(envelope(null, 500, 'down'), envelope(aMember));
     answer('get', FAVOURITES, envelope([product(1)]));
     answer('get', HOT, envelope([]));
     const { nav } = renderScreen(container, <UserCollectionPage />, { location: '/collection' });

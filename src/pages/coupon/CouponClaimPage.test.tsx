@@ -1,8 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { authProvider } from '../../providers/auth-provider';
-import { answer, envelope, heldReply, MEMBER_PATH, toasts } from '../../test/backend';
-import { aMember, testContainer } from '../../test/container';
+import { answer, envelope, heldReply, toasts } from '../../test/backend';
+import { aMember, withMemberToken } from '../../test/container';
 import { renderAs, renderScreen } from '../../test/screen';
 import { couponJson } from './coupon-test-kit';
 import CouponClaimPage from './CouponClaimPage';
@@ -97,9 +96,7 @@ describe('CouponClaimPage', () => {
   it('claims for a member whose record failed to load: the token is enough', async () => {
     offer();
     const claims = answer('post', CLAIM, envelope(null, 200, 'Coupon claimed'));
-    const { container } = await testContainer({ token: 'member-token' });
-    answer('get', MEMBER_PATH, envelope(null, 500, 'down'));
-    await container.read(authProvider).loadUserInfo();
+    const { container } = await withMemberToken(envelope(null, 500, 'down'));
     const { nav } = renderScreen(container, <CouponClaimPage />, { location: '/coupon-claim' });
     fireEvent.click(within(await card('新人券')).getByRole('button', { name: '立即领取' }));
     expect(await within(await card('新人券')).findByText('已领取')).toBeInTheDocument();

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { authProvider } from '../../providers/auth-provider';
-import { answer, answerMember, envelope, MEMBER_PATH, toasts } from '../../test/backend';
-import { testContainer } from '../../test/container';
+import { answerMember, envelope, toasts } from '../../test/backend';
+import { withMemberToken } from '../../test/container';
 import { renderAs, renderScreen } from '../../test/screen';
 import ProfilePage from './ProfilePage';
 
@@ -112,15 +112,11 @@ describe('ProfilePage signed in', () => {
 
 describe('ProfilePage with a token but no member', () => {
   it('loads the member again each time the tab is shown, until one arrives', async () => {
-    const { container } = await testContainer({ token: 'member-token' });
-    const calls = answer(
-      'get',
-      MEMBER_PATH,
+    const { container, memberLoads: calls } = await withMemberToken(
       envelope(null, 500, 'down'),
       envelope(null, 500, 'down'),
       envelope(maria),
     );
-    await container.read(authProvider).loadUserInfo();
     const { nav } = renderScreen(container, <ProfilePage />, { location: '/profile' });
     expect(await screen.findByText('账户信息加载失败')).toBeInTheDocument();
     expect(calls).toHaveLength(1);
@@ -148,10 +144,8 @@ describe('ProfilePage with a token but no member', () => {
   ])(
     'under %s says the record failed, keeps the member signed in and recovers with a retry',
     async (_c, fault) => {
-      const { container } = await testContainer({ token: 'member-token' });
       let failing = true;
-      answer('get', MEMBER_PATH, () => (failing ? fault() : envelope(maria)));
-      await container.read(authProvider).loadUserInfo();
+      const { container } = await withMemberToken(() => (failing ? fault() : envelope(maria)));
       const { nav } = renderScreen(container, <ProfilePage />, { location: '/profile' });
       expect(await screen.findByText('账户信息加载失败')).toBeInTheDocument();
       expect(screen.queryByText('点击登录')).not.toBeInTheDocument();

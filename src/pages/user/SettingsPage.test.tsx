@@ -5,8 +5,8 @@ import { languageProvider } from '../../l10n/language-notifier';
 import { openExternalUrl } from '../../platform/open-url';
 import { authProvider } from '../../providers/auth-provider';
 import { cartProvider } from '../../providers/cart-provider';
-import { answer, envelope, MEMBER_PATH } from '../../test/backend';
-import { testContainer } from '../../test/container';
+import { answer, envelope } from '../../test/backend';
+import { withMemberToken } from '../../test/container';
 import { renderAs, renderScreen } from '../../test/screen';
 import SettingsPage from './SettingsPage';
 import { maria } from './user-test-kit';
@@ -28,9 +28,7 @@ describe('SettingsPage', () => {
   });
 
   it('offers sign-out to a member whose record failed to load', async () => {
-    const { container, api } = await testContainer({ token: 'member-token' });
-    answer('get', MEMBER_PATH, envelope(null, 500, 'down'));
-    await container.read(authProvider).loadUserInfo();
+    const { container, api } = await withMemberToken(envelope(null, 500, 'down'));
     const { nav } = renderScreen(container, <SettingsPage />, { location: '/settings' });
     fireEvent.click(row('退出登录'));
     fireEvent.click(within(await dialog()).getByText('确认'));

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { pickImage, type PickedImage } from '../../platform/image-picker';
 import { authProvider } from '../../providers/auth-provider';
 import { answer, answerMember, envelope, heldReply, MEMBER_PATH, snackBar } from '../../test/backend';
-import { testContainer } from '../../test/container';
+import { testContainer, withMemberToken } from '../../test/container';
 import { renderAs, renderScreen } from '../../test/screen';
 import { maria } from './user-test-kit';
 import UserInfoPage from './UserInfoPage';
@@ -184,9 +184,10 @@ describe('UserInfoPage mobile and sign-in', () => {
   });
 
   it('shows a member record that failed to load as a failure with a retry, not as signed out', async () => {
-    const { container } = await testContainer({ token: 'member-token' });
-    const calls = answer('get', MEMBER_PATH, envelope(null, 500, 'down'), envelope(maria));
-    await container.read(authProvider).loadUserInfo();
+    const { container, memberLoads: calls } = await withMemberToken(
+      envelope(null, 500, 'down'),
+      envelope(maria),
+    );
     const { nav } = renderScreen(container, <UserInfoPage />, { location: '/user-info' });
     expect(screen.getByRole('alert')).toHaveTextContent('加载失败');
     expect(nav.location).toBe('/user-info');

@@ -1,8 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { authProvider } from '../../providers/auth-provider';
-import { answer, envelope, MEMBER_PATH } from '../../test/backend';
-import { testContainer } from '../../test/container';
+import { answer, envelope } from '../../test/backend';
+import { withMemberToken } from '../../test/container';
 import { renderAs, renderScreen } from '../../test/screen';
 import BalancePage from './BalancePage';
 import BillPage from './BillPage';
@@ -33,15 +32,11 @@ describe('the balance screen whose refresh fails', () => {
     ['an HTTP error', envelope(null, 500, '')],
     ['a reply without a member', envelope('not a member')],
   ])('marks the figure it holds after %s, and 重试 reads it afresh', async (_, spoiled) => {
-    const calls = answer(
-      'get',
-      MEMBER_PATH,
+    const { container, memberLoads: calls } = await withMemberToken(
       envelope(member),
       spoiled,
       envelope({ ...member, now_money: '20' }),
     );
-    const { container } = await testContainer({ token: 'token-1' });
-    await container.read(authProvider).loadUserInfo();
     renderScreen(container, <BalancePage />, { location: '/balance' });
     const stale = await screen.findByRole('alert');
     expect(stale).toHaveTextContent('余额刷新失败，显示的是上次读取的金额');

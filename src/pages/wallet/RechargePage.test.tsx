@@ -1,8 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { authProvider } from '../../providers/auth-provider';
-import { answer, envelope, heldReply, MEMBER_PATH, toasts } from '../../test/backend';
-import { testContainer } from '../../test/container';
+import { answer, envelope, heldReply, toasts } from '../../test/backend';
+import { withMemberToken } from '../../test/container';
 import { renderAs, renderScreen } from '../../test/screen';
 import { loseNextAnswer, type LostAnswer } from '../../test/unreadable-replies';
 import RechargePage from './RechargePage';
@@ -111,9 +110,7 @@ describe('the top-up screen', () => {
 
   it('reads a lost answer of a top-up the backend did as done', async () => {
     const balance = { now: '12.5' };
-    const { container } = await testContainer({ token: 'token-1' });
-    answer('get', MEMBER_PATH, () => envelope({ ...member, now_money: balance.now }));
-    await container.read(authProvider).loadUserInfo();
+    const { container } = await withMemberToken(() => envelope({ ...member, now_money: balance.now }));
     answer('get', METHODS, envelope(methods));
     const { nav } = renderScreen(container, <RechargePage />, { location: '/recharge' });
     await screen.findByRole('radio', { name: 'GCash' });
