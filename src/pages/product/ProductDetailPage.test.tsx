@@ -10,7 +10,7 @@ import { authProvider } from '../../providers/auth-provider';
 import { storeProvider } from '../../providers/store-provider';
 import { ProductService } from '../../services/product-service';
 import { answer, answerMember, envelope, toasts, type SeenRequest } from '../../test/backend';
-import { testContainer } from '../../test/container';
+import { signedInContainer, testContainer } from '../../test/container';
 import { renderScreen } from '../../test/screen';
 import { ShareHelper } from '../../widgets/share-helper';
 import ProductDetailPage from './ProductDetailPage';
@@ -31,6 +31,8 @@ const mango = {
   description_en: '<p>Sweet and juicy</p>',
   userCollect: 0,
 };
+
+const xiaoming = { uid: 1, nickname: '小明' };
 
 const units = { '500g': { unique: 'u-500' }, '1kg': { unique: 'u-1kg' } };
 
@@ -63,14 +65,14 @@ async function backend({
   cartCount = 0,
   cartList = cartOf(0) as JsonBodyType,
 } = {}) {
-  const { container } = await testContainer({ token: signedIn ? 'token-1' : null });
-  await container.read(storeProvider).selectStore(new StoreInfo({ id: 3, name: 'BGC店' }));
   const details = answer('get', '/app/store_api/details.html', reply);
   const posts = answer('post', '/app/*', envelope({ cartId: 55 }));
-  answerMember({ uid: 1, nickname: '小明' });
   answer('get', '/app/auth_api/get_cart_num.html', envelope(cartCount));
   answer('get', '/app/auth_api/get_cart_list.html', cartList);
-  if (signedIn) await container.read(authProvider).loadUserInfo();
+  // Signed out, the member record still answers: a test may sign in on the way.
+  const { container } = signedIn ? await signedInContainer(xiaoming) : await testContainer();
+  if (!signedIn) answerMember(xiaoming);
+  await container.read(storeProvider).selectStore(new StoreInfo({ id: 3, name: 'BGC店' }));
   return { container, details, posts };
 }
 
