@@ -8,7 +8,7 @@ import { at } from '../../test/at';
 import { answer, answerPaths, envelope, toasts, type SeenRequest } from '../../test/backend';
 import { signedInContainer } from '../../test/container';
 import { renderScreen } from '../../test/screen';
-import { answerFault, type Fault } from './faults.fixture';
+import { answerLost, type LostAnswer } from '../../test/unreadable-replies';
 import {
   AGAIN,
   CANCEL,
@@ -273,12 +273,12 @@ describe('OrderListPage', () => {
       expect(toasts()).toEqual([done]);
     });
 
-    it.each<[string, Fault, string]>([
+    it.each<[string, LostAnswer, string]>([
       ['a malformed reply', 'malformed', fallback],
       ['an HTTP 500', 'http500', '服务器错误 (HTTP 500)'],
     ])('after %s with the order unchanged says why and keeps the list', async (_, fault, shown) => {
       const { sent } = await openList('/order-list', { '': [[order], []] });
-      const actions = answerFault('get', path, fault);
+      const actions = answerLost('get', path, fault);
       const details = answerPaths('get', { [DETAIL]: envelope(order) });
       fireEvent.click(within(card(id)).getByRole('button', { name: button }));
       fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: yes }));
@@ -291,7 +291,7 @@ describe('OrderListPage', () => {
 
     it('when the backend did it before its answer was lost, says done once and reloads', async () => {
       const { sent } = await openList('/order-list', { '': [[order], []] });
-      const actions = answerFault('get', path, 'lost');
+      const actions = answerLost('get', path, 'dropped');
       answerPaths('get', { [DETAIL]: changed });
       fireEvent.click(within(card(id)).getByRole('button', { name: button }));
       fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: yes }));
@@ -401,7 +401,7 @@ describe('OrderListPage', () => {
       CANCEL,
       () => new HttpResponse('<html>gateway</html>', { headers: { 'content-type': 'text/html' } }),
     );
-    answerFault('get', DETAIL, 'lost');
+    answerLost('get', DETAIL, 'dropped');
     fireEvent.click(within(card('u1')).getByRole('button', { name: '取消订单' }));
     fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: '确定取消' }));
     await waitFor(() => expect(toasts()).toEqual(['未收到服务器确认，请刷新后查看']));
@@ -411,7 +411,7 @@ describe('OrderListPage', () => {
 
   it('a buy-again whose answer was lost opens the cart, read again, to show what is there', async () => {
     const { nav } = await openList('/order-list?status=4', { '4': [[completed]] });
-    const again = answerFault('get', AGAIN, 'lost');
+    const again = answerLost('get', AGAIN, 'dropped');
     const carts = answerPaths('get', { [CART]: envelope({ valid: [], invalid: [] }) });
     fireEvent.click(within(card('c/1#2')).getByRole('button', { name: '再次购买' }));
     await waitFor(() => expect(carts).toHaveLength(1));
