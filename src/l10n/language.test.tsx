@@ -1,12 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { KelvoraApp } from '../app/KelvoraApp';
 import { Container, ContainerScope, useProvider } from '../core/container';
 import { navigationProvider } from '../core/navigation';
 import { preferences } from '../platform/preferences';
 import { apiClientProvider } from '../providers/api-provider';
-import { API, server } from '../test/msw';
+import { answer } from '../test/backend';
 import { useL10n } from './l10n';
 import { languageProvider } from './language-notifier';
 
@@ -26,15 +25,9 @@ describe('UI language', () => {
     const container = new Container();
     await container.read(languageProvider).ready;
     expect(container.read(languageProvider).state).toBe(language);
-    let sent: string | null = null;
-    server.use(
-      http.get(`${API}/x`, ({ request }) => {
-        sent = request.headers.get('accept-language');
-        return HttpResponse.json({});
-      }),
-    );
+    const sent = answer('get', '/x', {});
     await container.read(apiClientProvider).get('/x');
-    expect(sent).toBe(header);
+    expect(sent.at(-1)?.headers.get('accept-language')).toBe(header);
     if (!stored) expect(await preferences.get('app_language')).toBeNull();
   });
 

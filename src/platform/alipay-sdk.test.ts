@@ -1,7 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { API, server } from '../test/msw';
+import { answer } from '../test/backend';
 import { simulatedAlipaySdk } from './alipay-sdk';
 
 const BIZ = JSON.stringify({ out_trade_no: 'wx2024001', total_amount: '128.50', subject: 'Kelvora' });
@@ -13,13 +12,7 @@ describe('simulated Alipay app', () => {
     ['wallet-cancel', '6001'],
     ['wallet-fail', '4000'],
   ])('answers %s with resultStatus %s', async (testId, resultStatus) => {
-    const notices: unknown[] = [];
-    server.use(
-      http.post(`${API}/pay/alipay/notify`, async ({ request }) => {
-        notices.push(await request.json());
-        return HttpResponse.json({ status: 200 });
-      }),
-    );
+    const notices = answer('post', '/pay/alipay/notify', { status: 200 });
     const paying = simulatedAlipaySdk().pay(ORDER_STRING);
     const sheet = await screen.findByRole('dialog', { name: '支付宝' });
     expect(sheet).toHaveTextContent('128.50');
@@ -27,7 +20,9 @@ describe('simulated Alipay app', () => {
 
     fireEvent.click(screen.getByTestId(testId));
     await expect(paying).resolves.toMatchObject({ resultStatus });
-    expect(notices).toEqual(resultStatus === '9000' ? [{ out_trade_no: 'wx2024001' }] : []);
+    expect(notices.map((notice) => notice.body)).toEqual(
+      resultStatus === '9000' ? [{ out_trade_no: 'wx2024001' }] : [],
+    );
     // The sheet removes itself after its closing animation; let that finish inside this test.
     await vi.waitFor(() => expect(document.querySelector('.adm-popup')).toBeNull(), { timeout: 5000 });
   });

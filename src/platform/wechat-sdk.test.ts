@@ -1,7 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { API, server } from '../test/msw';
+import { answer } from '../test/backend';
 import { simulatedWechatSdk, type WechatResponse } from './wechat-sdk';
 
 const REQUEST = {
@@ -25,13 +24,7 @@ describe('simulated WeChat app', () => {
     ['wallet-cancel', -2],
     ['wallet-fail', -1],
   ])('answers %s with errCode %i after showing the order', async (testId, errCode) => {
-    const notices: unknown[] = [];
-    server.use(
-      http.post(`${API}/pay/wechat/notify`, async ({ request }) => {
-        notices.push(await request.json());
-        return HttpResponse.json({ status: 200 });
-      }),
-    );
+    const notices = answer('post', '/pay/wechat/notify', { status: 200 });
     const sdk = simulatedWechatSdk();
     const answers: WechatResponse[] = [];
     await expect(
@@ -46,7 +39,7 @@ describe('simulated WeChat app', () => {
     fireEvent.click(screen.getByTestId(testId));
     await vi.waitFor(() => expect(answers).toEqual([{ type: 'pay', errCode }]));
     // Only a payment tells the backend that the money moved.
-    expect(notices).toEqual(errCode === 0 ? [{ prepay_id: 'wx-prepay-7' }] : []);
+    expect(notices.map((notice) => notice.body)).toEqual(errCode === 0 ? [{ prepay_id: 'wx-prepay-7' }] : []);
     // The sheet removes itself after its closing animation; let that finish inside this test.
     await vi.waitFor(() => expect(document.querySelector('.adm-popup')).toBeNull(), { timeout: 5000 });
   });

@@ -1,69 +1,43 @@
 import { waitFor } from '@testing-library/react';
-import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { ApiClient } from '../services/api-client';
+import { answer, answerMember, envelope, MEMBER_PATH, type SeenRequest } from '../test/backend';
 import { testContainer } from '../test/container';
-import { API, server } from '../test/msw';
+import { API } from '../test/msw';
 import { authProvider } from './auth-provider';
 import { cartProvider } from './cart-provider';
 
-const LOGIN = `${API}/app/user_api/mobilelogin.html`;
-const MEMBER = `${API}/app/user_api/my.html`;
-const CART_LIST = `${API}/app/auth_api/get_cart_list.html`;
+const LOGIN = '/app/user_api/mobilelogin.html';
+const CART_LIST = '/app/auth_api/get_cart_list.html';
 
 const member = (nickname: string) => ({ uid: 5, nickname, avatar: '', now_money: '12.50' });
 
-function answerMember(...replies: Array<JsonBodyType | 'offline'>) {
-  const tokens: Array<string | null> = [];
-  server.use(
-    http.get(MEMBER, ({ request }) => {
-      tokens.push(request.headers.get('token'));
-      const reply = replies[Math.min(tokens.length, replies.length) - 1];
-      return reply === 'offline' ? HttpResponse.error() : HttpResponse.json(reply);
-    }),
-  );
-  return tokens;
-}
+const offline = () => HttpResponse.error();
 
-function answerLogin(reply: Record<string, unknown>) {
-  const bodies: unknown[] = [];
-  server.use(
-    http.post(LOGIN, async ({ request }) => {
-      bodies.push(await request.json());
-      return HttpResponse.json(reply);
-    }),
-  );
-  return bodies;
-}
+const answerLogin = (reply: Record<string, unknown>) => answer('post', LOGIN, reply);
 
-function answerCart() {
-  const seen: string[] = [];
-  server.use(
-    http.get(CART_LIST, ({ request }) => {
-      seen.push(request.headers.get('token') ?? '');
-      return HttpResponse.json({ status: 200, data: { valid: [{ id: 1, cart_num: 1 }] } });
-    }),
-  );
-  return seen;
-}
+const answerCart = () => answer('get', CART_LIST, { status: 200, data: { valid: [{ id: 1, cart_num: 1 }] } });
+
+const tokensOf = (seen: SeenRequest[]) => seen.map((request) => request.headers.get('token'));
 
 describe('AuthNotifier', () => {
   describe('login', () => {
     it('stores the token, loads the member and then the cart', async () => {
       const { container, tokenStore } = await testContainer();
-      const bodies = answerLogin({ status: 200, msg: 'ok', data: { token: 'tok-1' } });
-      const memberTokens = answerMember({ status: 200, data: member('Ana') });
-      const cartTokens = answerCart();
+      const logins = answerLogin({ status: 200, msg: 'ok', data: { token: 'tok-1' } });
+      const memberLoads = answerMember(member('Ana'));
+      const cartLoads = answerCart();
       const auth = container.read(authProvider);
 
       expect(await auth.login('9171234567', '123456')).toBe(true);
-      expect(bodies).toEqual([{ phone: '9171234567', vcode: '123456' }]);
+      expect(logins.map((request) => request.body)).toEqual([{ phone: '9171234567', vcode: '123456' }]);
       expect(tokenStore.value).toBe('tok-1');
-      expect(memberTokens).toEqual(['tok-1']);
+      expect(tokensOf(memberLoads)).toEqual(['tok-1']);
       expect(auth.state.user?.nickname).toBe('Ana');
       expect(auth.state).toMatchObject({ isLoggedIn: true, error: undefined });
       await waitFor(() => expect(container.read(cartProvider).state.items).toHaveLength(1));
-      expect(cartTokens).toEqual(['tok-1']);
+      expect(tokensOf(cartLoads)).toEqual(['tok-1']);
     });
 
     it.each([
@@ -88,7 +62,7 @@ describe('AuthNotifier', () => {
       answerLogin({ status: 400, msg: '验证码错误' });
       await auth.login('9171234567', '000000');
       answerLogin({ status: 200, data: { token: 't' } });
-      answerMember({ status: 200, data: member('Ana') });
+      answerMember(member('Ana'));
       answerCart();
       const attempt = auth.login('9171234567', '123456');
       expect(auth.state.error).toBeUndefined();
@@ -99,7 +73,7 @@ describe('AuthNotifier', () => {
     it('is signed in even when loading the member fails, but not logged in for screens', async () => {
       const { container, tokenStore } = await testContainer();
       answerLogin({ status: 200, data: { token: 't' } });
-      answerMember('offline');
+      answer('get', MEMBER_PATH, offline);
       answerCart();
       const auth = container.read(authProvider);
       expect(await auth.login('9171234567', '123456')).toBe(true);
@@ -121,7 +95,7 @@ describe('AuthNotifier', () => {
       'signs out on %i at start: the token is gone, also for the next start',
       async (status) => {
         const { container, api, tokenStore } = await testContainer({ token: 'expired' });
-        answerMember({ status, msg: '登录已过期' });
+        answer('get', MEMBER_PATH, { status, msg: '登录已过期' });
         const auth = container.read(authProvider);
         await auth.loadUserInfo();
         expect(api.isLoggedIn).toBe(false);
@@ -135,13 +109,13 @@ describe('AuthNotifier', () => {
     );
 
     it.each([
-      ['offline', 'offline' as const],
+      ['offline', offline],
       ['a server refusal', { status: 500, msg: 'busy' }],
       ['200 without data', { status: 200, msg: 'ok' }],
       ['200 with a list', { status: 200, data: [member('Ben')] }],
     ])('keeps the token and the member loaded earlier when %s', async (_case, reply) => {
       const { container, tokenStore } = await testContainer({ token: 'kept' });
-      answerMember({ status: 200, data: member('Ana') }, reply);
+      answer('get', MEMBER_PATH, envelope(member('Ana')), reply);
       const auth = container.read(authProvider);
       await auth.loadUserInfo();
       expect(auth.state.memberStale).toBe(false);
@@ -155,7 +129,7 @@ describe('AuthNotifier', () => {
 
     it('counts a saved token as signed out while the member cannot be loaded', async () => {
       const { container, tokenStore } = await testContainer({ token: 'kept' });
-      answerMember('offline');
+      answer('get', MEMBER_PATH, offline);
       const auth = container.read(authProvider);
       await auth.loadUserInfo();
       expect(tokenStore.value).toBe('kept');
@@ -163,7 +137,7 @@ describe('AuthNotifier', () => {
     });
 
     it.each([
-      ['offline', 'offline' as const],
+      ['offline', offline],
       ['an error envelope', { status: 400, msg: 'Sandbox failure' }],
       ['a body that is no envelope', 'garbled'],
       ['200 without a member', { status: 200, data: [] }],
@@ -171,7 +145,7 @@ describe('AuthNotifier', () => {
       'tells a member record lost to %s apart from signed out, until a load brings it',
       async (_c, reply) => {
         const { container } = await testContainer({ token: 'kept' });
-        answerMember(reply, { status: 200, data: member('Ana') });
+        answer('get', MEMBER_PATH, reply, envelope(member('Ana')));
         const auth = container.read(authProvider);
         await auth.loadUserInfo();
         expect(auth.state).toMatchObject({ hasToken: true, memberFailed: true, memberPending: false });
@@ -185,7 +159,7 @@ describe('AuthNotifier', () => {
 
     it('never reports a failed member record once signed out', async () => {
       const { container } = await testContainer({ token: 'kept' });
-      answerMember('offline');
+      answer('get', MEMBER_PATH, offline);
       const auth = container.read(authProvider);
       await auth.loadUserInfo();
       await auth.logout();
@@ -196,16 +170,11 @@ describe('AuthNotifier', () => {
       const { container } = await testContainer({ token: 't' });
       let releaseFirst!: () => void;
       const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
-      let calls = 0;
-      server.use(
-        http.get(MEMBER, async () => {
-          calls += 1;
-          if (calls === 1) {
-            await firstHeld;
-            return HttpResponse.json({ status: 200, data: member('first') });
-          }
-          return HttpResponse.json({ status: 200, data: member('second') });
-        }),
+      answer(
+        'get',
+        MEMBER_PATH,
+        () => firstHeld.then(() => envelope(member('first'))),
+        envelope(member('second')),
       );
       const auth = container.read(authProvider);
       const first = auth.loadUserInfo();
@@ -219,7 +188,7 @@ describe('AuthNotifier', () => {
 
   it('logout forgets the token and the member and empties the cart', async () => {
     const { container, tokenStore } = await testContainer({ token: 't' });
-    answerMember({ status: 200, data: member('Ana') });
+    answerMember(member('Ana'));
     answerCart();
     const auth = container.read(authProvider);
     const cart = container.read(cartProvider);

@@ -1,13 +1,13 @@
 import { waitFor } from '@testing-library/react';
-import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { HttpResponse, type JsonBodyType } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { StoreInfo } from '../models/store-info';
+import { answer } from '../test/backend';
 import { testContainer } from '../test/container';
-import { API, server } from '../test/msw';
 import { cartProvider, CartState } from './cart-provider';
 import { storeProvider } from './store-provider';
 
-const CART_LIST = `${API}/app/auth_api/get_cart_list.html`;
+const CART_LIST = '/app/auth_api/get_cart_list.html';
 
 function line(id: number, price: number | string, cartNum: number) {
   return {
@@ -20,15 +20,7 @@ function line(id: number, price: number | string, cartNum: number) {
 
 const twoLines = { valid: [line(1, '10.5', 2), line(2, 3, 1)], invalid: [line(9, 5, 1)] };
 
-function answerCart(body: JsonBodyType, seen: URL[] = []) {
-  server.use(
-    http.get(CART_LIST, ({ request }) => {
-      seen.push(new URL(request.url));
-      return HttpResponse.json(body);
-    }),
-  );
-  return seen;
-}
+const answerCart = (body: JsonBodyType) => answer('get', CART_LIST, body);
 
 async function loadedCart(body: JsonBodyType = { status: 200, msg: 'ok', data: twoLines }) {
   const { container } = await testContainer({ token: 't' });
@@ -55,7 +47,7 @@ describe('CartNotifier', () => {
     const cart = container.read(cartProvider);
     await cart.loadCart();
 
-    expect(seen[0]?.searchParams.get('storeid')).toBe('3');
+    expect(seen[0]?.query.storeid).toBe('3');
     expect(ids(cart.state)).toEqual([1, 2]);
     expect(cart.state.invalidItems.map((item) => item.id)).toEqual([9]);
     expect(cart.state).toMatchObject({ isLoading: false, error: undefined, totalCount: 2, selectedCount: 2 });
@@ -96,7 +88,7 @@ describe('CartNotifier', () => {
 
   it('reports a lost connection like a refusal', async () => {
     const { cart } = await loadedCart();
-    server.use(http.get(CART_LIST, () => HttpResponse.error()));
+    answer('get', CART_LIST, () => HttpResponse.error());
     await cart.loadCart();
     expect(cart.state.error).toBe('API failed: 网络请求失败 dataType=absent');
   });
@@ -130,16 +122,11 @@ describe('CartNotifier', () => {
     const { container } = await testContainer({ token: 't' });
     let releaseFirst!: () => void;
     const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
-    let calls = 0;
-    server.use(
-      http.get(CART_LIST, async () => {
-        calls += 1;
-        if (calls === 1) {
-          await firstHeld;
-          return HttpResponse.json({ status: 200, data: { valid: [line(1, 1, 1)] } });
-        }
-        return HttpResponse.json({ status: 200, data: { valid: [line(2, 1, 1)] } });
-      }),
+    answer(
+      'get',
+      CART_LIST,
+      () => firstHeld.then(() => ({ status: 200, data: { valid: [line(1, 1, 1)] } })),
+      { status: 200, data: { valid: [line(2, 1, 1)] } },
     );
     const cart = container.read(cartProvider);
     const first = cart.loadCart();
@@ -155,15 +142,11 @@ describe('CartNotifier', () => {
       const { container, cart } = await loadedCart();
       cart.toggleCheck(1);
       await container.read(storeProvider).selectStore(new StoreInfo({ id: 5, name: 'Ortigas店' }));
-      let body: unknown;
-      server.use(
-        http.post(`${API}/app/auth_api/set_cart.html`, async ({ request }) => {
-          body = await request.json();
-          return HttpResponse.json({ status: 200, msg: 'ok' });
-        }),
-      );
+      const adds = answer('post', '/app/auth_api/set_cart.html', { status: 200, msg: 'ok' });
       expect(await cart.addToCart(41, 2, 'u1')).toEqual({ done: true });
-      expect(body).toEqual({ productId: 41, cartNum: 2, uniqueId: 'u1', storeid: 5 });
+      expect(adds.map((request) => request.body)).toEqual([
+        { productId: 41, cartNum: 2, uniqueId: 'u1', storeid: 5 },
+      ]);
       expect(cart.state.selectedCount).toBe(2);
     });
 
@@ -172,11 +155,7 @@ describe('CartNotifier', () => {
       cart.toggleCheck(1);
       const before = cart.state;
       const reloads = answerCart({ status: 200, msg: 'ok', data: twoLines });
-      server.use(
-        http.post(`${API}/app/auth_api/set_cart.html`, () =>
-          HttpResponse.json({ status: 400, msg: '库存不足' }),
-        ),
-      );
+      answer('post', '/app/auth_api/set_cart.html', { status: 400, msg: '库存不足' });
       expect(await cart.addToCart(41, 2, '')).toEqual({ done: false, msg: '库存不足' });
       expect(cart.state).toBe(before);
       expect(reloads).toHaveLength(0);
@@ -190,7 +169,7 @@ describe('CartNotifier', () => {
     ])('reads the cart back when the answer was lost: %s', async (_case, valid, done) => {
       const { cart } = await loadedCart();
       const reloads = answerCart({ status: 200, msg: 'ok', data: { valid } });
-      server.use(http.post(`${API}/app/auth_api/set_cart.html`, () => HttpResponse.text('OK')));
+      answer('post', '/app/auth_api/set_cart.html', () => HttpResponse.text('OK'));
       expect(await cart.addToCart(10, 2, '')).toEqual(done ? { done: true } : { done: false, msg: '' });
       expect(reloads).toHaveLength(1);
     });
@@ -199,7 +178,7 @@ describe('CartNotifier', () => {
       const { container } = await testContainer({ token: 't' });
       const cart = container.read(cartProvider);
       const reloads = answerCart({ status: 200, msg: 'ok', data: twoLines });
-      server.use(http.post(`${API}/app/auth_api/set_cart.html`, () => HttpResponse.error()));
+      answer('post', '/app/auth_api/set_cart.html', () => HttpResponse.error());
       // The backend holds the same two pieces before and after: the add did not land.
       expect(await cart.addToCart(10, 1, '')).toEqual({ done: false, msg: '网络请求失败' });
       expect(reloads).toHaveLength(2);
@@ -208,29 +187,20 @@ describe('CartNotifier', () => {
     it('does not claim a lost add when the cart cannot be read back', async () => {
       const { cart } = await loadedCart();
       answerCart({ status: 500, msg: 'down' });
-      server.use(http.post(`${API}/app/auth_api/set_cart.html`, () => HttpResponse.error()));
+      answer('post', '/app/auth_api/set_cart.html', () => HttpResponse.error());
       expect(await cart.addToCart(10, 1, '')).toEqual({ done: false, msg: '网络请求失败' });
     });
   });
 
   describe('changeNum', () => {
-    function answerChange(reply: JsonBodyType) {
-      const bodies: unknown[] = [];
-      server.use(
-        http.post(`${API}/app/auth_api/change_cart_num.html`, async ({ request }) => {
-          bodies.push(await request.json());
-          return HttpResponse.json(reply);
-        }),
-      );
-      return bodies;
-    }
+    const answerChange = (reply: JsonBodyType) => answer('post', '/app/auth_api/change_cart_num.html', reply);
 
     it('sets the quantity once the backend has taken it', async () => {
       const { cart } = await loadedCart();
       cart.toggleCheck(2);
-      const bodies = answerChange({ status: 200, msg: 'ok' });
+      const changes = answerChange({ status: 200, msg: 'ok' });
       expect(await cart.changeNum(1, 3)).toEqual({ done: true });
-      expect(bodies).toEqual([{ cartId: 1, cartNum: 3 }]);
+      expect(changes.map((request) => request.body)).toEqual([{ cartId: 1, cartNum: 3 }]);
       expect(cart.state.items.map((item) => [item.id, item.cartNum, item.isChecked])).toEqual([
         [1, 3, true],
         [2, 1, false],
@@ -263,9 +233,9 @@ describe('CartNotifier', () => {
     it('asks the backend but changes nothing for a line that is not in the cart', async () => {
       const { cart } = await loadedCart();
       const before = cart.state;
-      const bodies = answerChange({ status: 200, msg: 'ok' });
+      const changes = answerChange({ status: 200, msg: 'ok' });
       await cart.changeNum(77, 3);
-      expect(bodies).toHaveLength(1);
+      expect(changes).toHaveLength(1);
       expect(cart.state).toBe(before);
     });
     it.each([
@@ -282,16 +252,10 @@ describe('CartNotifier', () => {
 
   it('reloads after a removal whatever the reply', async () => {
     const { cart } = await loadedCart();
-    let sentIds: unknown;
-    server.use(
-      http.post(`${API}/app/auth_api/remove_cart.html`, async ({ request }) => {
-        sentIds = await request.json();
-        return HttpResponse.json({ status: 400, msg: 'no' });
-      }),
-    );
+    const removals = answer('post', '/app/auth_api/remove_cart.html', { status: 400, msg: 'no' });
     const seen = answerCart({ status: 200, msg: 'ok', data: { valid: [line(2, 3, 1)] } });
     expect(await cart.removeItems([1, 9])).toEqual({ done: false, msg: 'no' });
-    expect(sentIds).toEqual({ ids: '1,9' });
+    expect(removals.map((request) => request.body)).toEqual([{ ids: '1,9' }]);
     expect(seen).toHaveLength(1);
     expect(ids(cart.state)).toEqual([2]);
   });
@@ -301,7 +265,7 @@ describe('CartNotifier', () => {
     ['a line is still there', [line(1, 3, 1), line(2, 3, 1)], { done: false, msg: '' }],
   ])('judges a removal whose answer was lost by the reloaded cart: %s', async (_case, valid, change) => {
     const { cart } = await loadedCart();
-    server.use(http.post(`${API}/app/auth_api/remove_cart.html`, () => HttpResponse.text('<html>')));
+    answer('post', '/app/auth_api/remove_cart.html', () => HttpResponse.text('<html>'));
     answerCart({ status: 200, msg: 'ok', data: { valid } });
     expect(await cart.removeItems([1])).toEqual(change);
   });
@@ -310,12 +274,7 @@ describe('CartNotifier', () => {
     const { cart } = await loadedCart();
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
-    server.use(
-      http.get(CART_LIST, async () => {
-        await held;
-        return HttpResponse.json({ status: 200, data: twoLines });
-      }),
-    );
+    answer('get', CART_LIST, () => held.then(() => ({ status: 200, data: twoLines })));
     const load = cart.loadCart();
     cart.reset();
     expect(cart.state).toMatchObject({ items: [], invalidItems: [], isLoading: false, error: undefined });

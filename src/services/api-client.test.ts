@@ -1,6 +1,7 @@
 import { http, HttpResponse, delay } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { memoryTokenStore } from '../test/api';
+import { answer } from '../test/backend';
 import { API, server } from '../test/msw';
 import { ApiClient, uploadForm } from './api-client';
 import { ApiResponse } from './api-response';
@@ -95,31 +96,20 @@ describe('transport failures', () => {
 });
 
 describe('request decoration', () => {
-  function headersOf() {
-    const seen: Headers[] = [];
-    server.use(
-      http.all(`${API}/*`, ({ request }) => {
-        seen.push(request.headers);
-        return HttpResponse.json({ status: 200 });
-      }),
-    );
-    return seen;
-  }
-
   it.each([
     ['en', 'en'],
     ['zh', 'zh-CN'],
     ['fr', 'zh-CN'],
   ])('language %s sends Accept-Language %s', async (language, header) => {
-    const seen = headersOf();
+    const seen = answer('all', '/*', { status: 200 });
     const client = new ApiClient(API, memoryTokenStore());
     client.language = language;
     await client.get(PATH);
-    expect(seen[0]?.get('accept-language')).toBe(header);
+    expect(seen[0]?.headers.get('accept-language')).toBe(header);
   });
 
   it('sends the token only when it is not empty, and never after clearToken', async () => {
-    const seen = headersOf();
+    const seen = answer('all', '/*', { status: 200 });
     const store = memoryTokenStore('');
     const client = new ApiClient(API, store);
     await client.loadToken();
@@ -131,27 +121,17 @@ describe('request decoration', () => {
     await client.clearToken();
     expect(store.value).toBeNull();
     await client.get(PATH);
-    expect(seen.map((h) => h.get('token'))).toEqual([null, 't1', null]);
+    expect(seen.map((request) => request.headers.get('token'))).toEqual([null, 't1', null]);
   });
 
   it('sends JSON bodies as JSON, and uploads under the field filename as multipart', async () => {
-    const bodies: { type: string | null; text?: string; field?: string }[] = [];
-    server.use(
-      http.post(`${API}/*`, async ({ request }) => {
-        const type = request.headers.get('content-type');
-        if (type?.startsWith('multipart/form-data')) {
-          const raw = await request.text();
-          bodies.push({ type, field: /name="filename"/.test(raw) ? 'filename' : undefined });
-        } else bodies.push({ type, text: await request.text() });
-        return HttpResponse.json({ status: 200, data: { url: 'u' } });
-      }),
-    );
+    const sent = answer('post', '/*', { status: 200, data: { url: 'u' } });
     const client = new ApiClient(API, memoryTokenStore());
     await client.post(PATH, { productId: 3, uniqueId: '' });
     await client.uploadFile(new File(['png'], 'photo.png', { type: 'image/png' }));
-    expect(bodies[0]).toEqual({ type: 'application/json', text: '{"productId":3,"uniqueId":""}' });
-    expect(bodies[1]?.type).toMatch(/^multipart\/form-data; boundary=/);
-    expect(bodies[1]?.field).toBe('filename');
+    expect(sent[0]).toMatchObject({ contentType: 'application/json', text: '{"productId":3,"uniqueId":""}' });
+    expect(sent[1]?.contentType).toMatch(/^multipart\/form-data; boundary=/);
+    expect(sent[1]?.text).toMatch(/name="filename"/);
   });
 
   it('names the file part after the file', () => {

@@ -1,6 +1,6 @@
-import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { testApiClient } from '../test/api';
+import { answer } from '../test/backend';
 import {
   answerBadly,
   captureRequests,
@@ -8,7 +8,6 @@ import {
   withBadReplies,
   type ExpectedRequest,
 } from '../test/capture';
-import { API, server } from '../test/msw';
 import type { ApiResponse } from './api-response';
 import { AuthService } from './auth-service';
 
@@ -74,11 +73,11 @@ describe('AuthService', () => {
   });
 
   it('hands the picture-check demand (411) back to the caller as it came', async () => {
-    server.use(
-      http.post(`${API}/app/user_api/sendphone.html`, () =>
-        HttpResponse.json({ status: 411, msg: '请先完成图形验证', data: { need: 1 } }),
-      ),
-    );
+    answer('post', '/app/user_api/sendphone.html', {
+      status: 411,
+      msg: '请先完成图形验证',
+      data: { need: 1 },
+    });
     const response = await new AuthService(await testApiClient()).sendPhone('09171234567', '', '');
     expect(response).toMatchObject({ status: 411, msg: '请先完成图形验证', data: { need: 1 } });
   });

@@ -1,6 +1,7 @@
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { API, server } from '../test/msw';
+import { answer, type SeenRequest } from '../test/backend';
+import { API } from '../test/msw';
 import { decimal, GoogleMapsService, mapsEndpoint } from './google-maps-service';
 
 const GOOGLE = 'https://maps.googleapis.com';
@@ -8,17 +9,11 @@ const GEOCODE = '/maps/api/geocode/json';
 const SEARCH = '/maps/api/place/textsearch/json';
 const makati = { latitude: 14.5547, longitude: 121.0244 };
 
-/** Answers `path` on `base` with `reply` and records each raw query string. */
-function answer(base: string, path: string, reply: () => Response | Promise<Response>) {
-  const queries: string[] = [];
-  server.use(
-    http.get(`${base}${path}`, ({ request }) => {
-      queries.push(new URL(request.url).search);
-      return reply();
-    }),
-  );
-  return queries;
-}
+/** Answers `path` on `base` with `reply` and records each request. */
+const answerOn = (base: string, path: string, reply: () => Response | Promise<Response>) =>
+  answer('get', `${base}${path}`, reply);
+
+const queriesOf = (seen: SeenRequest[]) => seen.map((request) => request.search);
 
 describe('mapsEndpoint', () => {
   it.each([
@@ -44,7 +39,7 @@ describe('reverseGeocode', () => {
   afterEach(() => vi.useRealTimers());
 
   it('sends the point in shortest form, English and the key, and reads the first result', async () => {
-    const queries = answer(GOOGLE, GEOCODE, () =>
+    const seen = answerOn(GOOGLE, GEOCODE, () =>
       HttpResponse.json({
         results: [{ formatted_address: 'Ayala Ave, Makati' }, { formatted_address: 'x' }],
       }),
@@ -53,7 +48,7 @@ describe('reverseGeocode', () => {
     await expect(service.reverseGeocode({ latitude: 14.5, longitude: -121 })).resolves.toBe(
       'Ayala Ave, Makati',
     );
-    expect(queries).toEqual(['?latlng=14.5%2C-121&language=en&key=k1']);
+    expect(queriesOf(seen)).toEqual(['?latlng=14.5%2C-121&language=en&key=k1']);
   });
 
   it.each([
@@ -68,7 +63,7 @@ describe('reverseGeocode', () => {
     ['a network failure', () => HttpResponse.error(), undefined],
     ['a first result without formatted_address', () => HttpResponse.json({ results: [{ name: 'x' }] }), ''],
   ])('%s', async (_, reply, expected) => {
-    answer(API, GEOCODE, reply);
+    answerOn(API, GEOCODE, reply);
     await expect(new GoogleMapsService().reverseGeocode(makati)).resolves.toBe(expected);
   });
 
@@ -80,7 +75,7 @@ describe('reverseGeocode', () => {
     let release = () => {};
     const gate = new Promise<void>((resolve) => (release = resolve));
     const body = { results: [{ formatted_address: 'late' }] };
-    answer(API, method === 'reverseGeocode' ? GEOCODE : SEARCH, async () => {
+    answerOn(API, method === 'reverseGeocode' ? GEOCODE : SEARCH, async () => {
       await gate;
       return HttpResponse.json(body);
     });
@@ -94,7 +89,7 @@ describe('reverseGeocode', () => {
     await expect(inTime).resolves.toEqual(method === 'reverseGeocode' ? 'late' : body.results);
 
     const gate2 = new Promise<void>(() => {});
-    answer(API, method === 'reverseGeocode' ? GEOCODE : SEARCH, async () => {
+    answerOn(API, method === 'reverseGeocode' ? GEOCODE : SEARCH, async () => {
       await gate2;
       return HttpResponse.json(body);
     });
@@ -106,7 +101,7 @@ describe('reverseGeocode', () => {
 
 describe('searchPlaces', () => {
   it('sends the text with the country as one encoded component, near the point, in English', async () => {
-    const queries = answer(GOOGLE, SEARCH, () =>
+    const seen = answerOn(GOOGLE, SEARCH, () =>
       HttpResponse.json({ results: [{ name: 'SM Makati' }, 'junk', null, { name: 'Glorietta' }] }),
     );
     const service = new GoogleMapsService({ baseUrl: GOOGLE, key: 'k1' });
@@ -114,7 +109,7 @@ describe('searchPlaces', () => {
       { name: 'SM Makati' },
       { name: 'Glorietta' },
     ]);
-    expect(queries).toEqual([
+    expect(queriesOf(seen)).toEqual([
       '?query=SM%20%26%20Co%2C%20Philippines&location=14.5547%2C121.0244&radius=100000&language=en&key=k1',
     ]);
   });
@@ -124,7 +119,7 @@ describe('searchPlaces', () => {
     ['another HTTP status: failure', () => HttpResponse.json({ results: [] }, { status: 403 }), undefined],
     ['a body that is not JSON: failure', () => new HttpResponse('oops'), undefined],
   ])('%s', async (_, reply, expected) => {
-    answer(API, SEARCH, reply);
+    answerOn(API, SEARCH, reply);
     await expect(new GoogleMapsService().searchPlaces('SM', makati)).resolves.toEqual(expected);
   });
 });

@@ -152,7 +152,7 @@ describe('UserService', () => {
     expect(request).toMatchObject({
       method: 'POST',
       path: '/app/user_api/edit_user_address.html',
-      query: [],
+      queryPairs: [],
     });
     expect(request?.contentType).toMatch(/^multipart\/form-data; boundary=/);
     expect(request?.form).toEqual([

@@ -1,12 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { Dialog, unstableSetRender } from 'antd-mobile';
-import { http, HttpResponse } from 'msw';
 import { createRoot } from 'react-dom/client';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readAppInfo } from '../platform/app-info';
 import { openExternalUrl } from '../platform/open-url';
 import { testApiClient } from '../test/api';
-import { API, server } from '../test/msw';
+import { answer } from '../test/backend';
 import { VersionService } from './version-service';
 
 vi.mock('../platform/app-info', () => ({ readAppInfo: vi.fn() }));
@@ -29,17 +28,8 @@ afterEach(() => {
   Dialog.clear();
 });
 
-/** Answers the version check with `data` and records the query it was asked with. */
-function replyWith(data: unknown, status = 200) {
-  const queries: string[] = [];
-  server.use(
-    http.get(API + PATH, ({ request }) => {
-      queries.push(new URL(request.url).search);
-      return HttpResponse.json({ status, msg: '', data });
-    }),
-  );
-  return queries;
-}
+/** Answers the version check with `data` and records each request. */
+const replyWith = (data: unknown, status = 200) => answer('get', PATH, { status, msg: '', data });
 
 async function check(isShown = () => true) {
   await new VersionService(await testApiClient()).checkUpdate(isShown);
@@ -55,9 +45,9 @@ const mask = () =>
 
 describe('VersionService.checkUpdate', () => {
   it('asks for the android build with one GET', async () => {
-    const queries = replyWith({ build: 12 });
+    const seen = replyWith({ build: 12 });
     await check();
-    expect(queries).toEqual(['?platform=android']);
+    expect(seen.map((request) => request.search)).toEqual(['?platform=android']);
   });
 
   it.each<[string, unknown, number?]>([

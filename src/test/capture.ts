@@ -1,49 +1,14 @@
 import { http, HttpResponse } from 'msw';
 import { expect } from 'vitest';
+import { answer, type SeenRequest } from './backend';
 import { API, server } from './msw';
-
-/** One backend request as it reached the network. */
-export interface CapturedRequest {
-  method: string;
-  path: string;
-  /** The query string's pairs, in the order sent. */
-  query: [string, string][];
-  contentType: string | null;
-  /** The raw body text; null when the request carried no body at all. */
-  body: string | null;
-  /** The parsed parts of a multipart body. */
-  form?: [string, string][];
-}
 
 /**
  * Answers every backend request with an envelope naming the path it reached (`data.path`),
  * and records each request for checks on its exact wire form.
  */
-export function captureRequests(): CapturedRequest[] {
-  const seen: CapturedRequest[] = [];
-  server.use(
-    http.all(`${API}/*`, async ({ request }) => {
-      const url = new URL(request.url);
-      const contentType = request.headers.get('content-type');
-      const captured: CapturedRequest = {
-        method: request.method,
-        path: url.pathname,
-        query: [...url.searchParams],
-        contentType,
-        body: request.body === null ? null : await request.clone().text(),
-      };
-      if (contentType?.startsWith('multipart/form-data')) {
-        const form = await request.formData();
-        captured.form = [...form].map(([key, value]) => [
-          key,
-          typeof value === 'string' ? value : value.name,
-        ]);
-      }
-      seen.push(captured);
-      return HttpResponse.json({ status: 200, msg: 'ok', data: { path: url.pathname } });
-    }),
-  );
-  return seen;
+export function captureRequests(): SeenRequest[] {
+  return answer('all', '/*', ({ path }) => ({ status: 200, msg: 'ok', data: { path } }));
 }
 
 /** What a service call must put on the wire: a GET with its query, or a POST with its JSON body. */
@@ -52,19 +17,19 @@ export type ExpectedRequest =
   | { method: 'POST'; path: string; json?: Record<string, unknown> };
 
 /** Checks method, path, query pairs in order, and the JSON body text exactly (key order and value types). */
-export function expectSent(request: CapturedRequest | undefined, expected: ExpectedRequest): void {
+export function expectSent(request: SeenRequest | undefined, expected: ExpectedRequest): void {
   expect(request).toBeDefined();
-  const { method, path, query, contentType, body } = request as CapturedRequest;
-  expect({ method, path, query }).toEqual({
+  const { method, path, queryPairs, contentType, text } = request as SeenRequest;
+  expect({ method, path, queryPairs }).toEqual({
     method: expected.method,
     path: expected.path,
-    query: expected.method === 'GET' ? (expected.query ?? []) : [],
+    queryPairs: expected.method === 'GET' ? (expected.query ?? []) : [],
   });
   if (expected.method === 'POST' && expected.json) {
     expect(contentType).toBe('application/json');
-    expect(body).toBe(JSON.stringify(expected.json));
+    expect(text).toBe(JSON.stringify(expected.json));
   } else {
-    expect(body).toBeNull();
+    expect(text).toBeNull();
   }
 }
 

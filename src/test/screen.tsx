@@ -5,9 +5,14 @@ import { ContainerScope, type Container } from '../core/container';
 import { navigationProvider, ScreenContext } from '../core/navigation';
 import { L10nContext, l10nFor } from '../l10n/l10n';
 import type { AppLanguage } from '../l10n/language-notifier';
-import { testContainer } from './container';
+import { signedInContainer, testContainer } from './container';
 
 const shell = <div />;
+
+interface ScreenOptions {
+  location?: string;
+  language?: AppLanguage;
+}
 
 /**
  * Renders `screen` as if pushed at `location` above the shell on its home tab; the container's
@@ -17,7 +22,7 @@ const shell = <div />;
 export function renderScreen(
   container: Container,
   screen: ReactNode,
-  { location = '/screen', language = 'zh' }: { location?: string; language?: AppLanguage } = {},
+  { location = '/screen', language = 'zh' }: ScreenOptions = {},
 ) {
   const nav = container.read(navigationProvider);
   nav.configure(() => null, shell, '/splash');
@@ -38,6 +43,22 @@ export function renderScreen(
       nav.pop();
     });
   return { ...view, nav, leave };
+}
+
+/**
+ * `screen` rendered as `renderScreen` does, for a member signed in with the record `member` (later
+ * loads read the `reloads` in turn), or signed out when it is null. `memberLoads` records every load
+ * of the member record.
+ */
+export async function renderAs(
+  member: object | null,
+  screen: ReactNode,
+  { reloads = [], ...options }: ScreenOptions & { reloads?: object[] } = {},
+) {
+  const opened = member
+    ? await signedInContainer(member, ...reloads)
+    : { ...(await testContainer()), memberLoads: [] };
+  return { ...renderScreen(opened.container, screen, options), ...opened };
 }
 
 /**

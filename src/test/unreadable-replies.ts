@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw';
+import { answer, type SeenRequest } from './backend';
 import { API, server } from './msw';
 
 /** The ways an answer can be lost while the backend may still have done the work. */
@@ -13,6 +14,22 @@ export const lostAnswers = {
 } as const;
 
 export type LostAnswer = keyof typeof lostAnswers;
+
+/**
+ * Answers every call of `method path` with a lost answer and records each request; `work` runs
+ * first, for an answer lost after the backend did what was asked (a late reply).
+ */
+export function answerLost(
+  method: 'get' | 'post',
+  path: string,
+  kind: LostAnswer,
+  work: () => void = () => {},
+): SeenRequest[] {
+  return answer(method, path, () => {
+    work();
+    return lostAnswers[kind]();
+  });
+}
 
 /**
  * Answers the next call of `method path` with a lost answer, then hands over to the handlers below

@@ -1,14 +1,15 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { reduceMotion } from 'antd-mobile';
-import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { type JsonBodyType } from 'msw';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { navigationProvider } from '../core/navigation';
 import { languageProvider } from '../l10n/language-notifier';
 import { StoreInfo } from '../models/store-info';
 import { preferences } from '../platform/preferences';
 import { STORE_ID_KEY, storeProvider } from '../providers/store-provider';
+import { answer } from '../test/backend';
 import { testContainer } from '../test/container';
-import { API, server } from '../test/msw';
+import { API } from '../test/msw';
 import { showStoreSelector } from './StoreSelectorDialog';
 
 const STORE_LIST = `${API}/app/public_api/get_store_list.html`;
@@ -22,9 +23,7 @@ const branches = [
   { id: '4', name: 'id as text' },
 ];
 
-function answerStores(reply: JsonBodyType) {
-  server.use(http.get(STORE_LIST, () => HttpResponse.json(reply)));
-}
+const answerStores = (reply: JsonBodyType) => answer('get', STORE_LIST, reply);
 
 async function openSelector(reply: JsonBodyType = { status: 200, data: branches }) {
   const { container } = await testContainer();

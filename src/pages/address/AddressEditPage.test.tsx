@@ -1,13 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { HttpResponse, type JsonBodyType } from 'msw';
 import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { MapPickerResult } from '../../models/map-picker-result';
 import { at } from '../../test/at';
-import { envelope, heldReply, toasts } from '../../test/backend';
-import { API, server } from '../../test/msw';
+import { answer, answerPaths, envelope, heldReply, toasts } from '../../test/backend';
 import { showStack } from '../../test/screen';
-import { backend } from './address-test-kit';
 import AddressEditPage from './AddressEditPage';
 
 const GET = '/app/user_api/get_user_address.html';
@@ -29,7 +27,7 @@ async function openEditor({
   saveReply = envelope(null),
   address = stored as object,
 }: { id?: number; saveReply?: JsonBodyType; address?: JsonBodyType } = {}) {
-  const sent = backend({ [GET]: envelope(address), [SAVE]: saveReply });
+  const sent = answerPaths('all', { [GET]: envelope(address), [SAVE]: saveReply });
   const { nav } = await showStack((location) =>
     location.startsWith('/address-edit') ? <AddressEditPage id={id} /> : null,
   );
@@ -147,8 +145,8 @@ describe('a save without a real answer', () => {
 
   async function saveWithoutAnswer(reply: () => Response, list: unknown[]) {
     const opened = await openEditor();
-    const lists = backend({ [LIST]: envelope(list) });
-    server.use(http.post(`${API}${SAVE}`, reply));
+    const lists = answerPaths('all', { [LIST]: envelope(list) });
+    answer('post', SAVE, reply);
     type('收货人姓名', 'Ana');
     type('手机号', '9171234567');
     type('门牌号，如：1栋2单元301室', '12B');
@@ -181,7 +179,7 @@ describe('a save without a real answer', () => {
     expect(nav.location).toBe('/address-edit');
     expect(input('收货人姓名').value).toBe('Ana');
     await waitFor(() => expect(screen.getByRole('button', { name: '保存地址' })).toBeEnabled());
-    const second = backend({ [SAVE]: envelope(null) });
+    const second = answerPaths('all', { [SAVE]: envelope(null) });
     save();
     await waitFor(() => expect(nav.location).toBe('/opener'));
     expect(second).toHaveLength(1);
@@ -195,13 +193,13 @@ describe('a retry after an unconfirmed save', () => {
   it('finds the address the lost save stored and closes without sending it again', async () => {
     const { nav, saves } = await openEditor({ saveReply: 'garbled' });
     // The first read-back finds nothing; by the retry the late save shows in the list.
-    const lists = backend({ [LIST]: envelope([]) });
+    const lists = answerPaths('all', { [LIST]: envelope([]) });
     type('收货人姓名', 'Ana');
     type('手机号', '9171234567');
     type('门牌号，如：1栋2单元301室', '12B');
     save();
     await waitFor(() => expect(toasts()).toEqual(['未确认是否保存成功，请检查后重试']));
-    backend({ [LIST]: envelope([{ id: 9, ...typed }]) });
+    answerPaths('all', { [LIST]: envelope([{ id: 9, ...typed }]) });
     await waitFor(() => expect(screen.getByRole('button', { name: '保存地址' })).toBeEnabled());
     save();
     await waitFor(() => expect(nav.location).toBe('/opener'));
@@ -211,7 +209,7 @@ describe('a retry after an unconfirmed save', () => {
 
   it('does not take a stored twin that is not the default for a save that asked for it', async () => {
     const { nav } = await openEditor({ saveReply: 'garbled' });
-    backend({ [LIST]: envelope([{ id: 9, ...typed, is_default: 0 }]) });
+    answerPaths('all', { [LIST]: envelope([{ id: 9, ...typed, is_default: 0 }]) });
     type('收货人姓名', 'Ana');
     type('手机号', '9171234567');
     type('门牌号，如：1栋2单元301室', '12B');
@@ -225,7 +223,7 @@ describe('a retry after an unconfirmed save', () => {
 describe('editing an existing address', () => {
   it('keeps every field read-only while the address loads, then fills them', async () => {
     const held = heldReply(envelope(stored));
-    server.use(http.get(`${API}${GET}`, async () => HttpResponse.json(await held.reply())));
+    answer('get', GET, held.reply);
     const { nav } = await showStack((location) =>
       location.startsWith('/address-edit') ? <AddressEditPage id={7} /> : null,
     );
@@ -281,7 +279,7 @@ describe('editing an existing address', () => {
     ['a network failure', () => HttpResponse.error()],
   ])('shows the failure view, never an empty form, on %s; a retry fills it', async (_, fault) => {
     let failing = true;
-    server.use(http.get(`${API}${GET}`, () => (failing ? fault() : HttpResponse.json(envelope(stored)))));
+    answer('get', GET, () => (failing ? fault() : envelope(stored)));
     const { nav } = await showStack((location) =>
       location.startsWith('/address-edit') ? <AddressEditPage id={7} /> : null,
     );

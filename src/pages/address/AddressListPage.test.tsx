@@ -1,12 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { Address } from '../../models/address';
 import { at } from '../../test/at';
-import { envelope, toasts } from '../../test/backend';
-import { API, server } from '../../test/msw';
+import { answer, answerPaths, envelope, type SeenRequest, toasts } from '../../test/backend';
 import { showStack } from '../../test/screen';
-import { backend, type SentRequest } from './address-test-kit';
 import AddressListPage from './AddressListPage';
 
 const LIST = '/app/user_api/user_address_list.html';
@@ -43,7 +41,7 @@ const office = {
 
 async function openList(selectable: boolean, lists: unknown[][] = [[home, office]]) {
   let call = 0;
-  const sent = backend({
+  const sent = answerPaths('all', {
     [LIST]: () => envelope(lists[Math.min(call++, lists.length - 1)]),
     [REMOVE]: envelope(null),
     [EDIT]: envelope(null),
@@ -57,7 +55,7 @@ async function openList(selectable: boolean, lists: unknown[][] = [[home, office
 }
 
 const card = (name: string) => screen.getByText(name).closest('.k-address-card') as HTMLElement;
-const listCalls = (sent: SentRequest[]) => sent.filter((r) => r.path === LIST);
+const listCalls = (sent: SeenRequest[]) => sent.filter((r) => r.path === LIST);
 
 describe('the address list', () => {
   it('asks for the first page of 20 and shows each card with its badge and address line', async () => {
@@ -113,13 +111,13 @@ describe('the address list', () => {
     fireEvent.click(within(dialog).getByText(answer));
     await waitFor(() => expect(listCalls(sent)).toHaveLength(loads));
     const removed = sent.filter((r) => r.path === REMOVE);
-    expect(removed.map((r) => r.json)).toEqual(removals ? [{ addressId: 9 }] : []);
+    expect(removed.map((r) => r.body)).toEqual(removals ? [{ addressId: 9 }] : []);
     await waitFor(() => expect(screen.queryByText('Ben Reyes') === null).toBe(removals === 1));
   });
 
   it('keeps the shown list when a reload fails', async () => {
     await openList(false, [[home, office]]);
-    const later = backend({ [LIST]: envelope(null, 500, 'down'), [REMOVE]: envelope(null) });
+    const later = answerPaths('all', { [LIST]: envelope(null, 500, 'down'), [REMOVE]: envelope(null) });
     fireEvent.click(within(card('Ben Reyes')).getByText('删除'));
     fireEvent.click(within(await screen.findByRole('dialog')).getByText('确认'));
     await waitFor(() => expect(later.map((r) => r.path)).toEqual([REMOVE, LIST]));
@@ -169,15 +167,9 @@ describe('the address list', () => {
   ])('after a lost answer reads the book back: %s', async (_, action, book, message) => {
     const { sent } = await openList(false, [[home, office], book ?? [home, office]]);
     const busy = () => new HttpResponse('<html>busy</html>', { headers: { 'content-type': 'text/html' } });
-    server.use(http.all(`${API}${REMOVE}`, busy), http.all(`${API}${EDIT}`, busy));
-    if (book === null) {
-      let reads = 0;
-      server.use(
-        http.get(`${API}${LIST}`, () =>
-          reads++ === 0 ? HttpResponse.error() : HttpResponse.json(envelope([home, office])),
-        ),
-      );
-    }
+    answer('all', REMOVE, busy);
+    answer('all', EDIT, busy);
+    if (book === null) answer('get', LIST, () => HttpResponse.error(), envelope([home, office]));
     if (action === '删除') {
       fireEvent.click(within(card('Ben Reyes')).getByText('删除'));
       fireEvent.click(within(await screen.findByRole('dialog')).getByText('确认'));

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MapPickerResult } from '../../models/map-picker-result';
 import {
@@ -11,8 +11,7 @@ import {
 } from '../../platform/geolocation';
 import type { MapViewProps } from '../../platform/MapView';
 import { at } from '../../test/at';
-import { toasts } from '../../test/backend';
-import { API, server } from '../../test/msw';
+import { answer, toasts } from '../../test/backend';
 import { showStack } from '../../test/screen';
 import MapPickerPage from './MapPickerPage';
 
@@ -40,31 +39,24 @@ interface Lookup {
 /** Holds every geocoding request until the test answers it. */
 function geocoder() {
   const lookups: Lookup[] = [];
-  server.use(
-    http.get(`${API}/maps/api/geocode/json`, ({ request }) => {
-      const latlng = new URL(request.url).searchParams.get('latlng') ?? '';
-      return new Promise<Response>((resolve) =>
-        lookups.push({
-          latlng,
-          answer: (address = `near ${latlng}`) =>
-            resolve(HttpResponse.json({ results: [{ formatted_address: address }] })),
-        }),
-      );
-    }),
-  );
+  answer('get', '/maps/api/geocode/json', ({ query: { latlng = '' } }) => {
+    return new Promise<Response>((resolve) =>
+      lookups.push({
+        latlng,
+        answer: (address = `near ${latlng}`) =>
+          resolve(HttpResponse.json({ results: [{ formatted_address: address }] })),
+      }),
+    );
+  });
   return lookups;
 }
 
-function placeSearch(results: unknown) {
-  const queries: URLSearchParams[] = [];
-  server.use(
-    http.get(`${API}/maps/api/place/textsearch/json`, ({ request }) => {
-      queries.push(new URL(request.url).searchParams);
-      return HttpResponse.json(results === undefined ? { status: 'ZERO_RESULTS' } : { results });
-    }),
+const placeSearch = (results: unknown) =>
+  answer(
+    'get',
+    '/maps/api/place/textsearch/json',
+    results === undefined ? { status: 'ZERO_RESULTS' } : { results },
   );
-  return queries;
-}
 
 const run = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
 
@@ -234,7 +226,7 @@ describe('searching a place', () => {
     await run(499);
     expect(queries).toHaveLength(0);
     await run(1);
-    expect(queries.map((q) => [q.get('query'), q.get('location'), q.get('radius')])).toEqual([
+    expect(queries.map(({ query }) => [query.query, query.location, query.radius])).toEqual([
       ['SM M, Philippines', '14.5547,121.0244', '100000'],
     ]);
     expect(screen.getByText('SM Megamall')).toBeInTheDocument();

@@ -1,12 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { reduceMotion } from 'antd-mobile';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { openExternalUrl } from '../../platform/open-url';
 import { shareText } from '../../platform/share';
 import { answer, envelope, heldReply } from '../../test/backend';
 import { testContainer } from '../../test/container';
-import { API, server } from '../../test/msw';
 import { renderScreen } from '../../test/screen';
 import ArticleDetailPage from './ArticleDetailPage';
 import ArticleListPage from './ArticleListPage';
@@ -121,12 +120,7 @@ describe('ArticleDetailPage', () => {
     ['a server fault', () => HttpResponse.json(envelope(null, 500, 'down'))],
   ])('says the load failed, never "not found", after %s, and loads on retry', async (_, failure) => {
     const { container } = await testContainer();
-    let calls = 0;
-    server.use(
-      http.get(`${API}${VISIT}`, () =>
-        ++calls === 1 ? failure() : HttpResponse.json(envelope({ title: '公告', add_time: '2026-12-20' })),
-      ),
-    );
+    answer('get', VISIT, failure, envelope({ title: '公告', add_time: '2026-12-20' }));
     renderScreen(container, <ArticleDetailPage id={13} />);
     fireEvent.click(await screen.findByRole('button', { name: '重试' }));
     expect(await screen.findByText('公告')).toBeInTheDocument();

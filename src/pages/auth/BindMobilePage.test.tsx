@@ -1,14 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { answer, heldReply } from '../../test/backend';
+import { answer, answerMember, heldReply } from '../../test/backend';
 import { testContainer } from '../../test/container';
 import { renderScreen } from '../../test/screen';
 import BindMobilePage from './BindMobilePage';
 
 const BIND = '/app/user_api/bindmobile.html';
 const SEND = '/app/user_api/sendphone.html';
-const MY = '/app/user_api/my.html';
 
 async function openBind(language: 'zh' | 'en' = 'zh') {
   const { container } = await testContainer({ token: 't' });
@@ -97,7 +96,7 @@ describe('BindMobilePage', () => {
     ['a refusal without a reason', { status: 400, msg: '' }],
   ])('keeps the fields and says binding failed after %s', async (_, reply) => {
     const { nav } = await openBind();
-    answer('get', MY, { status: 200, data: { uid: 1, phone: '9170000000' } });
+    answerMember({ uid: 1, phone: '9170000000' });
     answer('post', BIND, reply);
     await fill('9171234567', '123456');
     fireEvent.click(screen.getByRole('button', { name: '确认绑定' }));
@@ -109,7 +108,7 @@ describe('BindMobilePage', () => {
 
   it('after a lost answer reads the member back, and a number bound after all is told bound', async () => {
     const { nav } = await openBind();
-    const reads = answer('get', MY, { status: 200, data: { uid: 1, phone: '9171234567' } });
+    const reads = answerMember({ uid: 1, phone: '9171234567' });
     const binds = answer('post', BIND, '<html>ok</html>');
     await fill('9171234567', '123456');
     fireEvent.click(screen.getByRole('button', { name: '确认绑定' }));

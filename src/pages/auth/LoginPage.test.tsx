@@ -4,7 +4,7 @@ import { reduceMotion } from 'antd-mobile';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { authProvider } from '../../providers/auth-provider';
 import { cartProvider } from '../../providers/cart-provider';
-import { answer, envelope, toasts, type SeenRequest } from '../../test/backend';
+import { answer, answerMember, envelope, toasts, type SeenRequest } from '../../test/backend';
 import { testContainer } from '../../test/container';
 import { renderScreen } from '../../test/screen';
 import LoginPage from './LoginPage';
@@ -144,7 +144,7 @@ describe('LoginPage', () => {
   it('signs in and replaces the stack with the home tab, so that back cannot return here', async () => {
     const { container, tokenStore, nav } = await openLogin();
     answer('post', '/app/user_api/mobilelogin.html', envelope({ token: 'tok' }));
-    answer('get', '/app/user_api/my.html', envelope({ uid: 1, nickname: 'Ana' }));
+    answerMember({ uid: 1, nickname: 'Ana' });
     answer('get', '/app/auth_api/get_cart_list.html', envelope({ valid: [] }));
     expect(nav.state.entries.map((entry) => entry.location)).toEqual(['/home', '/login']);
     await userEvent.type(phoneField(), '9171234567');

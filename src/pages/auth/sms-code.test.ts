@@ -1,10 +1,9 @@
 import { act, renderHook, screen } from '@testing-library/react';
-import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { HttpResponse, type JsonBodyType } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { zh } from '../../l10n/zh';
 import { answer } from '../../test/backend';
 import { testContainer } from '../../test/container';
-import { API, server } from '../../test/msw';
 import { codeDigits, phoneDigits, sendSmsWithCaptchaIfNeeded, useSmsCountdown } from './sms-code';
 
 describe('useSmsCountdown', () => {
@@ -63,7 +62,7 @@ describe('sendSmsWithCaptchaIfNeeded', () => {
     ['the fallback for a reply that is no envelope', () => HttpResponse.text('sent'), '发送失败'],
   ])('shows %s when refused', async (_case, reply, text) => {
     const { container } = await testContainer();
-    server.use(http.post(`${API}/app/user_api/sendphone.html`, reply));
+    answer('post', '/app/user_api/sendphone.html', reply);
     expect(await sendSmsWithCaptchaIfNeeded({ container, isShown: () => true, s: zh }, '9171234567')).toBe(
       false,
     );

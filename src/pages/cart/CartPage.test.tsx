@@ -1,16 +1,14 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { HttpResponse, type JsonBodyType } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { StackView } from '../../app/StackView';
 import { afterFirstFrame } from '../../core/after-first-frame';
 import { ContainerScope } from '../../core/container';
 import { navigationProvider } from '../../core/navigation';
 import { paths } from '../../core/routes';
-import { authProvider } from '../../providers/auth-provider';
 import { cartProvider } from '../../providers/cart-provider';
 import { answer, envelope, heldReply, toasts } from '../../test/backend';
-import { testContainer } from '../../test/container';
-import { API, server } from '../../test/msw';
+import { signedInContainer, testContainer } from '../../test/container';
 import { renderScreen } from '../../test/screen';
 import CartPage from './CartPage';
 
@@ -57,11 +55,11 @@ async function cartBackend({
   cart = cartOf(),
   hot = envelope([]),
 }: { signedIn?: boolean; cart?: JsonBodyType; hot?: JsonBodyType } = {}) {
-  const { container } = await testContainer({ token: signedIn ? 'member-token' : null });
-  answer('get', '/app/user_api/my.html', envelope({ uid: 1, nickname: 'Ana' }));
   const hotQueries = answer('get', '/app/public_api/get_hot_product.html', hot);
   const cartLoads = signedIn ? answerCart(cart) : [];
-  if (signedIn) await container.read(authProvider).loadUserInfo();
+  const { container } = signedIn
+    ? await signedInContainer({ uid: 1, nickname: 'Ana' })
+    : await testContainer();
   return { container, hotQueries, cartLoads };
 }
 
@@ -308,7 +306,7 @@ describe('changing a quantity', () => {
   ])('after %s reads the cart back and tells only what it holds', async (_, reply, held, shown) => {
     await showCart({ cart: cartOf(line(7, { price: 4, cartNum: 2 })) });
     await screen.findByText('商品7');
-    server.use(http.post(`${API}/app/auth_api/change_cart_num.html`, reply));
+    answer('post', '/app/auth_api/change_cart_num.html', reply);
     // The change may have reached the backend even though its answer was lost.
     const reloads = answerCart(cartOf(line(7, { price: 4, cartNum: held })));
     fireEvent.click(plus('商品7'));

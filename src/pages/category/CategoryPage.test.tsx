@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ContainerScope } from '../../core/container';
 import { navigationProvider } from '../../core/navigation';
@@ -9,7 +9,6 @@ import { storeProvider } from '../../providers/store-provider';
 import { savedPage, savePage } from '../../shop/saved-pages';
 import { answer, envelope } from '../../test/backend';
 import { testContainer } from '../../test/container';
-import { API, server } from '../../test/msw';
 import { renderScreen } from '../../test/screen';
 import CategoryPage from './CategoryPage';
 
@@ -187,16 +186,11 @@ describe('CategoryPage offline', () => {
     if (announce) act(() => void window.dispatchEvent(new Event(online ? 'online' : 'offline')));
   }
 
-  /** The category call fails for want of a network until `reachable` is set. */
+  /** The category call fails for want of a network until `reachable` is set; `calls` records each call. */
   function unreachableBackend() {
-    const backend = { reachable: false, calls: 0 };
-    server.use(
-      http.get(`${API}${CATEGORY}`, () => {
-        backend.calls++;
-        return backend.reachable ? HttpResponse.json(fresh) : HttpResponse.error();
-      }),
-    );
-    return backend;
+    const backend = { reachable: false };
+    const calls = answer('get', CATEGORY, () => (backend.reachable ? fresh : HttpResponse.error()));
+    return Object.assign(backend, { calls });
   }
 
   it('keeps the reply of every successful load for its branch', async () => {
@@ -229,7 +223,7 @@ describe('CategoryPage offline', () => {
       setOnline(true);
       expect(await screen.findByRole('button', { name: '牛肉' })).toBeInTheDocument();
       expect(screen.queryByText(SAVED_NOTE)).not.toBeInTheDocument();
-      expect(backend.calls).toBe(2);
+      expect(backend.calls).toHaveLength(2);
     },
   );
 

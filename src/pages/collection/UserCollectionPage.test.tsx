@@ -1,10 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import type { JsonBodyType } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { authProvider } from '../../providers/auth-provider';
 import { answer, envelope, heldReply, toasts } from '../../test/backend';
-import { testContainer } from '../../test/container';
-import { renderScreen } from '../../test/screen';
+import { aMember, withMemberToken } from '../../test/container';
+import { renderAs, renderScreen } from '../../test/screen';
 import UserCollectionPage from './UserCollectionPage';
 
 const FAVOURITES = '/app/store_api/get_user_collect_product.html';
@@ -18,14 +17,9 @@ async function showFavourites({
   hot = envelope([product(90, '热卖90')]),
   signedIn = true,
 }: { favourites?: JsonBodyType; hot?: JsonBodyType; signedIn?: boolean } = {}) {
-  const { container } = await testContainer({ token: signedIn ? 'member-token' : null });
-  if (signedIn) {
-    answer('get', '/app/user_api/my.html', envelope({ uid: 1, nickname: 'Maria' }));
-    await container.read(authProvider).loadUserInfo();
-  }
   const listed = answer('get', FAVOURITES, favourites);
   const hotCalls = answer('get', HOT, hot);
-  const view = renderScreen(container, <UserCollectionPage />, { location: '/collection' });
+  const view = await renderAs(signedIn ? aMember : null, <UserCollectionPage />, { location: '/collection' });
   return { ...view, listed, hotCalls };
 }
 
@@ -118,14 +112,7 @@ describe('UserCollectionPage', () => {
   });
 
   it('shows a member record that failed to load as a failure with a retry, not as signed out', async () => {
-    const { container } = await testContainer({ token: 'member-token' });
-    answer(
-      'get',
-      '/app/user_api/my.html',
-      envelope(null, 500, 'down'),
-      envelope({ uid: 1, nickname: 'Maria' }),
-    );
-    await container.read(authProvider).loadUserInfo();
+    const { container } = await withMemberToken(envelope(null, 500, 'down'), envelope(aMember));
     answer('get', FAVOURITES, envelope([product(1)]));
     answer('get', HOT, envelope([]));
     const { nav } = renderScreen(container, <UserCollectionPage />, { location: '/collection' });

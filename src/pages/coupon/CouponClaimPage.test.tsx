@@ -1,16 +1,16 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { authProvider } from '../../providers/auth-provider';
 import { answer, envelope, heldReply, toasts } from '../../test/backend';
-import { testContainer } from '../../test/container';
-import { renderScreen } from '../../test/screen';
-import { couponJson, openCoupons } from './coupon-test-kit';
+import { aMember, withMemberToken } from '../../test/container';
+import { renderAs, renderScreen } from '../../test/screen';
+import { couponJson } from './coupon-test-kit';
 import CouponClaimPage from './CouponClaimPage';
 
 const OFFER = '/app/coupons_api/get_issue_coupon_list.html';
 const CLAIM = '/app/coupons_api/user_get_coupon.html';
 
-const open = (options?: { signedIn?: boolean }) => openCoupons(<CouponClaimPage />, '/coupon-claim', options);
+const open = (member: object | null = aMember) =>
+  renderAs(member, <CouponClaimPage />, { location: '/coupon-claim' });
 const card = (title: string) => screen.findByRole('article', { name: title });
 
 function offer() {
@@ -87,7 +87,7 @@ describe('CouponClaimPage', () => {
   it('sends a signed-out member to the login instead of claiming', async () => {
     offer();
     const claims = answer('post', CLAIM, envelope(null));
-    const { nav } = await open({ signedIn: false });
+    const { nav } = await open(null);
     fireEvent.click(within(await card('新人券')).getByRole('button', { name: '立即领取' }));
     expect(nav.location).toBe('/login');
     expect(claims).toHaveLength(0);
@@ -96,9 +96,7 @@ describe('CouponClaimPage', () => {
   it('claims for a member whose record failed to load: the token is enough', async () => {
     offer();
     const claims = answer('post', CLAIM, envelope(null, 200, 'Coupon claimed'));
-    const { container } = await testContainer({ token: 'member-token' });
-    answer('get', '/app/user_api/my.html', envelope(null, 500, 'down'));
-    await container.read(authProvider).loadUserInfo();
+    const { container } = await withMemberToken(envelope(null, 500, 'down'));
     const { nav } = renderScreen(container, <CouponClaimPage />, { location: '/coupon-claim' });
     fireEvent.click(within(await card('新人券')).getByRole('button', { name: '立即领取' }));
     expect(await within(await card('新人券')).findByText('已领取')).toBeInTheDocument();

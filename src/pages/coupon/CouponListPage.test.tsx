@@ -1,12 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { answer, envelope, heldReply } from '../../test/backend';
-import { couponJson, openCoupons } from './coupon-test-kit';
+import { aMember } from '../../test/container';
+import { renderAs } from '../../test/screen';
+import { couponJson } from './coupon-test-kit';
 import CouponListPage from './CouponListPage';
 
 const OWNED = '/app/coupons_api/get_use_coupons.html';
 
-const open = (options?: { signedIn?: boolean }) => openCoupons(<CouponListPage />, '/coupons', options);
+const open = (member: object | null = aMember) =>
+  renderAs(member, <CouponListPage />, { location: '/coupons' });
 const tab = (name: string) => screen.getByRole('tab', { name });
 const card = (title: string) => screen.getByRole('article', { name: title });
 
@@ -70,7 +73,7 @@ describe('CouponListPage', () => {
 
   it('asks a signed-out member to sign in and loads nothing', async () => {
     const calls = answer('get', OWNED, envelope([]));
-    const { nav } = await open({ signedIn: false });
+    const { nav } = await open(null);
     expect(nav.location).toBe('/login');
     expect(calls).toHaveLength(0);
   });

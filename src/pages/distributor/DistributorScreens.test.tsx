@@ -1,30 +1,23 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { reduceMotion } from 'antd-mobile';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { authProvider } from '../../providers/auth-provider';
 import { answer, envelope } from '../../test/backend';
-import { testContainer } from '../../test/container';
-import { renderScreen } from '../../test/screen';
+import { signedInContainer, testContainer } from '../../test/container';
+import { renderAs, renderScreen } from '../../test/screen';
 import { loseNextAnswer, type LostAnswer } from '../../test/unreadable-replies';
 import CommissionPage from './CommissionPage';
 import DistributorCenterPage from './DistributorCenterPage';
 import TeamPage from './TeamPage';
 
-async function signedIn(member: object = { uid: 1, brokerage_price: 167.1 }) {
-  const { container } = await testContainer({ token: 'member-token' });
-  answer('get', '/app/user_api/my.html', envelope(member));
-  await container.read(authProvider).loadUserInfo();
-  return container;
-}
+const promoter = { uid: 1, brokerage_price: 167.1 };
 
 beforeAll(() => reduceMotion());
 
 describe('DistributorCenterPage', () => {
   it('shows the commission and yesterday read leniently, in Chinese whatever the language', async () => {
-    const container = await signedIn();
     answer('get', '/app/user_api/yesterday_commission.html', envelope('12.5'));
     answer('get', '/app/user_api/extractsum.html', envelope({ extract: 'none' }));
-    renderScreen(container, <DistributorCenterPage />, { language: 'en' });
+    await renderAs(promoter, <DistributorCenterPage />, { language: 'en' });
     expect(await screen.findByText('₱12.50')).toBeInTheDocument();
     expect(screen.getByText('₱167.10')).toBeInTheDocument();
     expect(screen.getByText('₱0.00')).toBeInTheDocument();
@@ -37,7 +30,6 @@ describe('DistributorCenterPage', () => {
     ['malformed', 'malformed'],
     ['dropped', 'dropped'],
   ])('shows the failure view for a %s figure, and the whole centre after a retry', async (_, kind) => {
-    const container = await signedIn();
     answer('get', '/app/user_api/yesterday_commission.html', envelope('23.10'));
     answer('get', '/app/user_api/extractsum.html', envelope({ extract: 200 }));
     if (kind === 'refused') {
@@ -45,7 +37,7 @@ describe('DistributorCenterPage', () => {
     } else {
       loseNextAnswer('get', '/app/user_api/extractsum.html', kind);
     }
-    renderScreen(container, <DistributorCenterPage />);
+    await renderAs(promoter, <DistributorCenterPage />);
     fireEvent.click(await screen.findByRole('button', { name: '重试' }));
     expect(await screen.findByText('₱200.00')).toBeInTheDocument();
     expect(screen.getByText('₱23.10')).toBeInTheDocument();
@@ -62,14 +54,13 @@ describe('DistributorCenterPage', () => {
 
 describe('TeamPage', () => {
   it('counts both levels and says when a level has no members', async () => {
-    const container = await signedIn();
     const one = answer(
       'get',
       '/app/user_api/get_spread_list.html',
       envelope([{ uid: 5, nickname: 'Carlo', add_time: '2026-10-21', avatar: '' }, 'junk']),
     );
     answer('get', '/app/user_api/get_spread_list_two.html', envelope([]));
-    renderScreen(container, <TeamPage />);
+    await renderAs(promoter, <TeamPage />);
     expect(await screen.findByText('Carlo')).toBeInTheDocument();
     expect(screen.getByText('ID: 5')).toBeInTheDocument();
     expect(one[0]?.query).toEqual({ page: '1', limit: '50' });
@@ -81,7 +72,7 @@ describe('TeamPage', () => {
 
 describe('hostile values on the programme screens', () => {
   it('shows recruits and commission rows without NaN, Infinity or exponent text', async () => {
-    const container = await signedIn();
+    const { container } = await signedInContainer(promoter);
     const long = 'W'.repeat(10_000);
     answer(
       'get',
@@ -118,7 +109,6 @@ describe('hostile values on the programme screens', () => {
 
 describe('CommissionPage', () => {
   it('lists the commission records with their sign and colour, in English', async () => {
-    const container = await signedIn();
     answer(
       'get',
       '/app/user_api/get_user_bill_list.html',
@@ -128,7 +118,7 @@ describe('CommissionPage', () => {
         { mark: '佣金提现', number: '50.00', pm: 0, category: 'brokerage', type: 'extract' },
       ]),
     );
-    renderScreen(container, <CommissionPage />, { language: 'en' });
+    await renderAs(promoter, <CommissionPage />, { language: 'en' });
     expect(await screen.findByText('+₱300.00')).toHaveClass('k-bill-rows__amount--in');
     expect(screen.getByText('-₱50.00')).toHaveClass('k-bill-rows__amount--out');
     expect(screen.queryByText('余额充值')).toBeNull();
@@ -136,13 +126,12 @@ describe('CommissionPage', () => {
   });
 
   it('says there are no records when no bill is commission', async () => {
-    const container = await signedIn();
     answer(
       'get',
       '/app/user_api/get_user_bill_list.html',
       envelope([{ mark: '余额充值', number: '1000.00', pm: 1, category: 'now_money' }]),
     );
-    renderScreen(container, <CommissionPage />, { language: 'en' });
+    await renderAs(promoter, <CommissionPage />, { language: 'en' });
     expect(await screen.findByText('No records')).toBeInTheDocument();
   });
 });

@@ -2,17 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { reduceMotion } from 'antd-mobile';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { authProvider } from '../../providers/auth-provider';
-import { answer, envelope, heldReply } from '../../test/backend';
-import { testContainer } from '../../test/container';
-import { renderScreen } from '../../test/screen';
+import { answer, envelope, heldReply, snackBar } from '../../test/backend';
+import { renderAs } from '../../test/screen';
 import { loseNextAnswer, type LostAnswer } from '../../test/unreadable-replies';
 import WithdrawPage from './WithdrawPage';
 
 const EXTRACT = '/app/user_api/user_extract.html';
 const EXTRACT_SUM = '/app/user_api/extractsum.html';
-const MY = '/app/user_api/my.html';
-
-const snackBar = () => document.querySelector('.k-snack-bar')?.textContent;
 
 /** The backend's total withdrawn: 200 until a withdrawal of `money` is recorded. */
 function withdrawnTotal() {
@@ -22,18 +18,12 @@ function withdrawnTotal() {
 }
 
 async function open(...extractReplies: Parameters<typeof answer>[2][]) {
-  const { container } = await testContainer({ token: 'member-token' });
   const sums = withdrawnTotal();
-  const members = answer(
-    'get',
-    MY,
-    envelope({ uid: 1, brokerage_price: '167.10' }),
-    envelope({ uid: 1, brokerage_price: '67.10' }),
-  );
-  await container.read(authProvider).loadUserInfo();
   const requests = answer('post', EXTRACT, ...extractReplies);
-  const view = renderScreen(container, <WithdrawPage />);
-  return { ...view, container, requests, members, sums };
+  const view = await renderAs({ uid: 1, brokerage_price: '167.10' }, <WithdrawPage />, {
+    reloads: [{ uid: 1, brokerage_price: '67.10' }],
+  });
+  return { ...view, requests, sums };
 }
 
 const fields = {
@@ -69,7 +59,7 @@ describe('WithdrawPage', () => {
 
   it('sends one request for three fast taps, texts as typed, and closes with the member reloaded', async () => {
     const held = heldReply(envelope(null, 200, 'Withdrawal requested'));
-    const { requests, members, nav, container } = await open(held.reply);
+    const { requests, memberLoads, nav, container } = await open(held.reply);
     fill({ amount: '100', name: ' Maria ', account: '09171234567' });
     fireEvent.click(submit());
     fireEvent.click(submit());
@@ -85,7 +75,7 @@ describe('WithdrawPage', () => {
     await act(async () => held.release());
     await expect.poll(() => snackBar()).toBe('提现申请已提交');
     expect(nav.location).toBe('/home');
-    await expect.poll(() => members.length).toBe(2);
+    await expect.poll(() => memberLoads.length).toBe(2);
     await expect.poll(() => container.read(authProvider).state.user?.brokeragePrice).toBe(67.1);
     expect(requests).toHaveLength(1);
   });

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KelvoraApp } from '../../app/KelvoraApp';
 import { Container, ContainerScope } from '../../core/container';
@@ -7,7 +7,7 @@ import { navigationProvider } from '../../core/navigation';
 import { languageProvider } from '../../l10n/language-notifier';
 import { preferences } from '../../platform/preferences';
 import { savedPage, savePage } from '../../shop/saved-pages';
-import { API, server } from '../../test/msw';
+import { answerPaths, type SeenRequest } from '../../test/backend';
 import HomePage from './HomePage';
 
 const HOME = '/app/public_api/index.html';
@@ -32,25 +32,13 @@ const homeReply = {
   fastList: [{ id: 21, store_name: '香蕉', price: 5, stock: 3, image: '' }],
 };
 
-/** Every request to the backend, as path plus query. */
-function backend(home: () => Response = () => HttpResponse.json({ status: 200, msg: '', data: homeReply })) {
-  const seen: string[] = [];
-  server.use(
-    http.get(`${API}${HOME}`, ({ request }) => {
-      seen.push(`${HOME}${new URL(request.url).search}`);
-      return home();
-    }),
-    http.get(`${API}${STORES}`, () => {
-      seen.push(STORES);
-      return HttpResponse.json({ status: 200, data: [{ id: 3, name: 'Ortigas店', address: 'Pasig' }] });
-    }),
-    http.get(`${API}${VERSION}`, () => {
-      seen.push(VERSION);
-      return HttpResponse.json({ status: 200, data: { build: 0 } });
-    }),
-  );
-  return seen;
-}
+/** Answers the home screen's backend and records every request to it. */
+const backend = (home: () => Response = () => HttpResponse.json({ status: 200, msg: '', data: homeReply })) =>
+  answerPaths('get', {
+    [HOME]: home,
+    [STORES]: { status: 200, data: [{ id: 3, name: 'Ortigas店', address: 'Pasig' }] },
+    [VERSION]: { status: 200, data: { build: 0 } },
+  });
 
 async function saveBranch(id: number, name: string) {
   await preferences.set('store_id', String(id));
@@ -71,7 +59,9 @@ async function renderHome() {
   return nav;
 }
 
-const homeRequests = (seen: string[]) => seen.filter((path) => path.startsWith(HOME));
+const homeRequests = (seen: SeenRequest[]) =>
+  seen.filter((request) => request.path === HOME).map((request) => `${HOME}${request.search}`);
+const paths = (seen: SeenRequest[]) => seen.map((request) => request.path);
 
 /** The sheet is removed once its closing animation ends; a test must not end before that. */
 async function sheetGone() {
@@ -99,7 +89,7 @@ describe('HomePage start-up', () => {
     expect(await screen.findByText('芒果')).toBeInTheDocument();
     expect(screen.getByText('BGC店')).toBeInTheDocument();
     expect(homeRequests(seen)).toEqual([`${HOME}?storeid=5`]);
-    expect(seen).not.toContain(STORES);
+    expect(paths(seen)).not.toContain(STORES);
     expect(screen.queryByText('选择门店')).not.toBeInTheDocument();
   });
 
@@ -136,9 +126,9 @@ describe('HomePage start-up', () => {
     const seen = backend();
     await renderHome();
     await act(() => vi.advanceTimersByTimeAsync(1900));
-    expect(seen).not.toContain(VERSION);
+    expect(paths(seen)).not.toContain(VERSION);
     await act(() => vi.advanceTimersByTimeAsync(200));
-    await vi.waitFor(() => expect(seen).toContain(VERSION));
+    await vi.waitFor(() => expect(paths(seen)).toContain(VERSION));
   });
 });
 

@@ -5,7 +5,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { resolveScreen } from '../../app/routes';
 import { paths } from '../../core/routes';
 import { grantCheckoutLink } from '../../platform/checkout-grants';
-import { answer, envelope, toasts } from '../../test/backend';
+import { answer, answerMember, envelope, toasts } from '../../test/backend';
 import { testContainer } from '../../test/container';
 import { renderScreen } from '../../test/screen';
 import GcashWebviewPage from './GcashWebviewPage';
@@ -103,7 +103,7 @@ describe('GcashWebviewPage', () => {
   ])('a top-up whose balance %s says so accordingly and opens the balance', async (outcome, shown) => {
     const before = { uid: 1, nickname: 'Ana', now_money: '10.00' };
     const after = { ...before, now_money: outcome === 'grew' ? '110.00' : '10.00' };
-    const asked = answer('get', '/app/user_api/my.html', envelope(before), envelope(after));
+    const asked = answerMember(before, after);
     const { nav } = await openPage(CHECKOUT, 'recharge');
     await waitFor(() => expect(asked).toHaveLength(1));
     report('http://gcash.test/gcash/pay_success/9');

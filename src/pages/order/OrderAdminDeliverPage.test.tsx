@@ -1,12 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { JsonBodyType } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { authProvider } from '../../providers/auth-provider';
 import { answer, envelope, heldReply, toasts } from '../../test/backend';
-import { testContainer } from '../../test/container';
-import { renderScreen } from '../../test/screen';
+import { renderAs } from '../../test/screen';
+import { answerLost, type LostAnswer } from '../../test/unreadable-replies';
 import { highlightedCourier } from './admin/couriers';
-import { answerFault, type Fault } from './faults.fixture';
 import { orderJson } from './list/order-backend.fixture';
 import OrderAdminDeliverPage from './OrderAdminDeliverPage';
 
@@ -16,13 +14,12 @@ const DELIVER = '/app/user_api/updateDeliveryGoods.html';
 async function open(
   detail: JsonBodyType = envelope(orderJson({ order_id: 'KV1', store_id: 12, pay_price: '165' })),
 ) {
-  const { container } = await testContainer({ token: 'tok' });
-  answer('get', '/app/user_api/my.html', envelope({ uid: 2, Warehousetube: 1, WarehouseStoreIds: [8, 12] }));
-  await container.read(authProvider).loadUserInfo();
   const details = answer('get', DETAIL, detail);
-  const view = renderScreen(container, <OrderAdminDeliverPage id="KV1" />, {
-    location: '/order-admin-deliver?id=KV1',
-  });
+  const view = await renderAs(
+    { uid: 2, Warehousetube: 1, WarehouseStoreIds: [8, 12] },
+    <OrderAdminDeliverPage id="KV1" />,
+    { location: '/order-admin-deliver?id=KV1' },
+  );
   const pop = vi.spyOn(view.nav, 'pop');
   return { ...view, pop, details };
 }
@@ -131,12 +128,12 @@ describe('OrderAdminDeliverPage under faults', () => {
   const waiting = envelope(orderJson({ order_id: 'KV1', status: 0 }));
   const shippedNow = envelope(orderJson({ order_id: 'KV1', status: 1 }));
 
-  it.each<[string, Fault, JsonBodyType, string]>([
+  it.each<[string, LostAnswer, JsonBodyType, string]>([
     ['a malformed reply, nothing shipped', 'malformed', waiting, '发货失败'],
     ['an HTTP 500, nothing shipped', 'http500', waiting, '服务器错误 (HTTP 500)'],
-    ['a lost answer, the order still waiting', 'lost', waiting, '网络请求失败'],
+    ['a lost answer, the order still waiting', 'dropped', waiting, '网络请求失败'],
   ])('after %s reads the order back, says why and keeps what was typed', async (_, fault, after, message) => {
-    const sent = answerFault('get', DELIVER, fault);
+    const sent = answerLost('get', DELIVER, fault);
     const { pop } = await open();
     await screen.findByText('KV1');
     answer('get', DETAIL, after);
@@ -151,7 +148,7 @@ describe('OrderAdminDeliverPage under faults', () => {
 
   it('an order the backend shipped before its answer was lost reads as shipped, sent once', async () => {
     let shipped = false;
-    const sent = answerFault('get', DELIVER, 'lost', () => (shipped = true));
+    const sent = answerLost('get', DELIVER, 'dropped', () => (shipped = true));
     const { pop } = await open();
     answer('get', DETAIL, () => (shipped ? shippedNow : waiting));
     await fillAndShip();
@@ -161,29 +158,30 @@ describe('OrderAdminDeliverPage under faults', () => {
   });
 
   it('when neither the answer nor the order can be read, says it is not confirmed', async () => {
-    answerFault('get', DELIVER, 'lost');
+    answerLost('get', DELIVER, 'dropped');
     const { pop } = await open();
     await screen.findByText('KV1');
-    answerFault('get', DETAIL, 'lost');
+    answerLost('get', DETAIL, 'dropped');
     await fillAndShip();
     await waitFor(() => expect(toasts()).toContain('未收到服务器确认，请刷新后查看是否已发货'));
     expect(pop).not.toHaveBeenCalled();
   });
 
-  it.each<[string, Fault]>([
+  it.each<[string, LostAnswer]>([
     ['a malformed reply', 'malformed'],
     ['an HTTP 500', 'http500'],
-    ['no answer', 'lost'],
+    ['no answer', 'dropped'],
   ])(
     'a load with %s shows the failure, never "订单不存在", and the retry shows the order',
     async (_, fault) => {
-      const { container } = await testContainer({ token: 'tok' });
-      answer('get', '/app/user_api/my.html', envelope({ uid: 2, Warehousetube: 1, WarehouseStoreIds: [8] }));
-      await container.read(authProvider).loadUserInfo();
-      answerFault('get', DETAIL, fault);
-      renderScreen(container, <OrderAdminDeliverPage id="KV1" />, {
-        location: '/order-admin-deliver?id=KV1',
-      });
+      answerLost('get', DETAIL, fault);
+      await renderAs(
+        { uid: 2, Warehousetube: 1, WarehouseStoreIds: [8] },
+        <OrderAdminDeliverPage id="KV1" />,
+        {
+          location: '/order-admin-deliver?id=KV1',
+        },
+      );
       const retry = await screen.findByRole('button', { name: '重试' });
       expect(screen.queryByText('订单不存在')).toBeNull();
       answer('get', DETAIL, waiting);

@@ -2,16 +2,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import type { JsonBodyType } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { paths } from '../../core/routes';
-import { authProvider } from '../../providers/auth-provider';
 import { answer, envelope, toasts } from '../../test/backend';
-import { testContainer } from '../../test/container';
-import { renderScreen } from '../../test/screen';
+import { renderAs } from '../../test/screen';
 import { line, orderJson } from './list/order-backend.fixture';
 import OrderAdminPage from './OrderAdminPage';
 
 const ADMIN = '/app/user_api/get_user_order_list_admin.html';
 const STORES = '/app/public_api/get_store_list.html';
-const MEMBER = '/app/user_api/my.html';
 
 const branches = [
   { id: 3, title: 'BGC店' },
@@ -27,15 +24,10 @@ const manager = (fields: Record<string, unknown>) => ({
   ...fields,
 });
 
-async function open(member: Record<string, unknown> | null, ...lists: JsonBodyType[]) {
-  const { container } = await testContainer({ token: member ? 'tok' : null });
-  if (member) {
-    answer('get', MEMBER, envelope(member));
-    await container.read(authProvider).loadUserInfo();
-  }
+async function open(member: object | null, ...lists: JsonBodyType[]) {
   answer('get', STORES, envelope(branches));
   const seen = answer('get', ADMIN, ...(lists.length > 0 ? lists : [envelope([])]));
-  const view = renderScreen(container, <OrderAdminPage />, { location: '/order-admin' });
+  const view = await renderAs(member, <OrderAdminPage />, { location: '/order-admin' });
   return { ...view, seen };
 }
 

@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { reduceMotion } from 'antd-mobile';
-import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Address } from '../../models/address';
+import { answer, snackBar } from '../../test/backend';
 import { testContainer } from '../../test/container';
-import { API, server } from '../../test/msw';
 import { renderScreen } from '../../test/screen';
 import {
   confirmBackend,
@@ -110,7 +109,7 @@ describe('OrderConfirmPage', () => {
     expect(unusable).toHaveClass('k-oc-option--unusable');
     expect(within(unusable).getByText('该券不适用本次商品分类')).toBeInTheDocument();
     fireEvent.click(unusable);
-    expect(document.querySelector('.k-snack-bar')).toHaveTextContent('该券不适用本次购买的商品分类');
+    expect(snackBar()).toBe('该券不适用本次购买的商品分类');
     expect(screen.getByText('选择优惠券')).toBeInTheDocument();
 
     fireEvent.click(screen.getByText('减₱10'));
@@ -159,24 +158,20 @@ describe('OrderConfirmPage', () => {
 
   it('creates one order for a double tap, then reloads the cart and opens the order list', async () => {
     const { backend, nav } = await openPage();
-    let answer: () => void = () => {};
-    const creates: unknown[] = [];
-    server.use(
-      http.post(`${API}/app/auth_api/create_order.html`, async ({ request }) => {
-        creates.push(await request.json());
-        await new Promise<void>((resolve) => (answer = resolve));
-        return HttpResponse.json(ok({ status: 'success' }));
-      }),
-    );
+    let release: () => void = () => {};
+    const creates = answer('post', '/app/auth_api/create_order.html', async () => {
+      await new Promise<void>((resolve) => (release = resolve));
+      return ok({ status: 'success' });
+    });
     fireEvent.click(submitButton());
     fireEvent.click(submitButton());
     await waitFor(() => expect(creates).toHaveLength(1));
     expect(submitButton()).toBeDisabled();
     fireEvent.click(submitButton());
-    await act(async () => answer());
+    await act(async () => release());
     await waitFor(() => expect(nav.location).toBe('/order-list?status=0'));
     expect(creates).toHaveLength(1);
-    expect(creates[0]).toEqual({
+    expect(creates[0]?.body).toEqual({
       key: 'key-1',
       addressId: '7',
       cartId: '3,4',

@@ -1,17 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { HttpResponse, type JsonBodyType } from 'msw';
 import { Suspense } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resolveScreen } from '../../app/routes';
 import { at } from '../../test/at';
-import { envelope, toasts } from '../../test/backend';
+import { answer, answerPaths, envelope, toasts } from '../../test/backend';
 import { testContainer } from '../../test/container';
-import { API, server } from '../../test/msw';
 import { renderScreen } from '../../test/screen';
-import { AGAIN, CART, DETAIL, line, orderBackend, orderJson, seconds } from './list/order-backend.fixture';
+import { AGAIN, CART, DETAIL, line, orderJson, seconds } from './list/order-backend.fixture';
 
 async function openDetail(reply: JsonBodyType, language: 'zh' | 'en' = 'zh', location = '/order/wx%2F1001') {
-  const sent = orderBackend({ [DETAIL]: reply });
+  const sent = answerPaths('get', { [DETAIL]: reply });
   const { container } = await testContainer({ token: 'tok' });
   const { nav } = renderScreen(container, <Suspense>{resolveScreen(location)}</Suspense>, {
     location,
@@ -155,12 +154,7 @@ describe('OrderDetailPage', () => {
   });
 
   it('without an answer shows the failure view, and the retry shows the order', async () => {
-    let calls = 0;
-    server.use(
-      http.get(`${API}${DETAIL}`, () =>
-        calls++ === 0 ? HttpResponse.error() : HttpResponse.json(envelope(full)),
-      ),
-    );
+    answer('get', DETAIL, () => HttpResponse.error(), envelope(full));
     const { container } = await testContainer({ token: 'tok' });
     renderScreen(container, <Suspense>{resolveScreen('/order/wx%2F1001')}</Suspense>, {
       location: '/order/wx%2F1001',
@@ -172,7 +166,7 @@ describe('OrderDetailPage', () => {
 
   it('reads the order again when the app is back in the foreground', async () => {
     let paid = 0;
-    server.use(http.get(`${API}${DETAIL}`, () => HttpResponse.json(envelope(orderJson({ paid })))));
+    answer('get', DETAIL, () => envelope(orderJson({ paid })));
     const { container } = await testContainer({ token: 'tok' });
     renderScreen(container, <Suspense>{resolveScreen('/order/wx1001')}</Suspense>, {
       location: '/order/wx1001',
@@ -202,7 +196,7 @@ describe('OrderDetailPage', () => {
       'a %s order fills the cart, opens it and names the line left out',
       async (_, status, language, button, title, leftOut) => {
         const { nav } = await openDetail(envelope(twoLines(status)), language);
-        const sent = orderBackend({
+        const sent = answerPaths('get', {
           [AGAIN]: envelope({ cateId: '41' }),
           [CART]: envelope({ valid: [{ id: 41, product_id: 11, cart_num: 2 }], invalid: [] }),
         });
@@ -221,7 +215,7 @@ describe('OrderDetailPage', () => {
 
     it('names nothing when every line reached the cart', async () => {
       const { nav } = await openDetail(envelope(twoLines(3)));
-      orderBackend({
+      answerPaths('get', {
         [AGAIN]: envelope({ cateId: '41,42' }),
         [CART]: envelope({
           valid: [
@@ -239,7 +233,7 @@ describe('OrderDetailPage', () => {
 
     it('a refusal says so and stays on the order', async () => {
       const { nav } = await openDetail(envelope(twoLines(2)));
-      orderBackend({ [AGAIN]: envelope(null, 400, '商品已下架或库存不足') });
+      answerPaths('get', { [AGAIN]: envelope(null, 400, '商品已下架或库存不足') });
       fireEvent.click(await screen.findByRole('button', { name: '再次购买' }));
       await waitFor(() => expect(toasts()).toEqual(['商品已下架或库存不足']));
       expect(nav.location).toBe('/order/wx%2F1001');

@@ -1,14 +1,14 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { reduceMotion } from 'antd-mobile';
-import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { HttpResponse, type JsonBodyType } from 'msw';
 import { Suspense } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { resolveScreen } from '../../app/routes';
 import { at } from '../../test/at';
-import { envelope, toasts } from '../../test/backend';
-import { API, server } from '../../test/msw';
+import { answer, answerPaths, envelope, toasts, type SeenRequest } from '../../test/backend';
+import { signedInContainer } from '../../test/container';
 import { renderScreen } from '../../test/screen';
-import { answerFault, type Fault } from './faults.fixture';
+import { answerLost, type LostAnswer } from '../../test/unreadable-replies';
 import {
   AGAIN,
   CANCEL,
@@ -16,12 +16,9 @@ import {
   DETAIL,
   LIST,
   line,
-  orderBackend,
   orderJson,
   REMOVE,
-  signedInContainer,
   TAKE,
-  type SentRequest,
 } from './list/order-backend.fixture';
 
 /**
@@ -30,7 +27,7 @@ import {
  */
 async function openList(location: string, lists: Record<string, unknown[][]>, language: 'zh' | 'en' = 'zh') {
   const calls = new Map<string, number>();
-  const sent = orderBackend({
+  const sent = answerPaths('get', {
     [LIST]: ({ query }) => {
       const type = query.type ?? '';
       const answers = lists[type] ?? [[]];
@@ -49,7 +46,7 @@ async function openList(location: string, lists: Record<string, unknown[][]>, la
   return { nav, sent, container };
 }
 
-const listTypes = (sent: SentRequest[]) => sent.filter((r) => r.path === LIST).map((r) => r.query.type);
+const listTypes = (sent: SeenRequest[]) => sent.filter((r) => r.path === LIST).map((r) => r.query.type);
 const shownPane = () => screen.getByRole('tabpanel');
 const card = (orderId: string) => shownPane().querySelector(`[data-order="${orderId}"]`) as HTMLElement;
 const selectedTab = () => screen.getByRole('tab', { selected: true }).textContent;
@@ -105,7 +102,7 @@ describe('OrderListPage', () => {
 
   it('asks for a type only once while its answer is outstanding, and keeps the list when a reload fails', async () => {
     let answer: (value: JsonBodyType) => void = () => {};
-    const sent = orderBackend({
+    const sent = answerPaths('get', {
       [LIST]: ({ query }) =>
         query.type === '' ? new Promise<JsonBodyType>((resolve) => (answer = resolve)) : envelope([]),
     });
@@ -118,7 +115,7 @@ describe('OrderListPage', () => {
     answer(envelope([shipped]));
     await waitFor(() => expect(card('s1')).not.toBeNull());
 
-    const later = orderBackend({ [LIST]: envelope(null, 500, 'down') });
+    const later = answerPaths('get', { [LIST]: envelope(null, 500, 'down') });
     fireEvent.click(screen.getByRole('tab', { name: '待付款' }));
     fireEvent.click(screen.getByRole('tab', { name: '全部订单' }));
     await waitFor(() => expect(listTypes(later)).toEqual(['0', '']));
@@ -245,7 +242,7 @@ describe('OrderListPage', () => {
 
     async function ask(reply: JsonBodyType, answer: string) {
       const opened = await openList('/order-list', { '': [[order], []] });
-      const actions = orderBackend({ [path]: reply });
+      const actions = answerPaths('get', { [path]: reply });
       fireEvent.click(within(card(id)).getByRole('button', { name: button }));
       const dialog = await screen.findByRole('dialog');
       expect(
@@ -276,13 +273,13 @@ describe('OrderListPage', () => {
       expect(toasts()).toEqual([done]);
     });
 
-    it.each<[string, Fault, string]>([
+    it.each<[string, LostAnswer, string]>([
       ['a malformed reply', 'malformed', fallback],
       ['an HTTP 500', 'http500', '服务器错误 (HTTP 500)'],
     ])('after %s with the order unchanged says why and keeps the list', async (_, fault, shown) => {
       const { sent } = await openList('/order-list', { '': [[order], []] });
-      const actions = answerFault('get', path, fault);
-      const details = orderBackend({ [DETAIL]: envelope(order) });
+      const actions = answerLost('get', path, fault);
+      const details = answerPaths('get', { [DETAIL]: envelope(order) });
       fireEvent.click(within(card(id)).getByRole('button', { name: button }));
       fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: yes }));
       await waitFor(() => expect(toasts()).toEqual([shown]));
@@ -294,8 +291,8 @@ describe('OrderListPage', () => {
 
     it('when the backend did it before its answer was lost, says done once and reloads', async () => {
       const { sent } = await openList('/order-list', { '': [[order], []] });
-      const actions = answerFault('get', path, 'lost');
-      orderBackend({ [DETAIL]: changed });
+      const actions = answerLost('get', path, 'dropped');
+      answerPaths('get', { [DETAIL]: changed });
       fireEvent.click(within(card(id)).getByRole('button', { name: button }));
       fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: yes }));
       await waitFor(() => expect(within(shownPane()).getByText('暂无订单')).toBeInTheDocument());
@@ -317,7 +314,7 @@ describe('OrderListPage', () => {
 
   it('buys again: the cart state reloads and the cart tab opens', async () => {
     const { nav } = await openList('/order-list?status=4', { '4': [[completed]] });
-    const sent = orderBackend({
+    const sent = answerPaths('get', {
       [AGAIN]: envelope({ cateId: 1 }),
       [CART]: envelope({ valid: [], invalid: [] }),
     });
@@ -353,7 +350,7 @@ describe('OrderListPage', () => {
   it('sends one buy-again request for a double tap', async () => {
     await openList('/order-list?status=4', { '4': [[completed]] });
     let answer: () => void = () => {};
-    const sent = orderBackend({
+    const sent = answerPaths('get', {
       [AGAIN]: () =>
         new Promise<JsonBodyType>((resolve) => (answer = () => resolve(envelope(null, 400, 'x')))),
     });
@@ -375,7 +372,7 @@ describe('OrderListPage', () => {
     'a refused buy-again with %s (status %i, msg "%s") says "%s" and stays',
     async (_, status, msg, shown) => {
       const { nav } = await openList('/order-list?status=4', { '4': [[completed]] });
-      orderBackend({ [AGAIN]: envelope(null, status, msg) });
+      answerPaths('get', { [AGAIN]: envelope(null, status, msg) });
       fireEvent.click(within(card('c/1#2')).getByRole('button', { name: '再次购买' }));
       await waitFor(() => expect(toasts()).toEqual([shown]));
       expect(nav.location).toBe('/order-list?status=4');
@@ -386,10 +383,7 @@ describe('OrderListPage', () => {
     ['no connection', () => HttpResponse.error()],
     ['a refusal', () => HttpResponse.json(envelope(null, 400, 'busy'))],
   ])('after %s shows the failure view, not "暂无订单", and the retry recovers', async (_, failure) => {
-    let calls = 0;
-    server.use(
-      http.get(`${API}${LIST}`, () => (calls++ === 0 ? failure() : HttpResponse.json(envelope([shipped])))),
-    );
+    answer('get', LIST, failure, envelope([shipped]));
     const { container } = await signedInContainer();
     renderScreen(container, <Suspense>{resolveScreen('/order-list')}</Suspense>, { location: '/order-list' });
     const retry = await within(shownPane()).findByRole('button', { name: '重试' });
@@ -402,13 +396,12 @@ describe('OrderListPage', () => {
 
   it('says a cancel was not confirmed when neither its answer nor the order can be read, and reloads', async () => {
     const { sent } = await openList('/order-list', { '': [[unpaid], []] });
-    server.use(
-      http.get(
-        `${API}${CANCEL}`,
-        () => new HttpResponse('<html>gateway</html>', { headers: { 'content-type': 'text/html' } }),
-      ),
+    answer(
+      'get',
+      CANCEL,
+      () => new HttpResponse('<html>gateway</html>', { headers: { 'content-type': 'text/html' } }),
     );
-    answerFault('get', DETAIL, 'lost');
+    answerLost('get', DETAIL, 'dropped');
     fireEvent.click(within(card('u1')).getByRole('button', { name: '取消订单' }));
     fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: '确定取消' }));
     await waitFor(() => expect(toasts()).toEqual(['未收到服务器确认，请刷新后查看']));
@@ -418,8 +411,8 @@ describe('OrderListPage', () => {
 
   it('a buy-again whose answer was lost opens the cart, read again, to show what is there', async () => {
     const { nav } = await openList('/order-list?status=4', { '4': [[completed]] });
-    const again = answerFault('get', AGAIN, 'lost');
-    const carts = orderBackend({ [CART]: envelope({ valid: [], invalid: [] }) });
+    const again = answerLost('get', AGAIN, 'dropped');
+    const carts = answerPaths('get', { [CART]: envelope({ valid: [], invalid: [] }) });
     fireEvent.click(within(card('c/1#2')).getByRole('button', { name: '再次购买' }));
     await waitFor(() => expect(carts).toHaveLength(1));
     expect(toasts()).toEqual(['未收到服务器确认，请在购物车中查看商品是否已加入']);

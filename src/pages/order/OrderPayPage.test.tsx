@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { reduceMotion } from 'antd-mobile';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScreenContext } from '../../core/navigation';
 import { openExternalUrl } from '../../platform/open-url';
 import { NativePayResult, nativePayProvider, type NativePayService } from '../../services/native-pay-service';
 import { at } from '../../test/at';
-import { envelope, toasts } from '../../test/backend';
+import { answer, envelope, toasts, type SeenRequest } from '../../test/backend';
 import { testContainer } from '../../test/container';
-import { API, server } from '../../test/msw';
+import { API } from '../../test/msw';
 import { renderScreen } from '../../test/screen';
 import OrderPayPage from './OrderPayPage';
 
@@ -57,16 +57,9 @@ function backend({
   methods: offered = envelope(methods),
   pay = envelope(null),
 }: Replies = {}) {
-  const paid: URLSearchParams[] = [];
-  server.use(
-    http.get(DETAIL, () => HttpResponse.json(detail)),
-    http.get(METHODS, () => HttpResponse.json(offered)),
-    http.get(PAY, ({ request }) => {
-      paid.push(new URL(request.url).searchParams);
-      return typeof pay === 'function' ? pay() : HttpResponse.json(pay);
-    }),
-  );
-  return paid;
+  answer('get', DETAIL, detail);
+  answer('get', METHODS, offered);
+  return answer('get', PAY, pay);
 }
 
 function fakeWallets() {
@@ -102,7 +95,7 @@ const checked = () => screen.getAllByRole('radio').find((r) => r.getAttribute('a
 const header = () => document.querySelector('.k-op-header')?.textContent;
 
 /** Presses pay and waits until the request has been answered and acted on. */
-async function pressPay(paid: URLSearchParams[], count = 1) {
+async function pressPay(paid: SeenRequest[], count = 1) {
   fireEvent.click(payButton());
   await waitFor(() => expect(paid).toHaveLength(count));
   await waitFor(() => expect(payButton()).not.toBeDisabled());
@@ -207,11 +200,8 @@ describe('OrderPayPage', () => {
   ])(
     'with %s shows the failure and no pay button, and the retry brings the page',
     async (_, badMethods, badDetail) => {
-      let calls = 0;
-      server.use(
-        http.get(METHODS, () => (calls < 1 ? badMethods() : HttpResponse.json(envelope(methods)))),
-        http.get(DETAIL, () => (calls++ < 1 ? badDetail() : HttpResponse.json(envelope(order)))),
-      );
+      answer('get', METHODS, badMethods, envelope(methods));
+      answer('get', DETAIL, badDetail, envelope(order));
       const { container } = await testContainer({ token: 'tok' });
       renderScreen(container, <OrderPayPage id="KV1001" />, { location: '/order-pay/KV1001' });
       const retry = await screen.findByRole('button', { name: '重试' });
@@ -236,7 +226,7 @@ describe('OrderPayPage', () => {
     await act(async () => answer(HttpResponse.json(envelope({ status: 'success' }))));
     await waitFor(() => expect(nav.location).toBe('/order-list?status=0'));
     expect(paid).toHaveLength(1);
-    expect(Object.fromEntries(at(paid, 0))).toEqual({ uni: 'KV1001', paytype: 'offline' });
+    expect(at(paid, 0).query).toEqual({ uni: 'KV1001', paytype: 'offline' });
   });
 
   const stays = '/order-pay/KV1001';
@@ -282,9 +272,8 @@ describe('OrderPayPage', () => {
     const short = envelope({ status: 'pay_deficiency', msg: '余额不足，当前余额₱5' });
 
     it('offers the top-up; back from it the page reads the order again and can be paid', async () => {
-      let details = 0;
       const paid = backend({ pay: short });
-      server.use(http.get(DETAIL, () => (details++, HttpResponse.json(envelope(order)))));
+      const details = answer('get', DETAIL, envelope(order));
       const { nav } = await openPage();
       await pressPay(paid);
       const offer = (await screen.findByText('余额不足，充值后可继续支付')).closest(
@@ -292,12 +281,12 @@ describe('OrderPayPage', () => {
       ) as HTMLElement;
       fireEvent.click(within(offer).getByRole('button', { name: '去充值' }));
       expect(nav.location).toBe('/recharge');
-      const before = details;
+      const before = details.length;
       act(() => nav.pop());
-      await waitFor(() => expect(details).toBe(before + 1));
+      await waitFor(() => expect(details).toHaveLength(before + 1));
       expect(screen.queryByRole('button', { name: '去充值' })).toBeNull();
       await pressPay(paid, 2);
-      expect(Object.fromEntries(at(paid, 1))).toEqual({ uni: 'KV1001', paytype: 'yue' });
+      expect(at(paid, 1).query).toEqual({ uni: 'KV1001', paytype: 'yue' });
     });
 
     it('in English, and gone once another method is chosen', async () => {
@@ -356,7 +345,7 @@ describe('OrderPayPage', () => {
       await waitFor(() => expect(nav.location).toBe(location));
       expect(toasts()).toEqual(expectedToasts);
       expect(wallets.payWithWechat).toHaveBeenCalledWith({ prepay_id: 'P1', orderString: 'a=1' });
-      expect(Object.fromEntries(at(paid, 0))).toEqual({ uni: 'KV1001', paytype: 'app_weixin' });
+      expect(at(paid, 0).query).toEqual({ uni: 'KV1001', paytype: 'app_weixin' });
     });
 
     it('Alipay gets the pay data and a success opens the shipped tab', async () => {
@@ -446,25 +435,18 @@ describe('OrderPayPage', () => {
         () => new HttpResponse('{"status"', { headers: { 'content-type': 'application/json' } }),
       ],
     ])('after %s reads the order again and goes on as paid when it is', async (_, reply) => {
-      let details = 0;
-      server.use(
-        http.get(DETAIL, () => HttpResponse.json(envelope({ ...order, paid: details++ === 0 ? 0 : 1 }))),
-        http.get(METHODS, () => HttpResponse.json(envelope(methods))),
-        http.get(PAY, reply),
-      );
+      const details = answer('get', DETAIL, envelope({ ...order, paid: 0 }), envelope({ ...order, paid: 1 }));
+      answer('get', METHODS, envelope(methods));
+      answer('get', PAY, reply);
       const { nav } = await openPage();
       fireEvent.click(payButton());
       await waitFor(() => expect(nav.location).toBe('/order-list?status=0'));
       expect(toasts()).toEqual(['支付成功']);
-      expect(details).toBe(2);
+      expect(details).toHaveLength(2);
     });
 
     it('stays with the failure when the order is still unpaid', async () => {
-      server.use(
-        http.get(DETAIL, () => HttpResponse.json(envelope(order))),
-        http.get(METHODS, () => HttpResponse.json(envelope(methods))),
-        http.get(PAY, () => HttpResponse.error()),
-      );
+      backend({ pay: () => HttpResponse.error() });
       const { nav } = await openPage();
       fireEvent.click(payButton());
       await waitFor(() => expect(toasts()).toEqual(['网络请求失败']));
@@ -495,10 +477,8 @@ describe('OrderPayPage', () => {
 
   it('back in the foreground, an order paid meanwhile leads to its detail', async () => {
     let paidNow = 0;
-    server.use(
-      http.get(DETAIL, () => HttpResponse.json(envelope({ ...order, paid: paidNow }))),
-      http.get(METHODS, () => HttpResponse.json(envelope(methods))),
-    );
+    answer('get', DETAIL, () => envelope({ ...order, paid: paidNow }));
+    answer('get', METHODS, envelope(methods));
     const { nav } = await openPage();
     paidNow = 1;
     act(() => void document.dispatchEvent(new Event('visibilitychange')));

@@ -4,10 +4,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { L10nContext, l10nFor } from '../../l10n/l10n';
 import type { AppLanguage } from '../../l10n/language-notifier';
 import { pickImage } from '../../platform/image-picker';
-import { answer, envelope, heldReply } from '../../test/backend';
+import { answer, envelope, heldReply, snackBar } from '../../test/backend';
 import { testContainer } from '../../test/container';
 import { renderScreen } from '../../test/screen';
-import { answerFault, type Fault } from './faults.fixture';
+import { answerLost, type LostAnswer } from '../../test/unreadable-replies';
 import { DETAIL, orderJson } from './list/order-backend.fixture';
 import OrderRefundPage from './OrderRefundPage';
 
@@ -42,7 +42,6 @@ async function open() {
   return { ...view, pop };
 }
 
-const snackBar = () => document.querySelector('.k-snack-bar')?.textContent;
 const submit = () => screen.getByRole('button', { name: /提交申请|Submit/ });
 
 describe('OrderRefundPage', () => {
@@ -141,12 +140,12 @@ describe('OrderRefundPage under faults', () => {
     fireEvent.click(submit());
   };
 
-  it.each<[string, Fault, string]>([
+  it.each<[string, LostAnswer, string]>([
     ['a malformed reply', 'malformed', '提交失败，请重试'],
     ['an HTTP 500', 'http500', '服务器错误 (HTTP 500)'],
-    ['no answer', 'lost', '网络请求失败'],
+    ['no answer', 'dropped', '网络请求失败'],
   ])('after %s with no refund recorded says why and keeps what was typed', async (_, fault, message) => {
-    const sent = answerFault('post', REFUND, fault);
+    const sent = answerLost('post', REFUND, fault);
     const details = answer('get', DETAIL, order(0));
     const { pop } = await open();
     fillAndSubmit();
@@ -160,7 +159,7 @@ describe('OrderRefundPage under faults', () => {
 
   it('a refund the backend recorded before its answer was lost reads as submitted, sent once', async () => {
     let recorded = false;
-    const sent = answerFault('post', REFUND, 'lost', () => (recorded = true));
+    const sent = answerLost('post', REFUND, 'dropped', () => (recorded = true));
     answer('get', DETAIL, () => order(recorded ? 1 : 0));
     const { pop } = await open();
     fillAndSubmit();
@@ -170,8 +169,8 @@ describe('OrderRefundPage under faults', () => {
   });
 
   it('when the order cannot be read back either, says it is not confirmed and keeps the form', async () => {
-    answerFault('post', REFUND, 'lost');
-    answerFault('get', DETAIL, 'lost');
+    answerLost('post', REFUND, 'dropped');
+    answerLost('get', DETAIL, 'dropped');
     const { pop } = await open();
     fillAndSubmit();
     await waitFor(() => expect(snackBar()).toBe('未收到服务器确认，请刷新后查看'));

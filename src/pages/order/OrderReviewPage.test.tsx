@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { answer, envelope, heldReply } from '../../test/backend';
+import { answer, envelope, heldReply, snackBar } from '../../test/backend';
 import { testContainer } from '../../test/container';
 import { renderScreen } from '../../test/screen';
-import { answerFault, type Fault } from './faults.fixture';
+import { answerLost, type LostAnswer } from '../../test/unreadable-replies';
 import { DETAIL, line, orderJson } from './list/order-backend.fixture';
 import OrderReviewPage, { type OrderReviewPageProps } from './OrderReviewPage';
 
@@ -18,7 +18,6 @@ async function open(props: OrderReviewPageProps = { unique: 'u-1', name: '全麦
   return { ...view, pop };
 }
 
-const snackBar = () => document.querySelector('.k-snack-bar')?.textContent;
 const submit = () => screen.getByRole('button', { name: '提交评价' });
 const write = (text: string) =>
   fireEvent.change(screen.getByRole('textbox', { name: '评价内容' }), { target: { value: text } });
@@ -104,12 +103,12 @@ describe('OrderReviewPage under faults', () => {
   const props = { unique: 'u-1', orderId: 'KV1', name: '全麦吐司' };
   const stars = () => screen.getAllByRole('radio').filter((r) => r.getAttribute('aria-checked') === 'true');
 
-  it.each<[string, Fault, string]>([
+  it.each<[string, LostAnswer, string]>([
     ['a malformed reply', 'malformed', '提交失败，请重试'],
     ['an HTTP 500', 'http500', '服务器错误 (HTTP 500)'],
-    ['no answer', 'lost', '网络请求失败'],
+    ['no answer', 'dropped', '网络请求失败'],
   ])('after %s with no review recorded says why and keeps text and stars', async (_, fault, message) => {
-    const sent = answerFault('post', REVIEW, fault);
+    const sent = answerLost('post', REVIEW, fault);
     answer('get', DETAIL, order(false));
     const { pop } = await open(props);
     fireEvent.click(screen.getByRole('radio', { name: '3 星' }));
@@ -124,7 +123,7 @@ describe('OrderReviewPage under faults', () => {
 
   it('a review the backend recorded before its answer was lost reads as done, sent once', async () => {
     let recorded = false;
-    const sent = answerFault('post', REVIEW, 'lost', () => (recorded = true));
+    const sent = answerLost('post', REVIEW, 'dropped', () => (recorded = true));
     answer('get', DETAIL, () => order(recorded));
     const { pop } = await open(props);
     write('很新鲜');
@@ -135,7 +134,7 @@ describe('OrderReviewPage under faults', () => {
   });
 
   it('without the order to read back, a lost answer is told as not confirmed', async () => {
-    answerFault('post', REVIEW, 'lost');
+    answerLost('post', REVIEW, 'dropped');
     const { pop } = await open({ unique: 'u-1' });
     write('很新鲜');
     fireEvent.click(submit());

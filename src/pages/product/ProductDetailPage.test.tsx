@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { HttpResponse, type JsonBodyType } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { StackView } from '../../app/StackView';
 import { ContainerScope } from '../../core/container';
@@ -9,9 +9,8 @@ import { apiClientProvider } from '../../providers/api-provider';
 import { authProvider } from '../../providers/auth-provider';
 import { storeProvider } from '../../providers/store-provider';
 import { ProductService } from '../../services/product-service';
-import { answer, envelope, toasts } from '../../test/backend';
-import { testContainer } from '../../test/container';
-import { API, server } from '../../test/msw';
+import { answer, answerMember, envelope, toasts, type SeenRequest } from '../../test/backend';
+import { signedInContainer, testContainer } from '../../test/container';
 import { renderScreen } from '../../test/screen';
 import { ShareHelper } from '../../widgets/share-helper';
 import ProductDetailPage from './ProductDetailPage';
@@ -33,17 +32,16 @@ const mango = {
   userCollect: 0,
 };
 
+const xiaoming = { uid: 1, nickname: '小明' };
+
 const units = { '500g': { unique: 'u-500' }, '1kg': { unique: 'u-1kg' } };
 
 type Json = Record<string, unknown>;
 
-/** A request body as the backend received it. */
-interface Sent {
-  path: string;
-  body: Json;
-}
-
 type Reply = () => JsonBodyType | Response;
+
+/** Each post as path and body, the way the backend received it. */
+const posted = (posts: SeenRequest[]) => posts.map(({ path, body }) => ({ path, body: body as Json }));
 
 /** This branch's cart list: `others` lines of other products, and the 500g mango line when given. */
 function cartOf(others: number, mango?: number): JsonBodyType {
@@ -67,36 +65,25 @@ async function backend({
   cartCount = 0,
   cartList = cartOf(0) as JsonBodyType,
 } = {}) {
-  const { container } = await testContainer({ token: signedIn ? 'token-1' : null });
-  await container.read(storeProvider).selectStore(new StoreInfo({ id: 3, name: 'BGC店' }));
-  const detailQueries: URLSearchParams[] = [];
-  const sent: Sent[] = [];
-  server.use(
-    http.get(`${API}/app/store_api/details.html`, ({ request }) => {
-      detailQueries.push(new URL(request.url).searchParams);
-      const answered = reply();
-      return answered instanceof Response ? answered : HttpResponse.json(answered);
-    }),
-    http.post(`${API}/app/*`, async ({ request }) => {
-      sent.push({ path: new URL(request.url).pathname, body: (await request.json()) as Json });
-      return HttpResponse.json(envelope({ cartId: 55 }));
-    }),
-  );
-  answer('get', '/app/user_api/my.html', envelope({ uid: 1, nickname: '小明' }));
+  const details = answer('get', '/app/store_api/details.html', reply);
+  const posts = answer('post', '/app/*', envelope({ cartId: 55 }));
   answer('get', '/app/auth_api/get_cart_num.html', envelope(cartCount));
   answer('get', '/app/auth_api/get_cart_list.html', cartList);
-  if (signedIn) await container.read(authProvider).loadUserInfo();
-  return { container, detailQueries, sent };
+  // Signed out, the member record still answers: a test may sign in on the way.
+  const { container } = signedIn ? await signedInContainer(xiaoming) : await testContainer();
+  if (!signedIn) answerMember(xiaoming);
+  await container.read(storeProvider).selectStore(new StoreInfo({ id: 3, name: 'BGC店' }));
+  return { container, details, posts };
 }
 
 /** The page pushed over the home tab. */
 async function setUp(options: Parameters<typeof backend>[0] & { language?: 'zh' | 'en' } = {}) {
-  const { container, detailQueries, sent } = await backend(options);
+  const { container, details, posts } = await backend(options);
   const { nav } = renderScreen(container, <ProductDetailPage id={7} />, {
     location: '/product/7',
     language: options.language,
   });
-  return { container, nav, detailQueries, sent };
+  return { container, nav, details, posts };
 }
 
 const button = (name: string) => screen.getByRole('button', { name });
@@ -105,10 +92,10 @@ const loaded = () => screen.findByText('立即购买');
 
 describe('ProductDetailPage loading', () => {
   it('loads the product of the selected branch and shows price, figures and the cleaned description', async () => {
-    const { detailQueries } = await setUp();
+    const { details } = await setUp();
     expect(document.querySelector('[data-kind="home"]')).not.toBeNull();
     await loaded();
-    expect([...(detailQueries[0] ?? [])]).toEqual([
+    expect(details[0]?.queryPairs).toEqual([
       ['id', '7'],
       ['store_id', '3'],
     ]);
@@ -185,11 +172,11 @@ describe('ProductDetailPage signed out', () => {
   it.each([['加入购物车'], ['立即购买'], ['收藏']])(
     '"%s" opens the login screen and calls nothing',
     async (name) => {
-      const { nav, sent } = await setUp();
+      const { nav, posts } = await setUp();
       await loaded();
       fireEvent.click(name === '收藏' ? heart() : button(name));
       expect(nav.location).toBe('/login');
-      expect(sent).toEqual([]);
+      expect(posted(posts)).toEqual([]);
       expect(document.querySelector('.adm-badge')).toBeNull();
     },
   );
@@ -202,25 +189,25 @@ describe('ProductDetailPage favourite', () => {
     [400, '操作太频繁', true, ['操作太频繁']],
     [400, '', true, ['收藏未能更新，请重试']],
   ])('un-favouriting answered %s %j leaves the heart pressed: %s', async (status, msg, pressed, shown) => {
-    const { sent } = await setUp({ signedIn: true, data: { storeInfo: { ...mango, userCollect: 1 } } });
+    const { posts } = await setUp({ signedIn: true, data: { storeInfo: { ...mango, userCollect: 1 } } });
     await loaded();
     answer('post', '/app/store_api/uncollect_product.html', envelope(null, status, msg));
     expect(heart()).toHaveAttribute('aria-pressed', 'true');
     fireEvent.click(heart());
     await waitFor(() => expect(toasts()).toEqual(shown));
     await waitFor(() => expect(heart()).toHaveAttribute('aria-pressed', String(pressed)));
-    expect(sent).toEqual([]);
+    expect(posted(posts)).toEqual([]);
   });
 
   it('favourites an outlined heart through the collect call, once however fast it is tapped', async () => {
-    const { sent } = await setUp({ signedIn: true });
+    const { posts } = await setUp({ signedIn: true });
     await loaded();
     expect(heart()).toHaveAttribute('aria-pressed', 'false');
     fireEvent.click(heart());
     fireEvent.click(heart());
     fireEvent.click(heart());
     await waitFor(() => expect(heart()).toHaveAttribute('aria-pressed', 'true'));
-    expect(sent).toEqual([{ path: '/app/store_api/collect_product.html', body: { productId: 7 } }]);
+    expect(posted(posts)).toEqual([{ path: '/app/store_api/collect_product.html', body: { productId: 7 } }]);
   });
 
   it.each([
@@ -228,9 +215,9 @@ describe('ProductDetailPage favourite', () => {
     ['collected: the favourite landed', 1, true, []],
     ['not collected: it did not', 0, false, ['网络请求失败']],
   ])('reads the product back when the answer was lost, %s', async (_, held, pressed, shown) => {
-    const { detailQueries } = await setUp({ signedIn: true });
+    const { details } = await setUp({ signedIn: true });
     await loaded();
-    server.use(http.post(`${API}/app/store_api/collect_product.html`, () => HttpResponse.error()));
+    answer('post', '/app/store_api/collect_product.html', () => HttpResponse.error());
     const readBack = answer(
       'get',
       '/app/store_api/details.html',
@@ -243,13 +230,13 @@ describe('ProductDetailPage favourite', () => {
     await waitFor(() => expect(heart()).toHaveAttribute('aria-pressed', String(pressed)));
     await waitFor(() => expect(toasts()).toEqual(shown));
     expect(heart()).toBeEnabled();
-    expect(detailQueries).toHaveLength(1);
+    expect(details).toHaveLength(1);
   });
 });
 
 describe('ProductDetailPage cart and buying', () => {
   it('adds the chosen quantity of the first unit to the cart, then shows the new cart count', async () => {
-    const { sent } = await setUp({ signedIn: true, cartCount: 3, cartList: cartOf(1) });
+    const { posts } = await setUp({ signedIn: true, cartCount: 3, cartList: cartOf(1) });
     await loaded();
     await waitFor(() => expect(document.querySelector('.adm-badge')).toHaveTextContent('3'));
     fireEvent.click(screen.getByRole('button', { name: '增加' }));
@@ -259,7 +246,7 @@ describe('ProductDetailPage cart and buying', () => {
     // A second tap while the first is under way sends nothing more.
     fireEvent.click(button('加入购物车'));
     await waitFor(() => expect(toasts()).toEqual(['已加入购物车']));
-    expect(sent).toEqual([
+    expect(posted(posts)).toEqual([
       {
         path: '/app/auth_api/set_cart.html',
         body: { productId: 7, cartNum: 2, uniqueId: 'u-500', storeid: 3 },
@@ -304,7 +291,7 @@ describe('ProductDetailPage cart and buying', () => {
   it('counts an add whose answer was lost as done when the cart read back has the line', async () => {
     await setUp({ signedIn: true, cartList: cartOf(1) });
     await loaded();
-    server.use(http.post(`${API}/app/auth_api/set_cart.html`, () => new HttpResponse('', { status: 504 })));
+    answer('post', '/app/auth_api/set_cart.html', () => new HttpResponse('', { status: 504 }));
     // First what the cart held before the add, then what it holds after.
     answer('get', '/app/auth_api/get_cart_list.html', cartOf(1), cartOf(1, 1));
     fireEvent.click(button('加入购物车'));
@@ -312,23 +299,23 @@ describe('ProductDetailPage cart and buying', () => {
   });
 
   it('bounds the quantity by the stock', async () => {
-    const { sent } = await setUp({ signedIn: true });
+    const { posts } = await setUp({ signedIn: true });
     await loaded();
     const plus = screen.getByRole('button', { name: '增加' });
     for (let i = 0; i < 5; i += 1) fireEvent.click(plus);
     expect(screen.getByRole('spinbutton')).toHaveValue('3');
     expect(plus).toBeDisabled();
     fireEvent.click(button('立即购买'));
-    await waitFor(() => expect(sent).toHaveLength(1));
-    expect(sent[0]?.body.cartNum).toBe(3);
+    await waitFor(() => expect(posts).toHaveLength(1));
+    expect(posted(posts)[0]?.body.cartNum).toBe(3);
   });
 
   it('buys now with the first unit and opens the confirmation for the returned cart', async () => {
-    const { nav, sent } = await setUp({ signedIn: true });
+    const { nav, posts } = await setUp({ signedIn: true });
     await loaded();
     fireEvent.click(button('立即购买'));
     await waitFor(() => expect(nav.location).toBe('/order-confirm?cartId=55'));
-    expect(sent).toEqual([
+    expect(posted(posts)).toEqual([
       {
         path: '/app/auth_api/now_buy.html',
         body: { productId: 7, cartNum: 1, uniqueId: 'u-500', storeid: 3 },
@@ -343,7 +330,7 @@ describe('ProductDetailPage cart and buying', () => {
   ])('stays and says why after %s of buy now', async (_, reply, shown) => {
     const { nav } = await setUp({ signedIn: true });
     await loaded();
-    server.use(http.post(`${API}/app/auth_api/now_buy.html`, reply));
+    answer('post', '/app/auth_api/now_buy.html', reply);
     fireEvent.click(button('立即购买'));
     await waitFor(() => expect(button('立即购买')).toBeEnabled());
     expect(nav.location).toBe('/product/7');
@@ -352,11 +339,11 @@ describe('ProductDetailPage cart and buying', () => {
   });
 
   it('sends an empty unit for a product without units', async () => {
-    const { sent } = await setUp({ signedIn: true, data: { storeInfo: mango } });
+    const { posts } = await setUp({ signedIn: true, data: { storeInfo: mango } });
     await loaded();
     fireEvent.click(button('加入购物车'));
-    await waitFor(() => expect(sent).toHaveLength(1));
-    expect(sent[0]?.body.uniqueId).toBe('');
+    await waitFor(() => expect(posts).toHaveLength(1));
+    expect(posted(posts)[0]?.body.uniqueId).toBe('');
   });
 
   it('shows a sold-out product with every buying control off', async () => {
@@ -404,7 +391,7 @@ describe('ProductDetailPage units', () => {
     ['加入购物车', '/app/auth_api/set_cart.html'],
     ['立即购买', '/app/auth_api/now_buy.html'],
   ])('"%s" sends the chosen unit, its quantity bounded by that unit', async (name, path) => {
-    const { sent } = await setUp({ signedIn: true, data: { storeInfo: mango, productValue: priced } });
+    const { posts } = await setUp({ signedIn: true, data: { storeInfo: mango, productValue: priced } });
     await loaded();
     const plus = screen.getByRole('button', { name: '增加' });
     fireEvent.click(plus);
@@ -414,8 +401,8 @@ describe('ProductDetailPage units', () => {
     expect(screen.getByRole('spinbutton')).toHaveValue('1');
     expect(plus).toBeDisabled();
     fireEvent.click(button(name));
-    await waitFor(() => expect(sent).toHaveLength(1));
-    expect(sent[0]).toEqual({
+    await waitFor(() => expect(posts).toHaveLength(1));
+    expect(posted(posts)[0]).toEqual({
       path,
       body: { productId: 7, cartNum: 1, uniqueId: 'u-1kg', storeid: 3 },
     });
@@ -431,7 +418,7 @@ describe('ProductDetailPage units', () => {
 
 describe('ProductDetailPage under other screens', () => {
   it('loads once, however often screens are pushed over it', async () => {
-    const { container, detailQueries } = await backend();
+    const { container, details } = await backend();
     const nav = container.read(navigationProvider);
     nav.configure(
       (location) => (location === '/product/7' ? <ProductDetailPage id={7} /> : <p>{location}</p>),
@@ -451,7 +438,7 @@ describe('ProductDetailPage under other screens', () => {
     act(() => nav.pop());
     // An ask of our own after the return: a load the return started would have left before it.
     await new ProductService(container.read(apiClientProvider)).getProductDetails(99, 3);
-    expect(detailQueries.map((query) => query.get('id'))).toEqual(['7', '99']);
+    expect(details.map((request) => request.query.id)).toEqual(['7', '99']);
   });
 });
 

@@ -1,14 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { authProvider } from '../../providers/auth-provider';
-import { answer, envelope, toasts } from '../../test/backend';
-import { testContainer } from '../../test/container';
-import { API, server } from '../../test/msw';
-import { renderScreen } from '../../test/screen';
+import { answerMember, envelope, toasts } from '../../test/backend';
+import { withMemberToken } from '../../test/container';
+import { renderAs, renderScreen } from '../../test/screen';
 import ProfilePage from './ProfilePage';
-
-const MY = '/app/user_api/my.html';
 
 const maria = {
   uid: 1,
@@ -23,15 +20,7 @@ const maria = {
 };
 
 /** The profile tab with a member loaded first when `member` is given. */
-async function openProfile(member?: Record<string, unknown>) {
-  const { container } = await testContainer({ token: member ? 'member-token' : null });
-  if (member) {
-    answer('get', MY, envelope(member));
-    await container.read(authProvider).loadUserInfo();
-  }
-  const view = renderScreen(container, <ProfilePage />, { location: '/profile' });
-  return { ...view, container };
-}
+const openProfile = (member?: object) => renderAs(member ?? null, <ProfilePage />, { location: '/profile' });
 
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const top = (nav: { location: string }) => nav.location;
@@ -116,22 +105,18 @@ describe('ProfilePage signed in', () => {
 
   it('refreshes the member after its first frame', async () => {
     await openProfile(maria);
-    answer('get', MY, envelope({ ...maria, now_money: 40 }));
+    answerMember({ ...maria, now_money: 40 });
     expect(await screen.findByRole('button', { name: /₱40\s*余额/ })).toBeInTheDocument();
   });
 });
 
 describe('ProfilePage with a token but no member', () => {
   it('loads the member again each time the tab is shown, until one arrives', async () => {
-    const { container } = await testContainer({ token: 'member-token' });
-    const calls = answer(
-      'get',
-      MY,
+    const { container, memberLoads: calls } = await withMemberToken(
       envelope(null, 500, 'down'),
       envelope(null, 500, 'down'),
       envelope(maria),
     );
-    await container.read(authProvider).loadUserInfo();
     const { nav } = renderScreen(container, <ProfilePage />, { location: '/profile' });
     expect(await screen.findByText('账户信息加载失败')).toBeInTheDocument();
     expect(calls).toHaveLength(1);
@@ -159,10 +144,8 @@ describe('ProfilePage with a token but no member', () => {
   ])(
     'under %s says the record failed, keeps the member signed in and recovers with a retry',
     async (_c, fault) => {
-      const { container } = await testContainer({ token: 'member-token' });
       let failing = true;
-      server.use(http.get(`${API}${MY}`, () => (failing ? fault() : HttpResponse.json(envelope(maria)))));
-      await container.read(authProvider).loadUserInfo();
+      const { container } = await withMemberToken(() => (failing ? fault() : envelope(maria)));
       const { nav } = renderScreen(container, <ProfilePage />, { location: '/profile' });
       expect(await screen.findByText('账户信息加载失败')).toBeInTheDocument();
       expect(screen.queryByText('点击登录')).not.toBeInTheDocument();

@@ -1,12 +1,10 @@
 import { act, render } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { ContainerScope } from '../../core/container';
 import { navigationProvider } from '../../core/navigation';
 import { authProvider } from '../../providers/auth-provider';
-import { answer, envelope } from '../../test/backend';
+import { answer, answerMember, envelope, MEMBER_PATH } from '../../test/backend';
 import { testContainer } from '../../test/container';
-import { API, server } from '../../test/msw';
 import SplashPage from './SplashPage';
 
 beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
@@ -33,31 +31,23 @@ it('without a token goes to the home tab after 600 ms, asking nothing of the bac
 });
 
 it('with a saved token loads the member before the home tab is shown', async () => {
-  let answer: (() => void) | undefined;
-  server.use(
-    http.get(`${API}/app/user_api/my.html`, async () => {
-      await new Promise<void>((resolve) => (answer = resolve));
-      return HttpResponse.json({ status: 200, data: { uid: 7, nickname: 'Ana', phone: '9171234567' } });
-    }),
-    http.get(`${API}/app/auth_api/get_cart_list.html`, () =>
-      HttpResponse.json({ status: 200, data: { valid: [], invalid: [] } }),
-    ),
-  );
+  let release: (() => void) | undefined;
+  answer('get', MEMBER_PATH, async () => {
+    await new Promise<void>((resolve) => (release = resolve));
+    return { status: 200, data: { uid: 7, nickname: 'Ana', phone: '9171234567' } };
+  });
+  answer('get', '/app/auth_api/get_cart_list.html', { status: 200, data: { valid: [], invalid: [] } });
   const { container, nav } = await start('t');
   await act(() => vi.advanceTimersByTimeAsync(600));
-  await vi.waitFor(() => expect(answer).toBeDefined());
+  await vi.waitFor(() => expect(release).toBeDefined());
   expect(nav.location).toBe('/splash');
-  await act(async () => answer?.());
+  await act(async () => release?.());
   await vi.waitFor(() => expect(nav.location).toBe('/home'));
   expect(container.read(authProvider).state.isLoggedIn).toBe(true);
 });
 
 it('loads the member during the hold, and still shows the splash for 600 ms', async () => {
-  const asked = answer(
-    'get',
-    '/app/user_api/my.html',
-    envelope({ uid: 7, nickname: 'Ana', phone: '9171234567' }),
-  );
+  const asked = answerMember({ uid: 7, nickname: 'Ana', phone: '9171234567' });
   answer('get', '/app/auth_api/get_cart_list.html', envelope({ valid: [], invalid: [] }));
   const { container, nav } = await start('t');
   // Half the hold: the member has loaded meanwhile, the splash still shows.

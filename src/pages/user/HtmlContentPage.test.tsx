@@ -1,9 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { answer, envelope } from '../../test/backend';
 import { testContainer } from '../../test/container';
-import { API, server } from '../../test/msw';
 import { renderScreen } from '../../test/screen';
 import HtmlContentPage from './HtmlContentPage';
 
@@ -57,14 +56,12 @@ describe('HtmlContentPage', () => {
     ['a server error', () => new HttpResponse('down', { status: 500 })],
   ])('says the content failed on %s, and a retry brings it', async (_, fault) => {
     let failing = true;
-    server.use(
-      http.get(`${API}${DOCUMENT}`, () =>
-        failing
-          ? typeof fault === 'function'
-            ? fault()
-            : HttpResponse.json(fault)
-          : HttpResponse.json(envelope({ about_us: 'Fresh to your door.' })),
-      ),
+    answer('get', DOCUMENT, () =>
+      failing
+        ? typeof fault === 'function'
+          ? fault()
+          : fault
+        : envelope({ about_us: 'Fresh to your door.' }),
     );
     await openDocument();
     expect(await screen.findByText('Content failed to load')).toBeInTheDocument();

@@ -6,15 +6,15 @@ import { openExternalUrl } from '../../platform/open-url';
 import { authProvider } from '../../providers/auth-provider';
 import { cartProvider } from '../../providers/cart-provider';
 import { answer, envelope } from '../../test/backend';
-import { testContainer } from '../../test/container';
-import { renderScreen } from '../../test/screen';
+import { withMemberToken } from '../../test/container';
+import { renderAs, renderScreen } from '../../test/screen';
 import SettingsPage from './SettingsPage';
-import { maria, MY, openAs } from './user-test-kit';
+import { maria } from './user-test-kit';
 
 vi.mock('../../platform/open-url', () => ({ openExternalUrl: vi.fn(async () => true) }));
 const openExternal = vi.mocked(openExternalUrl);
 
-const open = (member: Record<string, unknown> | null) => openAs(member, <SettingsPage />, '/settings');
+const open = (member: object | null) => renderAs(member, <SettingsPage />, { location: '/settings' });
 const row = (name: RegExp | string) => screen.getByRole('button', { name });
 const dialog = () => screen.findByRole('dialog');
 
@@ -28,9 +28,7 @@ describe('SettingsPage', () => {
   });
 
   it('offers sign-out to a member whose record failed to load', async () => {
-    const { container, api } = await testContainer({ token: 'member-token' });
-    answer('get', MY, envelope(null, 500, 'down'));
-    await container.read(authProvider).loadUserInfo();
+    const { container, api } = await withMemberToken(envelope(null, 500, 'down'));
     const { nav } = renderScreen(container, <SettingsPage />, { location: '/settings' });
     fireEvent.click(row('退出登录'));
     fireEvent.click(within(await dialog()).getByText('确认'));

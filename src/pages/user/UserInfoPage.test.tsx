@@ -3,10 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { pickImage, type PickedImage } from '../../platform/image-picker';
 import { authProvider } from '../../providers/auth-provider';
-import { answer, envelope, heldReply } from '../../test/backend';
-import { testContainer } from '../../test/container';
-import { renderScreen } from '../../test/screen';
-import { maria, MY, openAs, snackBar } from './user-test-kit';
+import { answer, answerMember, envelope, heldReply, MEMBER_PATH, snackBar } from '../../test/backend';
+import { testContainer, withMemberToken } from '../../test/container';
+import { renderAs, renderScreen } from '../../test/screen';
+import { maria } from './user-test-kit';
 import UserInfoPage from './UserInfoPage';
 
 vi.mock('../../platform/image-picker', () => ({ pickImage: vi.fn() }));
@@ -16,8 +16,8 @@ const SAVE = '/app/user_api/setindex.html';
 const UPLOAD = '/app/public_api/upload.html';
 const png = new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], 'me.png', { type: 'image/png' });
 
-const open = (member: Record<string, unknown> | null = maria) =>
-  openAs(member, <UserInfoPage />, '/user-info');
+const open = (member: object | null = maria) =>
+  renderAs(member, <UserInfoPage />, { location: '/user-info' });
 const nicknameField = () => screen.getByRole('textbox', { name: '昵称' });
 const saveButton = () => screen.getByRole('button', { name: '保存' });
 const avatarButton = () => screen.getByRole('button', { name: '更换头像' });
@@ -40,7 +40,7 @@ describe('UserInfoPage saving', () => {
   });
 
   it('sends one request for three fast taps, reloads the member and closes', async () => {
-    const { nav, memberCalls } = await open();
+    const { nav, memberLoads } = await open();
     const held = heldReply(envelope(null, 200, '修改成功'));
     const saves = answer('post', SAVE, held.reply);
     await userEvent.clear(nicknameField());
@@ -50,10 +50,10 @@ describe('UserInfoPage saving', () => {
     expect(saveButton()).toBeDisabled();
     // A long nickname is the backend's to judge.
     expect(saves[0]!.body).toEqual({ nickname: 'Maria S', avatar: maria.avatar });
-    const loadsBefore = memberCalls.length;
+    const loadsBefore = memberLoads.length;
     held.release();
     await waitFor(() => expect(nav.location).toBe('/home'));
-    expect(memberCalls.length).toBe(loadsBefore + 1);
+    expect(memberLoads.length).toBe(loadsBefore + 1);
     expect(snackBar()).toBe('保存成功');
     expect(saves).toHaveLength(1);
   });
@@ -77,7 +77,7 @@ describe('UserInfoPage saving', () => {
   ])('after %s reads the member back: the save it shows is told as saved', async (_, lost) => {
     const { nav } = await open();
     answer('post', SAVE, lost);
-    answer('get', MY, envelope({ ...maria, nickname: 'Maria S' }));
+    answerMember({ ...maria, nickname: 'Maria S' });
     await userEvent.clear(nicknameField());
     await userEvent.type(nicknameField(), 'Maria S');
     fireEvent.click(saveButton());
@@ -178,15 +178,16 @@ describe('UserInfoPage mobile and sign-in', () => {
     expect(screen.getByText('9171234567')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '修改' }));
     expect(nav.location).toBe('/bind-mobile');
-    answer('get', MY, envelope({ ...maria, phone: '9189990000' }));
+    answerMember({ ...maria, phone: '9189990000' });
     act(() => nav.pop());
     expect(await screen.findByText('9189990000')).toBeInTheDocument();
   });
 
   it('shows a member record that failed to load as a failure with a retry, not as signed out', async () => {
-    const { container } = await testContainer({ token: 'member-token' });
-    const calls = answer('get', MY, envelope(null, 500, 'down'), envelope(maria));
-    await container.read(authProvider).loadUserInfo();
+    const { container, memberLoads: calls } = await withMemberToken(
+      envelope(null, 500, 'down'),
+      envelope(maria),
+    );
     const { nav } = renderScreen(container, <UserInfoPage />, { location: '/user-info' });
     expect(screen.getByRole('alert')).toHaveTextContent('加载失败');
     expect(nav.location).toBe('/user-info');
@@ -198,7 +199,7 @@ describe('UserInfoPage mobile and sign-in', () => {
   it('while the member record is on its way shows a placeholder and never asks for sign-in', async () => {
     const { container } = await testContainer({ token: 'member-token' });
     const held = heldReply(envelope(maria));
-    answer('get', MY, held.reply);
+    answer('get', MEMBER_PATH, held.reply);
     const loading = container.read(authProvider).loadUserInfo();
     const { nav } = renderScreen(container, <UserInfoPage />, { location: '/user-info' });
     expect(document.querySelector('.k-skeleton')).toBeInTheDocument();

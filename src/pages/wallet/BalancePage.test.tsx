@@ -1,23 +1,22 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { authProvider } from '../../providers/auth-provider';
 import { answer, envelope } from '../../test/backend';
-import { testContainer } from '../../test/container';
-import { renderScreen } from '../../test/screen';
+import { withMemberToken } from '../../test/container';
+import { renderAs, renderScreen } from '../../test/screen';
 import BalancePage from './BalancePage';
 import BillPage from './BillPage';
-import { MEMBER_PATH, member, showSignedIn } from './wallet-test-kit';
+import { member } from './wallet-test-kit';
 
 const BILLS = '/app/user_api/get_user_bill_list.html';
 
 describe('the balance screen', () => {
   it('shows the balance with two decimals, asks for the member again on showing and on coming back, and opens each list', async () => {
-    const { nav, memberCalls } = await showSignedIn(<BalancePage />, { location: '/balance' });
+    const { nav, memberLoads } = await renderAs(member, <BalancePage />, { location: '/balance' });
     expect(screen.getByText('₱12.50')).toBeInTheDocument();
-    await waitFor(() => expect(memberCalls).toHaveLength(2));
+    await waitFor(() => expect(memberLoads).toHaveLength(2));
     // Back from a browser or wallet app.
     document.dispatchEvent(new Event('visibilitychange'));
-    await waitFor(() => expect(memberCalls).toHaveLength(3));
+    await waitFor(() => expect(memberLoads).toHaveLength(3));
     const opened: string[] = [];
     for (const label of ['充值', '账单记录', '消费记录', '充值记录', '积分中心']) {
       fireEvent.click(screen.getByRole('button', { name: label }));
@@ -33,15 +32,11 @@ describe('the balance screen whose refresh fails', () => {
     ['an HTTP error', envelope(null, 500, '')],
     ['a reply without a member', envelope('not a member')],
   ])('marks the figure it holds after %s, and 重试 reads it afresh', async (_, spoiled) => {
-    const calls = answer(
-      'get',
-      MEMBER_PATH,
+    const { container, memberLoads: calls } = await withMemberToken(
       envelope(member),
       spoiled,
       envelope({ ...member, now_money: '20' }),
     );
-    const { container } = await testContainer({ token: 'token-1' });
-    await container.read(authProvider).loadUserInfo();
     renderScreen(container, <BalancePage />, { location: '/balance' });
     const stale = await screen.findByRole('alert');
     expect(stale).toHaveTextContent('余额刷新失败，显示的是上次读取的金额');
@@ -61,7 +56,7 @@ describe('the bill screen', () => {
     [7, '账单记录'],
   ])('titles type %d %j and lists the first ten bills of every kind', async (type, title) => {
     const sent = answer('get', BILLS, envelope([]));
-    await showSignedIn(<BillPage type={type} />);
+    await renderAs(member, <BillPage type={type} />);
     expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
     expect(await screen.findByText('暂无记录')).toBeInTheDocument();
     expect(sent.map((r) => r.query)).toEqual([{ page: '1', limit: '10' }]);
@@ -76,7 +71,7 @@ describe('the bill screen', () => {
         { mark: '佣金提现申请₱50.00', add_time: '2025-06-09 09:00:00', pm: 0 },
       ]),
     );
-    await showSignedIn(<BillPage type={0} />, { language: 'en' });
+    await renderAs(member, <BillPage type={0} />, { language: 'en' });
     expect(await screen.findByText('Balance recharged: ₱100')).toBeInTheDocument();
     expect(screen.getByText('Commission withdrawal')).toBeInTheDocument();
     const amounts = [...document.querySelectorAll('.k-ledger__amount')];
@@ -88,7 +83,7 @@ describe('the bill screen', () => {
 
   it('says a failed load failed instead of showing no bills', async () => {
     answer('get', BILLS, envelope(null, 500, ''));
-    await showSignedIn(<BillPage type={0} />);
+    await renderAs(member, <BillPage type={0} />);
     expect(await screen.findByText('加载失败，请重试')).toBeInTheDocument();
     expect(screen.queryByText('暂无记录')).not.toBeInTheDocument();
   });

@@ -1,8 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { answer, envelope, heldReply, toasts, type SeenRequest } from '../../test/backend';
+import { answer, envelope, heldReply, type SeenRequest, toasts } from '../../test/backend';
+import { renderAs } from '../../test/screen';
 import CheckInListPage from './CheckInListPage';
-import { showSignedIn } from './wallet-test-kit';
+import { member } from './wallet-test-kit';
 
 const SIGN_LIST = '/app/user_api/get_sign_list.html';
 
@@ -27,7 +28,7 @@ describe('the check-in history', () => {
       held.reply,
       envelope(records(1, 99)),
     );
-    await showSignedIn(<CheckInListPage />);
+    await renderAs(member, <CheckInListPage />);
     await waitFor(() => expect(rows()).toHaveLength(20));
     expect(sent[0]?.query).toEqual({ page: '1', limit: '20' });
 
@@ -50,7 +51,7 @@ describe('the check-in history', () => {
 
   it('keeps "Load more" after exactly twenty, and drops it when the next page is empty', async () => {
     const sent = answer('get', SIGN_LIST, envelope(records(20)), envelope([]));
-    await showSignedIn(<CheckInListPage />, { language: 'en' });
+    await renderAs(member, <CheckInListPage />, { language: 'en' });
     await waitFor(() => expect(rows()).toHaveLength(20));
     expect(screen.getAllByText('Daily Check-in')).toHaveLength(20);
     fireEvent.click(screen.getByRole('button', { name: 'Load more' }));
@@ -64,7 +65,7 @@ describe('the check-in history', () => {
     ['a failed first page', envelope(null, 410, '请先登录'), '加载失败，请重试'],
   ])('tells %s apart', async (_, reply, text) => {
     answer('get', SIGN_LIST, reply);
-    await showSignedIn(<CheckInListPage />);
+    await renderAs(member, <CheckInListPage />);
     expect(await screen.findByText(text)).toBeInTheDocument();
   });
 });

@@ -1,11 +1,12 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { answer, envelope, heldReply } from '../../test/backend';
+import { answer, envelope, heldReply, snackBar } from '../../test/backend';
 import { API, server } from '../../test/msw';
+import { renderAs } from '../../test/screen';
 import { loseNextAnswer, type LostAnswer } from '../../test/unreadable-replies';
 import CheckInPage from './CheckInPage';
-import { showSignedIn } from './wallet-test-kit';
+import { member } from './wallet-test-kit';
 
 const STATUS = '/app/user_api/get_my_user_info.html';
 const CYCLE = '/app/public_api/get_system_group_data_value.html';
@@ -18,19 +19,8 @@ const status = (signNum: number, total: number, signed: unknown = false) =>
 
 const doneDays = () => document.querySelectorAll('.k-sign__circle--done').length;
 const digits = () => [...document.querySelectorAll('.k-sign__digit')].map((d) => d.textContent).join('');
-const snackBar = () => document.querySelector('.k-snack-bar')?.textContent;
 
-/** The check-in call carries no body, which the shared recorder would try to read as JSON. */
-function checkInReplies(reply: JsonBodyType) {
-  const calls: Request[] = [];
-  server.use(
-    http.post(`${API}${SIGN}`, ({ request }) => {
-      calls.push(request);
-      return HttpResponse.json(reply);
-    }),
-  );
-  return calls;
-}
+const checkInReplies = (reply: JsonBodyType) => answer('post', SIGN, reply);
 
 function cycleReply(days: unknown[] = week) {
   // The backend sends the group as JSON inside a text.
@@ -44,7 +34,7 @@ describe('the check-in screen', () => {
     const reload = heldReply(status(1, 13, 1));
     const asked = answer('get', STATUS, status(7, 12), reload.reply);
     const signs = checkInReplies(envelope({ integral: '10' }));
-    const { memberCalls } = await showSignedIn(<CheckInPage />);
+    const { memberLoads } = await renderAs(member, <CheckInPage />);
     await waitFor(() => expect(doneDays()).toBe(7));
     expect(digits()).toBe('0012');
 
@@ -56,7 +46,7 @@ describe('the check-in screen', () => {
     expect(doneDays()).toBe(1);
     expect(digits()).toBe('0013');
     expect(screen.getByRole('button', { name: '已签到' })).toBeDisabled();
-    expect(memberCalls).toHaveLength(2);
+    expect(memberLoads).toHaveLength(2);
     reload.release();
     fireEvent.click(within(dialog).getByRole('button', { name: '好的' }));
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
@@ -72,7 +62,7 @@ describe('the check-in screen', () => {
     answer('get', RECENT, envelope([]));
     answer('get', STATUS, status(2, 5));
     checkInReplies(envelope(null, 400, msg));
-    await showSignedIn(<CheckInPage />, { language });
+    await renderAs(member, <CheckInPage />, { language });
     const button = await screen.findByRole('button', { name: language === 'en' ? 'Check in' : '立即签到' });
     fireEvent.click(button);
     await waitFor(() => expect(snackBar()).toBe(said));
@@ -86,7 +76,7 @@ describe('the check-in screen', () => {
     answer('get', RECENT, envelope([]));
     answer('get', STATUS, status(2, 5));
     checkInReplies(envelope(null, 500, ''));
-    await showSignedIn(<CheckInPage />);
+    await renderAs(member, <CheckInPage />);
     fireEvent.click(await screen.findByRole('button', { name: '立即签到' }));
     await waitFor(() => expect(snackBar()).toBe('签到失败'));
     await waitFor(() => expect(screen.getByRole('button', { name: '立即签到' })).toBeEnabled());
@@ -96,7 +86,7 @@ describe('the check-in screen', () => {
     answer('get', CYCLE, envelope(JSON.stringify({})));
     answer('get', RECENT, envelope([{ title: '', add_time: 't', number: 15 }]));
     answer('get', STATUS, status(3, 12345, '1'));
-    await showSignedIn(<CheckInPage />, { language: 'en' });
+    await renderAs(member, <CheckInPage />, { language: 'en' });
     await waitFor(() => expect(digits()).toBe('12345'));
     expect(document.querySelector('.k-sign__strip')).toBeNull();
     expect(screen.getByRole('button', { name: 'Checked in' })).toBeDisabled();
@@ -118,7 +108,7 @@ describe('the check-in screen', () => {
       if (kind === 'refused')
         server.use(http.get(`${API}${path}`, () => HttpResponse.json(refusal), { once: true }));
       else loseNextAnswer('get', path, kind);
-      await showSignedIn(<CheckInPage />);
+      await renderAs(member, <CheckInPage />);
       fireEvent.click(await screen.findByRole('button', { name: '重试' }));
       await waitFor(() => expect(digits()).toBe('0005'));
       expect(doneDays()).toBe(2);
@@ -133,7 +123,7 @@ describe('the check-in screen', () => {
     answer('get', STATUS, status(2, 5));
     const signs = checkInReplies(envelope({ integral: 15 }));
     const lost = loseNextAnswer('post', SIGN, 'malformed');
-    await showSignedIn(<CheckInPage />);
+    await renderAs(member, <CheckInPage />);
     fireEvent.click(await screen.findByRole('button', { name: '立即签到' }));
     await waitFor(() => expect(snackBar()).toBe('签到失败'));
     expect(lost.calls).toBe(1);
@@ -155,14 +145,14 @@ describe('the check-in screen', () => {
       answer('get', STATUS, () => (figures.signed ? status(3, 6, 1) : status(2, 5)));
       const signs = checkInReplies(envelope({ integral: 15 }));
       loseNextAnswer('post', SIGN, kind, () => (figures.signed = true));
-      const { memberCalls } = await showSignedIn(<CheckInPage />);
+      const { memberLoads } = await renderAs(member, <CheckInPage />);
       fireEvent.click(await screen.findByRole('button', { name: '立即签到' }));
       await waitFor(() => expect(snackBar()).toBe('今日已签到'));
       expect(screen.getByRole('button', { name: '已签到' })).toBeDisabled();
       expect(doneDays()).toBe(3);
       expect(digits()).toBe('0006');
       expect(signs).toHaveLength(0);
-      await waitFor(() => expect(memberCalls).toHaveLength(2));
+      await waitFor(() => expect(memberLoads).toHaveLength(2));
     },
   );
 
@@ -177,7 +167,7 @@ describe('the check-in screen', () => {
     answer('get', RECENT, envelope([{ title: 'T'.repeat(10_000), add_time: 't', number: 'Infinity' }]));
     answer('get', STATUS, status(0, 1e12));
     checkInReplies(envelope({ integral: 1e21 }));
-    await showSignedIn(<CheckInPage />, {}, { uid: 1, nickname: 'N', integral: '1e+21' });
+    await renderAs({ uid: 1, nickname: 'N', integral: '1e+21' }, <CheckInPage />);
     await waitFor(() => expect(digits()).toBe('999999999+'));
     fireEvent.click(screen.getByRole('button', { name: '立即签到' }));
     expect(await screen.findByRole('dialog', { name: '签到成功' })).toHaveTextContent('+0 积分');
@@ -186,7 +176,7 @@ describe('the check-in screen', () => {
 
   it('shows the failure view when the loads are refused', async () => {
     for (const path of [CYCLE, RECENT, STATUS]) answer('get', path, envelope(null, 410, '请先登录'));
-    await showSignedIn(<CheckInPage />);
+    await renderAs(member, <CheckInPage />);
     expect(await screen.findByText('加载失败，请重试')).toBeInTheDocument();
   });
 });

@@ -1,12 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { authProvider } from '../../providers/auth-provider';
 import { answer, envelope, heldReply, toasts } from '../../test/backend';
-import { testContainer } from '../../test/container';
-import { renderScreen } from '../../test/screen';
+import { withMemberToken } from '../../test/container';
+import { renderAs, renderScreen } from '../../test/screen';
 import { loseNextAnswer, type LostAnswer } from '../../test/unreadable-replies';
 import RechargePage from './RechargePage';
-import { MEMBER_PATH, member, showSignedIn } from './wallet-test-kit';
+import { member } from './wallet-test-kit';
 
 const METHODS = '/app/public_api/get_app_pay_methods.html';
 const RECHARGE = '/app/user_api/user_wechat_recharge.html';
@@ -14,7 +13,7 @@ const methods = ['offline', 'yue', 'app_gcash', 'app_weixin'].map((key) => ({ ke
 
 async function openTopUp(offered: unknown = methods) {
   answer('get', METHODS, envelope(offered));
-  const view = await showSignedIn(<RechargePage />, { location: '/recharge' });
+  const view = await renderAs(member, <RechargePage />, { location: '/recharge' });
   return view;
 }
 
@@ -80,13 +79,13 @@ describe('the top-up screen', () => {
   });
 
   it('reloads the member record after a finished top-up', async () => {
-    const { memberCalls } = await openTopUp();
+    const { memberLoads } = await openTopUp();
     await screen.findByRole('radio', { name: 'GCash' });
     answer('post', RECHARGE, envelope(null));
     fireEvent.change(amount(), { target: { value: '100' } });
     topUp();
     // Once when shown, once for the balance before the request, once after it.
-    await waitFor(() => expect(memberCalls).toHaveLength(3));
+    await waitFor(() => expect(memberLoads).toHaveLength(3));
     expect(toasts()).toEqual(['充值成功']);
   });
 
@@ -111,9 +110,7 @@ describe('the top-up screen', () => {
 
   it('reads a lost answer of a top-up the backend did as done', async () => {
     const balance = { now: '12.5' };
-    const { container } = await testContainer({ token: 'token-1' });
-    answer('get', MEMBER_PATH, () => envelope({ ...member, now_money: balance.now }));
-    await container.read(authProvider).loadUserInfo();
+    const { container } = await withMemberToken(() => envelope({ ...member, now_money: balance.now }));
     answer('get', METHODS, envelope(methods));
     const { nav } = renderScreen(container, <RechargePage />, { location: '/recharge' });
     await screen.findByRole('radio', { name: 'GCash' });

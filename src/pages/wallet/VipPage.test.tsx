@@ -1,9 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { answer, envelope, heldReply } from '../../test/backend';
+import { renderAs } from '../../test/screen';
 import { loseNextAnswer, type LostAnswer } from '../../test/unreadable-replies';
 import VipPage from './VipPage';
-import { member, showSignedIn } from './wallet-test-kit';
+import { member } from './wallet-test-kit';
 
 const LEVELS = '/app/public_api/get_level_list.html';
 const TASKS = '/app/public_api/get_task.html';
@@ -23,7 +24,7 @@ describe('the membership levels', () => {
   it('shows the member, the chips and the first level’s tasks with their progress', async () => {
     answer('get', LEVELS, envelope(levels));
     tasksBy({ '1': () => envelope([task('签到3天', 3, 5), task('消费', 7, 5), task('邀请', 0, 0)]) });
-    await showSignedIn(<VipPage />, {}, { ...member, vip: 0, level: 4 });
+    await renderAs({ ...member, vip: 0, level: 4 }, <VipPage />);
     expect(await screen.findByText('签到3天')).toBeInTheDocument();
     expect(screen.getByText('普通用户')).toBeInTheDocument();
     expect(screen.getByText('等级 4')).toBeInTheDocument();
@@ -51,7 +52,7 @@ describe('the membership levels', () => {
       '2': second.reply,
       '3': third.reply,
     });
-    await showSignedIn(<VipPage />);
+    await renderAs(member, <VipPage />);
     await screen.findByText('普通任务');
 
     fireEvent.click(chip('白银会员'));
@@ -80,7 +81,7 @@ describe('the membership levels', () => {
       '2': () => (secondFails ? envelope(null, 500, '') : envelope([task('白银任务', 1, 2)])),
       '4': () => envelope([]),
     });
-    await showSignedIn(<VipPage />);
+    await renderAs(member, <VipPage />);
     await screen.findByText('普通任务');
     fireEvent.click(chip('白银会员'));
     expect(await screen.findByText('加载失败，请重试')).toBeInTheDocument();
@@ -102,7 +103,7 @@ describe('the membership levels', () => {
       answer('get', LEVELS, envelope(levels));
       tasksBy({ '1': () => envelope([task('普通任务', 1, 2)]) });
       loseNextAnswer('get', path, kind);
-      await showSignedIn(<VipPage />);
+      await renderAs(member, <VipPage />);
       fireEvent.click(await screen.findByRole('button', { name: '重试' }));
       expect(await screen.findByText('普通任务')).toBeInTheDocument();
       expect(screen.getAllByRole('tab')).toHaveLength(4);
@@ -114,7 +115,7 @@ describe('the membership levels', () => {
     const long = 'L'.repeat(10_000);
     answer('get', LEVELS, envelope([{ id: 1, name: long }]));
     tasksBy({ '1': () => envelope([{ name: long, speed: 'NaN', task_count: 1e21 }]) });
-    await showSignedIn(<VipPage />, {}, { ...member, level: 1e21 });
+    await renderAs({ ...member, level: 1e21 }, <VipPage />);
     expect(await screen.findByText('0/999999999+')).toBeInTheDocument();
     expect(screen.getByText('等级 999999999+')).toBeInTheDocument();
     expect(screen.getByRole('tab')).toHaveTextContent(long);

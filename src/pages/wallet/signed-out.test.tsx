@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { answer, envelope } from '../../test/backend';
+import { answer, envelope, MEMBER_PATH } from '../../test/backend';
 import { testContainer } from '../../test/container';
 import { renderScreen } from '../../test/screen';
 import BalancePage from './BalancePage';
@@ -14,7 +14,7 @@ import VipPage from './VipPage';
 
 /** Every path these screens load, answered so that a call made signed out is counted. */
 const LOADS = [
-  '/app/user_api/my.html',
+  MEMBER_PATH,
   '/app/user_api/get_user_bill_list.html',
   '/app/user_api/user_integral_list.html',
   '/app/user_api/get_sign_list.html',

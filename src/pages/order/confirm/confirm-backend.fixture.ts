@@ -1,5 +1,5 @@
 import type { JsonBodyType } from 'msw';
-import { answer } from '../../../test/backend';
+import { answer, type SeenRequest } from '../../../test/backend';
 
 export type Envelope = Record<string, JsonBodyType>;
 
@@ -52,20 +52,14 @@ export const coupons = [
   { id: 12, coupon_title: '水果券', coupon_price: 20, is_cate_match: '0' },
 ];
 
-export interface SeenRequest {
-  path: string;
-  query: Record<string, string>;
-  body?: unknown;
-}
-
 /** The confirmation's backend: each path answers its replies in turn; every request is recorded. */
 export function confirmBackend(replies: ConfirmBackendReplies = {}) {
   const seen: SeenRequest[] = [];
   const creates: unknown[] = [];
   const route = (method: 'get' | 'post', path: string, list: Replies) => {
     const all = Array.isArray(list) ? list : [list];
-    const recorded = all.map((reply) => (request: { query: Record<string, string>; body: unknown }) => {
-      seen.push({ path, query: request.query, body: method === 'post' ? request.body : undefined });
+    const recorded = all.map((reply) => (request: SeenRequest) => {
+      seen.push(request);
       if (path.endsWith('create_order.html')) creates.push(request.body);
       return reply;
     });

@@ -1,8 +1,3 @@
-import type { JsonBodyType } from 'msw';
-import { authProvider } from '../../../providers/auth-provider';
-import { answer, envelope } from '../../../test/backend';
-import { testContainer } from '../../../test/container';
-
 export const LIST = '/app/user_api/get_user_order_list.html';
 export const DETAIL = '/app/user_api/get_order.html';
 export const CANCEL = '/app/auth_api/cancel_order.html';
@@ -46,31 +41,3 @@ export const orderJson = (fields: Record<string, unknown> = {}) => ({
   cartInfo: [line()],
   ...fields,
 });
-
-export interface SentRequest {
-  path: string;
-  query: Record<string, string>;
-}
-
-type Reply = JsonBodyType | ((request: SentRequest) => JsonBodyType | Promise<JsonBodyType>);
-
-/** Answers the given GET paths and records every request that reaches them, in order, across paths. */
-export function orderBackend(replies: Record<string, Reply>): SentRequest[] {
-  const sent: SentRequest[] = [];
-  for (const [path, reply] of Object.entries(replies)) {
-    answer('get', path, ({ query }) => {
-      const record = { path, query };
-      sent.push(record);
-      return typeof reply === 'function' ? reply(record) : reply;
-    });
-  }
-  return sent;
-}
-
-/** A container with a member signed in: a token held and the member record loaded. */
-export async function signedInContainer() {
-  answer('get', '/app/user_api/my.html', envelope({ uid: 1, nickname: 'Maria' }));
-  const { container } = await testContainer({ token: 'tok' });
-  await container.read(authProvider).loadUserInfo();
-  return { container };
-}

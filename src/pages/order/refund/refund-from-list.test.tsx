@@ -3,8 +3,9 @@ import { reduceMotion } from 'antd-mobile';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { paths } from '../../../core/routes';
 import { answer, envelope } from '../../../test/backend';
+import { signedInContainer } from '../../../test/container';
 import { renderScreen } from '../../../test/screen';
-import { orderJson, signedInContainer } from '../list/order-backend.fixture';
+import { orderJson } from '../list/order-backend.fixture';
 import OrderListPage from '../OrderListPage';
 
 const LIST = '/app/user_api/get_user_order_list.html';
