@@ -1,9 +1,10 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { startChunks } from './scripts/start-chunks.ts';
+import { stylesAfterSplash } from './scripts/styles-after-splash.ts';
 
 export default defineConfig({
-  plugins: [react(), startChunks()],
+  plugins: [react(), startChunks(), stylesAfterSplash()],
   server: { host: 'localhost', port: Number(process.env.PORT ?? 5173), strictPort: true },
   preview: { host: 'localhost', port: Number(process.env.PORT ?? 5173), strictPort: true },
   build: {

@@ -1,16 +1,17 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installAntdRender } from './app/antd-render';
+import { applyAppStyles } from './app/app-styles';
 import { createBackHandler } from './app/back-handler';
 import { installAppFeedback } from './app/feedback';
 import { KelvoraApp } from './app/KelvoraApp';
-import { preloadScreen } from './app/lazy-screen';
 import { followLinks } from './app/links';
 import { MainShell } from './app/MainShell';
 import { opensScreen, resolveScreen, prefetchScreens, screenStarter } from './app/routes/index';
 import { splashScreens } from './app/routes/splash';
 import { warmHome, warmHomeCode } from './app/warm-start';
 import { Container, ContainerScope } from './core/container';
+import { preloadModule } from './core/deferred';
 import { trackFocus } from './core/focus-hold';
 import { navigationProvider } from './core/navigation';
 import { languageProvider } from './l10n/language-notifier';
@@ -22,6 +23,8 @@ import { nativePayProvider } from './services/native-pay-service';
 import './app/theme.css';
 
 async function main(): Promise<void> {
+  // The page's splash paints without the app's styles; the app draws once they are in.
+  const styles = applyAppStyles();
   // 1. The UI binding: antd-mobile's pop-ups render through React 19's root API.
   installAntdRender();
   // Holders and services tell the member things through this port; the app draws them.
@@ -31,7 +34,7 @@ async function main(): Promise<void> {
   // The splash's and home's code come in beside the set-up below; drawn without a placeholder once
   // in, the splash's hold starts at once and home follows it directly.
   const { splash } = splashScreens;
-  const splashCode = typeof splash === 'function' ? preloadScreen(splash).catch(() => undefined) : undefined;
+  const splashCode = typeof splash === 'function' ? preloadModule(splash).catch(() => undefined) : undefined;
   warmHomeCode();
   // 2. Portrait, upright.
   await lockPortrait();
@@ -50,7 +53,7 @@ async function main(): Promise<void> {
   backChannel.onBackPressed(createBackHandler(container));
   // A link's screen opens once the splash leaves; the address bar follows what is shown.
   void followLinks(nav);
-  await splashCode;
+  await Promise.all([splashCode, styles]);
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <ContainerScope container={container}>

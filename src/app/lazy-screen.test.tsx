@@ -2,8 +2,9 @@ import { act, render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { expect, it, vi } from 'vitest';
 import { Container, ContainerScope } from '../core/container';
+import { preloadModule } from '../core/deferred';
 import { navigationProvider } from '../core/navigation';
-import { lazyScreen, prefetchInIdle, preloadScreen, type IdleScheduler } from './lazy-screen';
+import { lazyScreen, prefetchInIdle, type IdleScheduler } from './lazy-screen';
 import { StackView } from './StackView';
 
 function show(Screen: ComponentType) {
@@ -23,7 +24,7 @@ it.each([
 ] as const)('a screen %s', async (_, fetched) => {
   const load = vi.fn(async () => ({ default: () => <p>splash</p> }));
   const Screen = lazyScreen(load);
-  if (fetched === 'preload') await preloadScreen(load);
+  if (fetched === 'preload') await preloadModule(load);
   if (fetched === 'idle') {
     const { scheduler, runIdle } = manualScheduler();
     prefetchInIdle([load], scheduler);

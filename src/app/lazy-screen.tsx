@@ -1,48 +1,19 @@
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
+import { deferred, preloadModule, type ModuleLoader } from '../core/deferred';
 import { useTexts } from '../l10n/texts';
 import { isOnline } from '../platform/connectivity';
 import { appTexts } from './texts';
 
-type ScreenLoader = () => Promise<{ default: unknown }>;
-
-// Screens whose code is in: drawn at once.
-const preloaded = new WeakMap<ScreenLoader, ComponentType<never>>();
-
-/** Fetches a screen's code ahead; once it is in, a screen of this loader draws without a placeholder. */
-export async function preloadScreen(load: ScreenLoader): Promise<void> {
-  const module = await load();
-  preloaded.set(load, module.default as ComponentType<never>);
-}
-
 /**
- * A screen whose code is loaded on first drawing. Unlike `React.lazy` it does not suspend: React
- * keeps a suspense placeholder up for at least 300 ms once shown, longer than code from the cache
- * takes. Code that fails to load is thrown to the screen's error boundary, and every new drawing
- * (the boundary's retry, the screen opened anew) asks for it again.
+ * A screen whose code is loaded on first drawing, without suspending (see `deferred`). Code that
+ * fails to load is thrown to the screen's error boundary, and every new drawing (the boundary's
+ * retry, the screen opened anew) asks for it again.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
   placeholder: ReactNode = <ScreenLoading />,
 ): ComponentType<P> {
-  function LazyScreen(props: P) {
-    const [failure, setFailure] = useState<{ error: unknown }>();
-    const [, setArrived] = useState(false);
-    const Screen = preloaded.get(load) as ComponentType<P> | undefined;
-    useEffect(() => {
-      if (Screen) return;
-      let drawn = true;
-      preloadScreen(load).then(
-        () => drawn && setArrived(true),
-        (error: unknown) => drawn && setFailure({ error }),
-      );
-      return () => {
-        drawn = false;
-      };
-    }, [Screen]);
-    if (failure) throw failure.error;
-    return Screen ? <Screen {...props} /> : placeholder;
-  }
-  return LazyScreen;
+  return deferred(load, () => placeholder);
 }
 
 /** The placeholder of a pushed screen whose code is on its way. */
@@ -80,15 +51,15 @@ const browserScheduler: IdleScheduler = {
  * arrive (offline) is no fault: it is asked for again once the network is back, and a screen opened
  * before then loads its own.
  */
-export function prefetchInIdle(loaders: readonly ScreenLoader[], scheduler = browserScheduler): void {
+export function prefetchInIdle(loaders: readonly ModuleLoader[], scheduler = browserScheduler): void {
   let queue = [...loaders];
   let fetches: Promise<void>[] = [];
-  const missed: ScreenLoader[] = [];
+  const missed: ModuleLoader[] = [];
   const next = (): void => {
     // Offline the code cannot come, and every try would only be logged as a failed request.
     if (!scheduler.isOnline()) return scheduler.online(() => scheduler.idle(next));
     const load = queue.shift();
-    if (load) fetches.push(preloadScreen(load).then(noop, () => void missed.push(load)));
+    if (load) fetches.push(preloadModule(load).then(noop, () => void missed.push(load)));
     if (queue.length > 0) return scheduler.idle(next);
     void Promise.all(fetches).then(() => {
       if (missed.length === 0) return;

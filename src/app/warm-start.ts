@@ -1,15 +1,15 @@
 import type { Container } from '../core/container';
+import { preloadModule } from '../core/deferred';
 import { bannerImage, readHomeData } from '../pages/home/home-replies';
 import { preferences } from '../platform/preferences';
 import { apiClientProvider } from '../providers/api-provider';
 import { STORE_ID_KEY, storeProvider } from '../providers/store-provider';
 import { HomeService } from '../services/home-service';
-import { preloadScreen } from './lazy-screen';
 import { loadHomeScreen } from './tabs';
 
 /** The home tab's code, fetched from the very start: drawn without a placeholder once in. */
 export function warmHomeCode(): void {
-  void preloadScreen(loadHomeScreen).catch(() => undefined);
+  void preloadModule(loadHomeScreen).catch(() => undefined);
 }
 
 /**

@@ -20,6 +20,10 @@ export interface NetImageProps {
   priority?: boolean;
 }
 
+// Pictures already shown once: one drawn anew (a screen rebuilt, a list coming back) shows at once,
+// without the grey box and fade-in of a first load.
+const shownBefore = new Set<string>();
+
 /**
  * A remote image that loads when it nears the viewport. The box keeps its size throughout: light grey while
  * loading, the fallback when the address is empty or fails.
@@ -37,7 +41,7 @@ export function NetImage({
   priority = false,
 }: NetImageProps) {
   // Remembering which address settled keeps a new `src` from inheriting the old one's outcome.
-  const [loadedSrc, setLoadedSrc] = useState<string>();
+  const [loadedSrc, setLoadedSrc] = useState(() => (shownBefore.has(src) ? src : undefined));
   const [failedSrc, setFailedSrc] = useState<string>();
   const failed = src === '' || failedSrc === src;
   const loaded = !failed && loadedSrc === src;
@@ -71,7 +75,10 @@ export function NetImage({
           decoding="async"
           draggable={false}
           style={{ objectFit: fit }}
-          onLoad={() => setLoadedSrc(src)}
+          onLoad={() => {
+            shownBefore.add(src);
+            setLoadedSrc(src);
+          }}
           onError={() => setFailedSrc(src)}
         />
       )}

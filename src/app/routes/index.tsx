@@ -1,9 +1,10 @@
 import type { ComponentType, ReactNode } from 'react';
 import type { Container } from '../../core/container';
+import { preloadModule } from '../../core/deferred';
 import { startLoad } from '../../core/first-load';
 import type { ScreenStarter } from '../../core/navigation';
 import { findRoute, type RouteName } from '../../core/routes';
-import { lazyScreen, prefetchInIdle, preloadScreen } from '../lazy-screen';
+import { lazyScreen, prefetchInIdle } from '../lazy-screen';
 import { tabs } from '../tabs';
 import { activityScreens } from './activity';
 import { addressScreens } from './address';
@@ -77,7 +78,7 @@ export function resolveScreen(location: string): ReactNode {
 
 // A screen whose code fails to come shows that itself, when drawn.
 const startCode = (code: () => Promise<{ default: unknown }>) =>
-  void preloadScreen(code).catch(() => undefined);
+  void preloadModule(code).catch(() => undefined);
 
 /**
  * What a tap starts beside drawing the screen it opens: the screen's code, and the first load its

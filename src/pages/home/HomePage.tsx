@@ -1,7 +1,7 @@
-import { PullToRefresh } from 'antd-mobile';
 import { useCallback, useDeferredValue, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { afterFirstFrame } from '../../core/after-first-frame';
 import { useContainer, useNotifier, type Container } from '../../core/container';
+import { deferred } from '../../core/deferred';
 import { useNavigation } from '../../core/navigation';
 import { paths } from '../../core/routes';
 import { LoadFailure, useIsShown, useScreenLoad } from '../../core/screen';
@@ -16,11 +16,15 @@ import { SavedContentNote } from '../../widgets/OfflineNotice';
 import { ScreenBody } from '../../widgets/ScreenBody';
 import { SkeletonLoader } from '../../widgets/SkeletonLoader';
 import { useFloatingHeader } from './floating-header';
+import { loadHomePull } from './home-parts';
 import { readHomeData } from './home-replies';
 import { HomeHeader } from './HomeHeader';
 import { HomeSections } from './HomeSections';
 import { onMenuTap } from './menu-target';
 import './HomePage.css';
+
+// Drawn without the pull until its code is in: home's first frame neither waits for it nor fetches it.
+const Pull = deferred(loadHomePull, ({ children }) => children, { failed: 'stay', afterPaint: true });
 
 const UPDATE_CHECK_DELAY_MS = 2000;
 
@@ -125,7 +129,7 @@ export default function HomePage() {
         <HomeHeader onChooseStore={() => void chooseStore(false)} />
       </header>
       <div ref={scrollRef} className="k-home__scroll">
-        <PullToRefresh onRefresh={() => reload()}>
+        <Pull onRefresh={() => reload()}>
           {/* A reload shows the skeleton too; a failed one keeps what was shown. */}
           <ScreenBody
             load={{ ...home, data: shown }}
@@ -139,7 +143,7 @@ export default function HomePage() {
               </>
             )}
           </ScreenBody>
-        </PullToRefresh>
+        </Pull>
       </div>
     </div>
   );

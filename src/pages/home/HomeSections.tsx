@@ -17,6 +17,8 @@ export interface HomeSectionsProps {
   onMore: (title: string) => void;
 }
 
+let sectionsShown = false;
+
 /** The loaded body, top to bottom; a part with nothing to show is left out, the gaps stay. */
 export const HomeSections = memo(function HomeSections({
   data,
@@ -27,8 +29,16 @@ export const HomeSections = memo(function HomeSections({
   const { s } = useL10n();
   // The banner is the largest paint: it draws first and the rest a frame later, so that its picture
   // is not queued behind the icons and product pictures below on a slow network.
-  const [restShown, setRestShown] = useState(false);
-  useEffect(() => afterFirstFrame(() => setRestShown(true)), []);
+  // Drawn anew (its pull arriving), the rest shows at once.
+  const [restShown, setRestShown] = useState(sectionsShown);
+  useEffect(
+    () =>
+      afterFirstFrame(() => {
+        sectionsShown = true;
+        setRestShown(true);
+      }),
+    [],
+  );
   const rows = [
     { key: 'hot', title: s.hotRecommend, products: data.hot },
     { key: 'new', title: s.newArrivals, products: data.fresh },

@@ -11,10 +11,7 @@ import { readProductDetail, type ProductDetail } from './product-replies';
  * backend's refusal, or its answer that holds no product, is "not found", in the backend's words
  * when it gave some.
  */
-export const loadProduct: RouteLoad<{ id: number }, ProductDetail | NotFound> = async (
-  container,
-  { id },
-) => {
+export const loadProduct: RouteLoad<{ id: number }, ProductDetail | NotFound> = async (container, { id }) => {
   const store = container.read(storeProvider).state.store;
   const reply = await serviceIn(container, ProductService).getProductDetails(id, store.id);
   if (reply.answerLost || reply.status >= 500) throw new LoadFailure(reply.msg);

@@ -1,0 +1,3 @@
+import { PullToRefresh } from 'antd-mobile';
+
+export default PullToRefresh;
