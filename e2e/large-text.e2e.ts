@@ -12,8 +12,8 @@ test.use({ viewport: { width: 195, height: 422 }, deviceScaleFactor: 2 });
 
 /**
  * Text on the shown screen that is cut: a box holding text that hides what overflows it (and cuts
- * it without an ellipsis or line clamp meant for it), or text reaching past the right edge. Text in
- * a row that scrolls sideways is reached by scrolling and does not count.
+ * it without an ellipsis or line clamp meant for it), or text or a control reaching past the right
+ * edge. What lies in a row that scrolls sideways is reached by scrolling and does not count.
  */
 function cutTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -52,6 +52,14 @@ function cutTexts(page: Page): Promise<string[]> {
       );
       if (ownText && element.getBoundingClientRect().right > width + 1)
         found.push(`off screen ${name(element)}`);
+    }
+    // Controls showing only an icon, such as a quantity stepper's buttons.
+    const controls = 'button, a[href], input, [role=button], [role=switch], [role=checkbox]';
+    for (const control of document.querySelectorAll(controls)) {
+      if (!shown(control) || inSideScroller(control)) continue;
+      if (control.closest('.adm-swiper, .k-news__viewport, .adm-swipe-action-actions')) continue;
+      if (control.getBoundingClientRect().right > width + 1)
+        found.push(`control off screen ${name(control)}`);
     }
     return found;
   });
