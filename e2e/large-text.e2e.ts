@@ -160,6 +160,23 @@ test('at 200 % text the shop screens and the checkout show every label, price an
   await screenShown(page, '/category');
   await front(page).locator('.k-category__nav').nth(1).click();
   found.push(...(await cutOn(page, 'second category')));
+  // The branch chooser, opened from the home header.
+  await page.goto('/home');
+  await screenShown(page, '/home');
+  await page.locator('.k-home-header__store').click();
+  await expect(page.locator('.k-store-sheet-close')).toBeVisible();
+  found.push(...(await cutOn(page, 'branch sheet')));
+  // The confirmation's delivery time and coupon sheets.
+  await page.goto(confirm);
+  await screenShown(page, confirm);
+  await front(page).locator('.k-oc-slot').click();
+  await expect(page.locator('.k-oc-slot-tabs')).toBeVisible();
+  found.push(...(await cutOn(page, 'delivery time sheet')));
+  await page.keyboard.press('Escape');
+  await expect(page.locator('.k-oc-slot-tabs')).toBeHidden();
+  await front(page).locator('.k-oc-row').filter({ hasText: '优惠券' }).click();
+  await expect(page.locator('.k-oc-coupons')).toBeVisible();
+  found.push(...(await cutOn(page, 'coupon sheet')));
   expect(found).toEqual([]);
 });
 
@@ -203,6 +220,12 @@ test('at 200 % text the member screens show every label, figure and button whole
   await screenShown(page, '/settings');
   await front(page).getByText('用户协议', { exact: true }).click();
   found.push(...(await cutOnPushed(page, '(document)')));
+  // The map picker, pushed from the address form's place row.
+  await page.goto('/address-edit');
+  await screenShown(page, '/address-edit');
+  await front(page).locator('.k-address-edit__place').click();
+  await expect(front(page).locator('.k-map-picker__confirm')).toBeVisible();
+  found.push(...(await cutOn(page, 'map picker')));
   expect(found).toEqual([]);
 });
 
