@@ -12,8 +12,9 @@ test.use({ viewport: { width: 195, height: 422 }, deviceScaleFactor: 2 });
 
 /**
  * Text on the shown screen that is cut: a box holding text that hides what overflows it (and cuts
- * it without an ellipsis or line clamp meant for it), or text or a control reaching past the right
- * edge. What lies in a row that scrolls sideways is reached by scrolling and does not count.
+ * it without an ellipsis or line clamp meant for it), text squeezed to a letter a line, or text or a
+ * control reaching past the screen's edges. What lies in a row that scrolls sideways is reached by
+ * scrolling and does not count.
  */
 function cutTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -25,10 +26,12 @@ function cutTexts(page: Page): Promise<string[]> {
       if (element.closest('[hidden], [aria-hidden=true], [inert]')) return false;
       return getComputedStyle(element).visibility !== 'hidden';
     };
+    // A row of chips or tabs, not a whole screen that has come to scroll sideways.
     const inSideScroller = (element: Element): boolean => {
       for (let a = element.parentElement; a; a = a.parentElement) {
         const x = getComputedStyle(a).overflowX;
-        if ((x === 'auto' || x === 'scroll') && a.scrollWidth > a.clientWidth) return true;
+        const row = a.clientHeight < innerHeight / 2;
+        if ((x === 'auto' || x === 'scroll') && row && a.scrollWidth > a.clientWidth) return true;
       }
       return false;
     };
@@ -50,16 +53,22 @@ function cutTexts(page: Page): Promise<string[]> {
       const ownText = [...element.childNodes].some(
         (n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim(),
       );
-      if (ownText && element.getBoundingClientRect().right > width + 1)
-        found.push(`off screen ${name(element)}`);
+      if (!ownText) continue;
+      const box = element.getBoundingClientRect();
+      if (box.right > width + 1 || box.left < -1) found.push(`off screen ${name(element)}`);
+      // Text squeezed into a column a letter or two wide, read one line per letter.
+      const size = parseFloat(style.fontSize);
+      const letters = (element.textContent ?? '').replace(/\s/g, '').length;
+      if (letters >= 3 && box.width < size * 1.5 && box.height > size * 3)
+        found.push(`squeezed ${name(element)}`);
     }
     // Controls showing only an icon, such as a quantity stepper's buttons.
     const controls = 'button, a[href], input, [role=button], [role=switch], [role=checkbox]';
     for (const control of document.querySelectorAll(controls)) {
       if (!shown(control) || inSideScroller(control)) continue;
       if (control.closest('.adm-swiper, .k-news__viewport, .adm-swipe-action-actions')) continue;
-      if (control.getBoundingClientRect().right > width + 1)
-        found.push(`control off screen ${name(control)}`);
+      const box = control.getBoundingClientRect();
+      if (box.right > width + 1 || box.left < -1) found.push(`control off screen ${name(control)}`);
     }
     return found;
   });
