@@ -194,7 +194,7 @@ function ProductRow({ product, onOpen }: { product: Product; onOpen: (product: P
   return (
     <button type="button" className="k-category__product" onClick={() => onOpen(product)}>
       <span className="k-category__product-media">
-        <NetImage src={product.image} width={110} height={110} />
+        <NetImage src={product.image} width="100%" height="100%" />
         {product.stock < 1 && <span className="k-category__sold-out">{s.soldOut}</span>}
       </span>
       <span className="k-category__product-info">
