@@ -1,12 +1,13 @@
 import type { orderRoutes } from '../../core/routes/order';
+import { loadConfirmation, loadOrder } from '../../pages/order/order-loads';
 import type { ScreenTable } from './screens';
 
 export const orderScreens: ScreenTable<typeof orderRoutes> = {
-  orderConfirm: () => import('../../pages/order/OrderConfirmPage'),
+  orderConfirm: { code: () => import('../../pages/order/OrderConfirmPage'), load: loadConfirmation },
   orderList: () => import('../../pages/order/OrderListPage'),
   orderAdmin: () => import('../../pages/order/OrderAdminPage'),
   orderAdminDeliver: () => import('../../pages/order/OrderAdminDeliverPage'),
-  order: () => import('../../pages/order/OrderDetailPage'),
+  order: { code: () => import('../../pages/order/OrderDetailPage'), load: loadOrder },
   orderRefund: () => import('../../pages/order/OrderRefundPage'),
   orderReview: () => import('../../pages/order/OrderReviewPage'),
   orderPay: () => import('../../pages/order/OrderPayPage'),

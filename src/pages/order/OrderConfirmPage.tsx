@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { useNavigation } from '../../core/navigation';
 import { paths } from '../../core/routes';
-import { useIsShown, useScreenLoad } from '../../core/screen';
+import { useIsShown, useRouteLoad, useScreenLoad } from '../../core/screen';
 import { useL10n } from '../../l10n/l10n';
 import type { Address } from '../../models/address';
 import { useService } from '../../providers/api-provider';
@@ -20,9 +20,10 @@ import { DeliveryTimeCard } from './confirm/DeliveryTimeCard';
 import { DeliveryTimePicker } from './confirm/DeliveryTimePicker';
 import { DiscountCard } from './confirm/DiscountCard';
 import { LinesCard } from './confirm/LinesCard';
-import { canSubmit, fetchConfirmation, fetchCoupons, OrderConfirmModel } from './confirm/order-confirm-model';
+import { canSubmit, fetchCoupons, OrderConfirmModel } from './confirm/order-confirm-model';
 import { PriceSummary } from './confirm/PriceSummary';
 import { RemarkCard } from './confirm/RemarkCard';
+import { loadConfirmation } from './order-loads';
 import { useSubmitOrder } from './submit/use-submit-order';
 import './confirm/confirm.css';
 
@@ -42,7 +43,7 @@ export default function OrderConfirmPage({ cartId }: { cartId: string }) {
   const [sheet, setSheet] = useState<Sheet>('none');
 
   // Until a confirmation has priced the lines there is nothing to order: a failure shows a retry.
-  const confirmation = useScreenLoad(() => fetchConfirmation(services, cartId), [services, cartId]);
+  const confirmation = useRouteLoad(loadConfirmation, { cartId }, [cartId]);
   useEffect(() => {
     if (confirmation.data) model.apply(confirmation.data);
   }, [model, confirmation.data]);

@@ -1,6 +1,6 @@
 import { useNavigation } from '../../core/navigation';
 import { paths } from '../../core/routes';
-import { useExclusive, useScreenLoad } from '../../core/screen';
+import { useExclusive, useRouteLoad } from '../../core/screen';
 import { useL10n } from '../../l10n/l10n';
 import { useService } from '../../providers/api-provider';
 import { OrderService } from '../../services/order-service';
@@ -17,8 +17,7 @@ import { ReceiverCard } from './detail/ReceiverCard';
 import { isUnpaid, orderActions } from './list/order-actions';
 import { orderStateText } from './list/order-state';
 import { useBuyAgain } from './list/use-buy-again';
-import { orderFromDetail } from './order-readback';
-import type { OrderRecord } from './order-replies';
+import { loadOrder } from './order-loads';
 import { useReloadOnResume } from './use-reload-on-resume';
 import './detail/OrderDetailPage.css';
 
@@ -33,11 +32,7 @@ export default function OrderDetailPage({ id }: OrderDetailPageProps) {
   const { s } = l10n;
   const nav = useNavigation();
   const orders = useService(OrderService);
-  // null is "order not found": only the backend's own answer that there is none.
-  const load = useScreenLoad(
-    async (): Promise<OrderRecord | null> => orderFromDetail(await orders.getOrderDetail(id)),
-    [orders, id],
-  );
+  const load = useRouteLoad(loadOrder, { id }, [id]);
   // Paid in a browser or wallet app meanwhile: show what the backend holds now.
   useReloadOnResume(() => void load.reload({ silent: true }));
 
