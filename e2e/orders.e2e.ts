@@ -211,6 +211,8 @@ test.describe('tracking', () => {
     await expect(steps.nth(3)).not.toHaveAttribute('aria-current', 'step');
     await expect(detail.getByText('J&T Express')).toBeVisible();
     await page.evaluate(() => navigator.clipboard.writeText(''));
+    // The list's toast goes with the list; the detail's own is the one to find.
+    await expect(toast(page, '已复制')).toHaveCount(0);
     await detail.getByRole('button', { name: '复制快递单号' }).click();
     await expect(toast(page, '已复制')).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('JT0001234567');

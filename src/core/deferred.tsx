@@ -20,8 +20,8 @@ export async function preloadModule(load: ModuleLoader): Promise<void> {
  * A component whose code comes when it is first drawn; until then `standIn` draws in its place.
  * Unlike `React.lazy` it does not suspend: React keeps a suspense placeholder up for at least
  * 300 ms once shown, longer than code from the cache takes. Code that fails to come is thrown to the
- * nearest error boundary when `failed` is 'throw'; with 'stay' the stand-in stays. Each new drawing
- * asks for failed code again. `afterPaint` asks for the code only once the stand-in is on screen,
+ * nearest error boundary when `failed` is 'throw' (each new drawing asks for it again); with 'stay'
+ * the stand-in stays, and the code is asked for again once the network is back. `afterPaint` asks for the code only once the stand-in is on screen,
  * pictures included, so that nothing of it holds up that paint.
  */
 export function deferred<P extends object>(
@@ -39,15 +39,21 @@ export function deferred<P extends object>(
       const fetch = () =>
         void preloadModule(load).then(
           () => drawn && setCame(true),
-          (error: unknown) => drawn && setFailure({ error }),
+          (error: unknown) => {
+            if (!drawn) return;
+            // A stand-in that stays asks again once the network is back.
+            if (failed === 'stay') window.addEventListener('online', fetch, { once: true });
+            else setFailure({ error });
+          },
         );
       const cancel = afterPaint ? afterFirstFrame(fetch, SETTLE_MS) : (fetch(), undefined);
       return () => {
         drawn = false;
         cancel?.();
+        window.removeEventListener('online', fetch);
       };
     }, [Loaded]);
-    if (failure && failed === 'throw') throw failure.error;
+    if (failure) throw failure.error;
     return Loaded ? <Loaded {...props} /> : standIn(props);
   }
   return Deferred;

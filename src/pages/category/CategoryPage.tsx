@@ -1,6 +1,6 @@
 import { PullToRefresh } from 'antd-mobile';
 import { SearchOutline } from 'antd-mobile-icons';
-import { useContext, useEffect, useEffectEvent, useState } from 'react';
+import { useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useProvider } from '../../core/container';
 import { ScreenContext, tabPaths, useNavigation, useNavigationState } from '../../core/navigation';
 import { paths } from '../../core/routes';
@@ -44,8 +44,11 @@ export default function CategoryPage() {
     if (shownData?.saved) void load.reload({ silent: true });
     else if (load.error && shownData === undefined) void load.reload();
   });
+  const wasShown = useRef(shown);
   useEffect(() => {
-    if (shown) refresh();
+    const back = shown && !wasShown.current;
+    wasShown.current = shown;
+    if (back) refresh();
   }, [shown]);
   useEffect(() => onBackOnline(() => refresh()), []);
 
