@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { sandboxOrders, MAKATI } from './checkout-helpers';
 import { expect, test } from './fixtures';
 import { openLogin, screenShown, settle, startApp, submitLogin } from './helpers';
-import { memberToken, sandboxCart } from './storefront-helpers';
+import { catalogueScreens, memberToken, sandboxCart } from './storefront-helpers';
 
 /** The member with orders in every state. */
 const MARIA = '9171234567';
@@ -151,21 +151,7 @@ async function check(page: Page, locations: readonly string[]): Promise<Finding[
   return found;
 }
 
-const everyone = [
-  '/home',
-  '/category',
-  '/cart',
-  '/profile',
-  '/product/1001',
-  '/product-list',
-  '/search',
-  '/product-reviews/1001',
-  '/seckill',
-  '/combination',
-  '/bargain',
-  '/articles',
-  '/article/1',
-];
+const everyone = ['/home', '/category', '/cart', '/profile', ...catalogueScreens];
 
 for (const language of ['zh', 'en'] as const) {
   test(`signed out, no screen has a critical or serious finding (${language})`, async ({ page }) => {

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { MAKATI, sandboxOrders } from './checkout-helpers';
 import { expect, test } from './fixtures';
 import { screenShown, settle, startSaved } from './helpers';
-import { memberToken, sandboxCart } from './storefront-helpers';
+import { catalogueScreens, memberToken, sandboxCart } from './storefront-helpers';
 
 /** The member with orders in every state. */
 const MARIA = '9171234567';
@@ -116,20 +116,7 @@ async function mariasShop(token: string) {
   return { orders, unpaid, paid, confirm: `/order-confirm?cartId=${cartIds}` };
 }
 
-const shopScreens = [
-  '/home',
-  '/category',
-  '/product/1001',
-  '/product-list',
-  '/search',
-  '/product-reviews/1001',
-  '/seckill',
-  '/combination',
-  '/bargain',
-  '/articles',
-  '/article/1',
-  '/cart',
-];
+const shopScreens = ['/home', '/category', ...catalogueScreens, '/cart'];
 
 const memberScreens = [
   '/profile',

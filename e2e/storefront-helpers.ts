@@ -2,6 +2,19 @@ import type { Locator, Page, Request } from '@playwright/test';
 import { expect, sandboxUrl } from './fixtures';
 import { SMS_CODE } from './helpers';
 
+/** The shop's screens below the tabs that a link opens, each with data of the seed. */
+export const catalogueScreens = [
+  '/product/1001',
+  '/product-list',
+  '/search',
+  '/product-reviews/1001',
+  '/seckill',
+  '/combination',
+  '/bargain',
+  '/articles',
+  '/article/1',
+];
+
 export const storefrontPaths = {
   details: '/app/store_api/details.html',
   setCart: '/app/auth_api/set_cart.html',
