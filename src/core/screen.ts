@@ -115,9 +115,14 @@ export function useRouteLoad<P, T>(
   options: { enabled?: boolean } = {},
 ): ScreenLoad<T> {
   const container = useContainer();
-  const started = useContext(StartedLoadContext);
-  const first = started?.load === load ? (started as Answer<T>) : undefined;
+  const first = useStartedAnswer(load);
   return useScreenLoad(() => load(container, props), deps, { ...options, first });
+}
+
+/** The answer of `load` that the tap opening this screen started, if it started that one. */
+export function useStartedAnswer<P, T>(load: RouteLoad<P, T>): Answer<T> | undefined {
+  const started = useContext(StartedLoadContext);
+  return started?.load === load ? (started as Answer<T>) : undefined;
 }
 
 export interface Exclusive {

@@ -3,6 +3,7 @@ import { useRef, useState, type UIEvent } from 'react';
 import { useNotifier } from '../../core/container';
 import { useNavigation } from '../../core/navigation';
 import { paths } from '../../core/routes';
+import { useStartedAnswer } from '../../core/screen';
 import { useL10n } from '../../l10n/l10n';
 import { useTexts } from '../../l10n/texts';
 import type { Product } from '../../models/product';
@@ -19,7 +20,8 @@ import { showToast } from '../../widgets/toast';
 import { useHotWords, useKeywordSearch } from './keyword-search';
 import { KeywordChips } from './KeywordChips';
 import { SearchOffIcon, SortIcon } from './list-icons';
-import { sortOrder, toggleSort, unsorted, type SortKey, type SortState } from './sort-order';
+import { loadFirstProducts, listQuery } from './product-list-load';
+import { toggleSort, unsorted, type SortKey, type SortState } from './sort-order';
 import { productListTexts } from './texts';
 import { useProductPages } from './use-product-pages';
 import './ProductListPage.css';
@@ -46,13 +48,9 @@ export default function ProductListPage({ sid, keyword, title }: ProductListPage
 
   const list = useProductPages(
     service,
-    {
-      sid,
-      keyword: trimmed === '' ? undefined : trimmed,
-      priceOrder: sortOrder(sorting.price),
-      salesOrder: sortOrder(sorting.sales),
-    },
+    listQuery({ sid, keyword }, sorting),
     () => stores.state.store.id,
+    useStartedAnswer(loadFirstProducts),
   );
 
   const onSort = (key: SortKey) => {

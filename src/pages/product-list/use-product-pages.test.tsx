@@ -1,8 +1,9 @@
 import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import type { Answer } from '../../core/first-load';
 import { ApiResponse } from '../../services/api-response';
 import type { ProductListQuery, ProductService } from '../../services/product-service';
-import { useProductPages } from './use-product-pages';
+import { fetchFirstPage, useProductPages, type FirstPage } from './use-product-pages';
 
 type Query = Omit<ProductListQuery, 'page' | 'storeId'>;
 
@@ -42,9 +43,11 @@ function controlledService() {
 
 const ids = (first: number, count: number) => Array.from({ length: count }, (_, i) => first + i);
 
-function renderPages(query: Query) {
+function renderPages(query: Query, started?: Answer<FirstPage>) {
   const { service, calls } = controlledService();
-  const hook = renderHook((q: Query) => useProductPages(service, q, () => 8), { initialProps: query });
+  const hook = renderHook((q: Query) => useProductPages(service, q, () => 8, started), {
+    initialProps: query,
+  });
   const shownIds = () => hook.result.current.products.map((p) => p.id);
   const call = (index: number) => {
     const found = calls[index];
@@ -55,6 +58,22 @@ function renderPages(query: Query) {
 }
 
 describe('useProductPages', () => {
+  it('takes up the first page the opening tap asked for, then pages on from it', async () => {
+    const tapped = controlledService();
+    const answer = fetchFirstPage(tapped.service, { keyword: '芒果' }, 8);
+    await tapped.calls[0]!.answer(ids(1, 10));
+    const { calls, call, shownIds, result } = renderPages(
+      { keyword: '芒果' },
+      { answer, result: { ok: true, data: await answer } },
+    );
+    expect(shownIds()).toEqual(ids(1, 10));
+    expect(calls).toEqual([]);
+    act(() => result.current.loadMore());
+    expect(calls.map((c) => c.query.page)).toEqual([2]);
+    await call(0).answer(ids(11, 3));
+    expect(shownIds()).toEqual(ids(1, 13));
+  });
+
   it('drops the first page of a superseded sort, even when it answers last', async () => {
     const { rerender, call, calls, shownIds, result } = renderPages({});
     rerender({ priceOrder: 'asc' });

@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import type { Answer } from '../../core/first-load';
 import { LoadFailure, useIsShown, useScreenLoad, type ScreenLoad } from '../../core/screen';
 import { Product } from '../../models/product';
 import type { ProductListQuery, ProductService } from '../../services/product-service';
@@ -6,7 +7,10 @@ import { tryListFrom } from '../../widgets/list-load';
 
 export const PAGE_SIZE = 10;
 
-type Query = Omit<ProductListQuery, 'page' | 'storeId'>;
+export type Query = Omit<ProductListQuery, 'page' | 'storeId'>;
+
+const keyOf = ({ sid, keyword, priceOrder, salesOrder }: Query) =>
+  JSON.stringify([sid, keyword, priceOrder, salesOrder]);
 
 interface Page {
   readonly products: readonly Product[];
@@ -15,7 +19,7 @@ interface Page {
 }
 
 /** The first page, for the query it answers. */
-interface FirstPage extends Page {
+export interface FirstPage extends Page {
   readonly key: string;
 }
 
@@ -40,6 +44,17 @@ async function fetchPage(
   return products && { products, full: Array.isArray(reply.data) && reply.data.length >= PAGE_SIZE };
 }
 
+/** Page 1 for `query`; a refusal or an answer without a list fails it. */
+export async function fetchFirstPage(
+  service: ProductService,
+  query: Query,
+  storeId: number,
+): Promise<FirstPage> {
+  const page = await fetchPage(service, query, storeId, 1);
+  if (!page) throw new LoadFailure();
+  return { key: keyOf(query), ...page };
+}
+
 const noLaterPages = (after: FirstPage): LaterPages => ({
   after,
   products: [],
@@ -53,23 +68,31 @@ const noLaterPages = (after: FirstPage): LaterPages => ({
  * answer for an older query, or for a left screen, is dropped. Later pages follow the first page they
  * were asked after and go with it; a failed later page is asked for again by the next `loadMore`.
  * `refresh` (a pull) asks for page 1 again while the products stay shown, and keeps them and their
- * paging when it fails.
+ * paging when it fails. `started` is page 1 of the first query, asked for by the tap that opened the list.
  */
-export function useProductPages(service: ProductService, query: Query, storeId: () => number) {
+export function useProductPages(
+  service: ProductService,
+  query: Query,
+  storeId: () => number,
+  started?: Answer<FirstPage>,
+) {
   const isShown = useIsShown();
-  const { sid, keyword, priceOrder, salesOrder } = query;
-  const key = JSON.stringify([sid, keyword, priceOrder, salesOrder]);
+  const key = keyOf(query);
   // Numbered, so that a pull can tell whether its own load of page 1 failed.
   const firstLoads = useRef({ started: 0, failed: 0 });
-  const first = useScreenLoad(async (): Promise<FirstPage> => {
-    const number = ++firstLoads.current.started;
-    const page = await fetchPage(service, query, storeId(), 1);
-    if (!page) {
-      firstLoads.current.failed = number;
-      throw new LoadFailure();
-    }
-    return { key, ...page };
-  }, [service, key]);
+  const first = useScreenLoad(
+    async (): Promise<FirstPage> => {
+      const number = ++firstLoads.current.started;
+      try {
+        return await fetchFirstPage(service, query, storeId());
+      } catch (error) {
+        firstLoads.current.failed = number;
+        throw error;
+      }
+    },
+    [service, key],
+    { first: started },
+  );
   // A first page kept from another query is not this list.
   const head = first.data?.key === key ? first.data : undefined;
 
