@@ -11,7 +11,7 @@ import { opensScreen, resolveScreen, prefetchScreens, screenStarter } from './ap
 import { splashScreens } from './app/routes/splash';
 import { warmHome, warmHomeCode } from './app/warm-start';
 import { Container, ContainerScope } from './core/container';
-import { preloadModule } from './core/deferred';
+import { fetchAhead } from './core/deferred';
 import { trackFocus } from './core/focus-hold';
 import { navigationProvider } from './core/navigation';
 import { languageProvider } from './l10n/language-notifier';
@@ -34,7 +34,7 @@ async function main(): Promise<void> {
   // The splash's and home's code come in beside the set-up below; drawn without a placeholder once
   // in, the splash's hold starts at once and home follows it directly.
   const { splash } = splashScreens;
-  const splashCode = typeof splash === 'function' ? preloadModule(splash).catch(() => undefined) : undefined;
+  const splashCode = typeof splash === 'function' ? fetchAhead(splash) : undefined;
   warmHomeCode();
   // 2. Portrait, upright.
   await lockPortrait();

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { expect, it, vi } from 'vitest';
 import { Container, ContainerScope } from '../core/container';
 import { navigationProvider } from '../core/navigation';
+import { codeOnTheNetwork } from '../test/code';
 import { lazyScreen } from './lazy-screen';
 import { MainShell } from './MainShell';
 import { StackView } from './StackView';
@@ -9,10 +10,7 @@ import { StackView } from './StackView';
 /** A screen whose code cannot arrive while offline. */
 function flakyScreen(text: string) {
   const network = { online: false };
-  const load = vi.fn(async () => {
-    if (!network.online) throw new TypeError('Failed to fetch dynamically imported module');
-    return { default: () => <p>{text}</p> };
-  });
+  const load = codeOnTheNetwork(text, network);
   return { Screen: lazyScreen(load), load, network };
 }
 

@@ -4,6 +4,7 @@ import { expect, it, vi } from 'vitest';
 import { Container, ContainerScope } from '../core/container';
 import { preloadModule } from '../core/deferred';
 import { navigationProvider } from '../core/navigation';
+import { codeOnTheNetwork } from '../test/code';
 import { lazyScreen, prefetchInIdle, type IdleScheduler } from './lazy-screen';
 import { StackView } from './StackView';
 
@@ -36,14 +37,6 @@ it.each([
   expect(screen.queryByRole('progressbar') !== null).toBe(!ahead);
   expect(await screen.findByText('splash')).toBeInTheDocument();
 });
-
-/** Screen code that cannot arrive while `network.online` is false. */
-function codeOnTheNetwork(text: string, network: { online: boolean }) {
-  return vi.fn(async () => {
-    if (!network.online) throw new TypeError('Failed to fetch dynamically imported module');
-    return { default: () => <p>{text}</p> };
-  });
-}
 
 it('a screen left on its failure and opened again once online loads its code', async () => {
   vi.spyOn(console, 'error').mockImplementation(() => {});

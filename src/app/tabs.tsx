@@ -6,52 +6,40 @@ import { loadCatalogue } from '../pages/category/category-load';
 import { HomeIcon, CategoryIcon, CartIcon, ProfileIcon, type TabIconProps } from '../widgets/tab-icons';
 import { lazyScreen } from './lazy-screen';
 
-export interface TabDef {
+interface TabSpec {
   path: (typeof tabPaths)[number];
   label: keyof Strings;
   Icon: ComponentType<TabIconProps>;
   code: () => Promise<{ default: ComponentType }>;
-  Screen: ComponentType;
   /** The tab's first load, started by the tap that first shows it. */
   load?: RouteLoad<Record<string, never>, unknown>;
 }
 
+export interface TabDef extends TabSpec {
+  /** The screen drawn from `code`; a tab draws nothing while its code comes. */
+  Screen: ComponentType;
+}
+
+const tab = (spec: TabSpec): TabDef => ({ ...spec, Screen: lazyScreen(spec.code, null) });
+
 /** The home tab's code; fetched while the splash shows, then taken by the shell. */
 export const loadHomeScreen = () => import('../pages/home/HomePage');
 
-const loadCategoryScreen = () => import('../pages/category/CategoryPage');
-const loadCartScreen = () => import('../pages/cart/CartPage');
-const loadProfileScreen = () => import('../pages/profile/ProfilePage');
-
 /** The shell's four tabs, in order. */
 export const tabs: TabDef[] = [
-  {
-    path: '/home',
-    label: 'home',
-    Icon: HomeIcon,
-    code: loadHomeScreen,
-    Screen: lazyScreen(loadHomeScreen, null),
-  },
-  {
+  tab({ path: '/home', label: 'home', Icon: HomeIcon, code: loadHomeScreen }),
+  tab({
     path: '/category',
     label: 'category',
     Icon: CategoryIcon,
-    code: loadCategoryScreen,
+    code: () => import('../pages/category/CategoryPage'),
     load: loadCatalogue,
-    Screen: lazyScreen(loadCategoryScreen, null),
-  },
-  {
-    path: '/cart',
-    label: 'cartTitle',
-    Icon: CartIcon,
-    code: loadCartScreen,
-    Screen: lazyScreen(loadCartScreen, null),
-  },
-  {
+  }),
+  tab({ path: '/cart', label: 'cartTitle', Icon: CartIcon, code: () => import('../pages/cart/CartPage') }),
+  tab({
     path: '/profile',
     label: 'profile',
     Icon: ProfileIcon,
-    code: loadProfileScreen,
-    Screen: lazyScreen(loadProfileScreen, null),
-  },
+    code: () => import('../pages/profile/ProfilePage'),
+  }),
 ];

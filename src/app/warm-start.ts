@@ -1,5 +1,5 @@
 import type { Container } from '../core/container';
-import { preloadModule } from '../core/deferred';
+import { fetchAhead } from '../core/deferred';
 import { bannerImage, readHomeData } from '../pages/home/home-replies';
 import { preferences } from '../platform/preferences';
 import { apiClientProvider } from '../providers/api-provider';
@@ -9,7 +9,7 @@ import { loadHomeScreen } from './tabs';
 
 /** The home tab's code, fetched from the very start: drawn without a placeholder once in. */
 export function warmHomeCode(): void {
-  void preloadModule(loadHomeScreen).catch(() => undefined);
+  void fetchAhead(loadHomeScreen);
 }
 
 /**

@@ -16,6 +16,11 @@ export async function preloadModule(load: ModuleLoader): Promise<void> {
   arrived.set(load, module.default as ComponentType<never>);
 }
 
+/** Fetches code ahead, letting a failure be: whatever draws it asks again and shows the failure. */
+export function fetchAhead(load: ModuleLoader): Promise<void> {
+  return preloadModule(load).catch(() => undefined);
+}
+
 /**
  * A component whose code comes when it is first drawn; until then `standIn` draws in its place.
  * Unlike `React.lazy` it does not suspend: React keeps a suspense placeholder up for at least

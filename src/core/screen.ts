@@ -32,6 +32,11 @@ export interface ScreenLoad<T> {
   reload(options?: { silent?: boolean }): Promise<void>;
 }
 
+/** The load failed and holds nothing: there is nothing to show but the failure. */
+export function failedOutright(load: ScreenLoad<unknown>): boolean {
+  return load.error && !load.loading && load.data === undefined;
+}
+
 /**
  * A screen's data, loaded on showing and again whenever `deps` change. An answer for a screen that
  * was left, or for a load that a newer one superseded, is dropped. `load` throws (or rejects) to

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { provider, useNotifier, type Container } from '../core/container';
+import { provider, useContainer, useNotifier, type Container } from '../core/container';
 import { ApiClient } from '../services/api-client';
 
 /** The shared backend client; one per container, so one for the app and a fresh one per test. */
@@ -14,11 +14,11 @@ export function useApi(): ApiClient {
  * @public the one way a screen gets a service
  */
 export function useService<S>(Service: new (api: ApiClient) => S): S {
-  const api = useApi();
-  return useMemo(() => new Service(api), [api, Service]);
+  const container = useContainer();
+  return useMemo(() => serviceIn(container, Service), [container, Service]);
 }
 
-/** A service over the container's client, for a route's first load, which runs before its screen. */
+/** A service over the container's client, where no hook can be called: a route's first load, a holder. */
 export function serviceIn<S>(container: Container, Service: new (api: ApiClient) => S): S {
   return new Service(container.read(apiClientProvider));
 }

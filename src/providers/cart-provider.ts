@@ -2,7 +2,7 @@ import { Notifier, provider, type Container } from '../core/container';
 import { CartItem } from '../models/cart-item';
 import { asRecord, RecordReadError, toText } from '../models/readers';
 import { CartService } from '../services/cart-service';
-import { apiClientProvider } from './api-provider';
+import { serviceIn } from './api-provider';
 import { storeProvider } from './store-provider';
 
 interface CartChanges {
@@ -67,7 +67,7 @@ export class CartNotifier extends Notifier<CartState> {
 
   constructor(private readonly container: Container) {
     super(new CartState());
-    this.service = new CartService(container.read(apiClientProvider));
+    this.service = serviceIn(container, CartService);
   }
 
   private get storeId(): number {

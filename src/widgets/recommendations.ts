@@ -2,7 +2,7 @@ import { useContainer } from '../core/container';
 import { LoadFailure, type ScreenLoad, useScreenLoad } from '../core/screen';
 import { Product } from '../models/product';
 import { readList } from '../models/readers';
-import { apiClientProvider } from '../providers/api-provider';
+import { serviceIn } from '../providers/api-provider';
 import { storeProvider } from '../providers/store-provider';
 import { HomeService } from '../services/home-service';
 
@@ -14,8 +14,9 @@ export function useRecommendations({ enabled }: { enabled: boolean }): ScreenLoa
   const container = useContainer();
   return useScreenLoad(
     async () => {
-      const service = new HomeService(container.read(apiClientProvider));
-      const reply = await service.getHotProducts(container.read(storeProvider).state.store.id);
+      const reply = await serviceIn(container, HomeService).getHotProducts(
+        container.read(storeProvider).state.store.id,
+      );
       if (!reply.succeeded || !Array.isArray(reply.data)) throw new LoadFailure(reply.msg);
       return readList(reply.data, Product.fromJson);
     },

@@ -15,6 +15,20 @@ function record(
   db.bills.push({ id: nextId(db, 'bill'), uid, category, type, pm, number, mark, add_time: seconds(now) });
 }
 
+/** Writes the bill line of a move of `amount` (signed) on one of the member's accounts. */
+function recordMove(
+  db: Db,
+  member: Member,
+  category: BillCategory,
+  amount: number,
+  type: string,
+  mark: string,
+  now: number,
+) {
+  const size = category === 'integral' ? Math.abs(amount) : money(Math.abs(amount));
+  record(db, member.uid, category, type, amount >= 0 ? 1 : 0, size, mark, now);
+}
+
 /** Moves the member's balance and writes the bill line that explains it. */
 export function moveBalance(
   db: Db,
@@ -25,7 +39,7 @@ export function moveBalance(
   now: number,
 ): void {
   member.now_money = money(member.now_money + amount);
-  record(db, member.uid, 'now_money', type, amount >= 0 ? 1 : 0, money(Math.abs(amount)), mark, now);
+  recordMove(db, member, 'now_money', amount, type, mark, now);
 }
 
 /** A payment made outside the balance still shows in the bills, as the backend writes them. */
@@ -51,7 +65,7 @@ export function moveBrokerage(
   now: number,
 ): void {
   member.brokerage_price = money(member.brokerage_price + amount);
-  record(db, member.uid, 'brokerage', type, amount >= 0 ? 1 : 0, money(Math.abs(amount)), mark, now);
+  recordMove(db, member, 'brokerage', amount, type, mark, now);
 }
 
 export function moveIntegral(
@@ -63,5 +77,5 @@ export function moveIntegral(
   now: number,
 ): void {
   member.integral = Math.max(0, member.integral + amount);
-  record(db, member.uid, 'integral', type, amount >= 0 ? 1 : 0, Math.abs(amount), mark, now);
+  recordMove(db, member, 'integral', amount, type, mark, now);
 }

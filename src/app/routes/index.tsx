@@ -1,6 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 import type { Container } from '../../core/container';
-import { preloadModule } from '../../core/deferred';
+import { fetchAhead } from '../../core/deferred';
 import { startLoad } from '../../core/first-load';
 import type { ScreenStarter } from '../../core/navigation';
 import { findRoute, type RouteName } from '../../core/routes';
@@ -76,10 +76,6 @@ export function resolveScreen(location: string): ReactNode {
   return Screen && found?.props ? <Screen {...found.props} /> : <NotFoundPage />;
 }
 
-// A screen whose code fails to come shows that itself, when drawn.
-const startCode = (code: () => Promise<{ default: unknown }>) =>
-  void preloadModule(code).catch(() => undefined);
-
 /**
  * What a tap starts beside drawing the screen it opens: the screen's code, and the first load its
  * route names (a tab's on its first showing), for the screen to take up.
@@ -92,10 +88,10 @@ export function screenStarter(container: Container): ScreenStarter {
     if (entry === inShell) {
       const tab = tabs.find(({ path }) => path === found.def.path);
       if (!tab) return null;
-      startCode(tab.code);
+      void fetchAhead(tab.code);
       return tab.load ? startLoad(tab.load, container, {}) : null;
     }
-    startCode(codeOf(entry));
+    void fetchAhead(codeOf(entry));
     return typeof entry === 'function' ? null : startLoad(entry.load, container, found.props);
   };
 }

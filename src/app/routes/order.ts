@@ -1,5 +1,5 @@
 import type { orderRoutes } from '../../core/routes/order';
-import { loadConfirmation, loadOrder } from '../../pages/order/order-loads';
+import { loadConfirmation, loadOrder } from '../../pages/order/order-load';
 import type { ScreenTable } from './screens';
 
 export const orderScreens: ScreenTable<typeof orderRoutes> = {

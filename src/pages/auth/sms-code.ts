@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useContainer, type Container } from '../../core/container';
 import { useExclusive, useIsShown } from '../../core/screen';
 import type { Strings } from '../../l10n/zh';
-import { apiClientProvider } from '../../providers/api-provider';
+import { serviceIn } from '../../providers/api-provider';
 import { AuthService } from '../../services/auth-service';
 import { showCaptchaDialog } from '../../widgets/captcha-dialog';
 import { asciiDigits, digitsOnly } from '../../widgets/number-field';
@@ -20,7 +20,7 @@ export interface SmsScreen {
 
 /** Asks the backend to text a code to `phone`, through the picture check when it demands one. True when sent. */
 export async function sendSmsWithCaptchaIfNeeded(screen: SmsScreen, phone: string): Promise<boolean> {
-  const service = new AuthService(screen.container.read(apiClientProvider));
+  const service = serviceIn(screen.container, AuthService);
   const reply = await service.sendPhone(phone, '', '');
   // Only a real envelope says a code went out; a garbled 200 sent nothing.
   if (reply.succeeded) return true;

@@ -4,7 +4,7 @@ import { afterFirstFrame } from '../../core/after-first-frame';
 import { useContainer, useNotifier, useProvider } from '../../core/container';
 import { useNavigation } from '../../core/navigation';
 import { paths } from '../../core/routes';
-import { useExclusive, useIsShown, type ScreenLoad } from '../../core/screen';
+import { failedOutright, useExclusive, useIsShown, type ScreenLoad } from '../../core/screen';
 import { useL10n } from '../../l10n/l10n';
 import { useTexts } from '../../l10n/texts';
 import type { CartItem } from '../../models/cart-item';
@@ -120,11 +120,12 @@ export default function CartPage() {
       >
         {({ items }) => {
           if (items.length === 0) {
-            const failed = recommendations.error && !recommendations.loading && !recommendations.data;
             return (
               <EmptyCart
                 recommended={recommended}
-                onRetryRecommended={failed ? () => void recommendations.reload() : undefined}
+                onRetryRecommended={
+                  failedOutright(recommendations) ? () => void recommendations.reload() : undefined
+                }
                 onOpen={openProduct}
               />
             );

@@ -3,11 +3,11 @@ import { useState } from 'react';
 import { useContainer, type Container } from '../../core/container';
 import { useNavigation } from '../../core/navigation';
 import { paths } from '../../core/routes';
-import { useIsShown, useScreenLoad } from '../../core/screen';
+import { failedOutright, useIsShown, useScreenLoad } from '../../core/screen';
 import { useL10n } from '../../l10n/l10n';
 import { useTexts } from '../../l10n/texts';
 import { Product } from '../../models/product';
-import { apiClientProvider, useService } from '../../providers/api-provider';
+import { serviceIn, useService } from '../../providers/api-provider';
 import { ProductService } from '../../services/product-service';
 import { useSignedInMember } from '../../shop/sign-in-gate';
 import { EmptyState } from '../../widgets/EmptyState';
@@ -27,7 +27,7 @@ import './UserCollectionPage.css';
 
 /** The member's favourites (the first page of ten); a refusal or a reply without a list fails the load. */
 async function loadFavourites(container: Container): Promise<Product[]> {
-  const reply = await new ProductService(container.read(apiClientProvider)).getUserCollections();
+  const reply = await serviceIn(container, ProductService).getUserCollections();
   return listFrom(reply, Product.fromJson);
 }
 
@@ -95,7 +95,7 @@ export default function UserCollectionPage() {
   };
 
   const recommended = recommendations.data ?? [];
-  const recommendationsFailed = recommendations.error && !recommendations.loading && !recommendations.data;
+  const recommendationsFailed = failedOutright(recommendations);
   // Under the favourites once they are in or failed, not under their placeholder.
   const favouritesSettled = load.data !== undefined || (load.error && !load.loading);
 

@@ -4,11 +4,11 @@ import { useContainer, useNotifier, type Container } from '../../core/container'
 import { deferred } from '../../core/deferred';
 import { useNavigation } from '../../core/navigation';
 import { paths } from '../../core/routes';
-import { LoadFailure, useIsShown, useScreenLoad } from '../../core/screen';
+import { failedOutright, LoadFailure, useIsShown, useScreenLoad } from '../../core/screen';
 import type { Product } from '../../models/product';
 import type { JsonObject } from '../../models/readers';
 import { preferences } from '../../platform/preferences';
-import { apiClientProvider, useApi } from '../../providers/api-provider';
+import { serviceIn, useApi } from '../../providers/api-provider';
 import { STORE_ID_KEY, storeProvider } from '../../providers/store-provider';
 import { HomeService } from '../../services/home-service';
 import { offlineCopy, onBackOnline, savePage } from '../../shop/saved-pages';
@@ -31,7 +31,7 @@ const UPDATE_CHECK_DELAY_MS = 2000;
 /** The selected branch's home; offline, the branch's last one, marked as saved. */
 async function loadHome(container: Container) {
   const storeId = container.read(storeProvider).state.store.id;
-  const reply = await new HomeService(container.read(apiClientProvider)).getHomeData(storeId);
+  const reply = await serviceIn(container, HomeService).getHomeData(storeId);
   const data = reply.succeeded ? readHomeData(reply.data) : undefined;
   if (data) {
     void savePage('home', storeId, reply.data);
@@ -75,7 +75,7 @@ export default function HomePage() {
   const refreshWhenBack = useEffectEvent(() => {
     if (home.loading) return;
     if (home.data?.saved) void reload({ silent: true });
-    else if (home.error && !home.data) void reload();
+    else if (failedOutright(home)) void reload();
   });
   useEffect(() => onBackOnline(() => refreshWhenBack()), []);
 

@@ -23,7 +23,7 @@ import { LinesCard } from './confirm/LinesCard';
 import { canSubmit, fetchCoupons, OrderConfirmModel } from './confirm/order-confirm-model';
 import { PriceSummary } from './confirm/PriceSummary';
 import { RemarkCard } from './confirm/RemarkCard';
-import { loadConfirmation } from './order-loads';
+import { loadConfirmation } from './order-load';
 import { useSubmitOrder } from './submit/use-submit-order';
 import './confirm/confirm.css';
 

@@ -17,7 +17,7 @@ import { ReceiverCard } from './detail/ReceiverCard';
 import { isUnpaid, orderActions } from './list/order-actions';
 import { orderStateText } from './list/order-state';
 import { useBuyAgain } from './list/use-buy-again';
-import { loadOrder } from './order-loads';
+import { loadOrder } from './order-load';
 import { useReloadOnResume } from './use-reload-on-resume';
 import './detail/OrderDetailPage.css';
 

@@ -1,7 +1,7 @@
 import { DeleteOutline, LeftOutline, SearchOutline } from 'antd-mobile-icons';
 import { useCallback, useContext, useEffect, useState, type FormEvent, useRef } from 'react';
 import { ScreenContext, useNavigation } from '../../core/navigation';
-import { useIsShown } from '../../core/screen';
+import { failedOutright, useIsShown } from '../../core/screen';
 import { useL10n } from '../../l10n/l10n';
 import { useTexts } from '../../l10n/texts';
 import { PartFailure } from '../../widgets/PartFailure';
@@ -87,7 +87,7 @@ export default function ProductSearchPage() {
           <KeywordChips words={recent} onTap={search} />
         </section>
       )}
-      {hot.error && !hot.loading && hot.data === undefined && (
+      {failedOutright(hot) && (
         <section className="k-search__hot">
           <h2 className="k-search__hot-title">{s.hotSearch}</h2>
           <PartFailure onRetry={() => void hot.reload()} />
