@@ -1,10 +1,10 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { pageFirstPlugin } from './scripts/page-first.ts';
 import { startChunks } from './scripts/start-chunks.ts';
-import { stylesAfterSplash } from './scripts/styles-after-splash.ts';
 
 export default defineConfig({
-  plugins: [react(), startChunks(), stylesAfterSplash()],
+  plugins: [react(), startChunks(), pageFirstPlugin()],
   server: { host: 'localhost', port: Number(process.env.PORT ?? 5173), strictPort: true },
   preview: { host: 'localhost', port: Number(process.env.PORT ?? 5173), strictPort: true },
   build: {
@@ -12,7 +12,7 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 600,
-    // One stylesheet for the whole app: fetching screens' code ahead adds no bursts of small CSS files.
-    cssCodeSplit: false,
+    // Each screen's styles come with its code: the start waits only for what the splash and home draw with.
+    cssCodeSplit: true,
   },
 });

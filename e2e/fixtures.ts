@@ -104,10 +104,11 @@ function describe(message: ConsoleMessage): string {
 }
 
 // What Chromium and React report while the device is offline: requests that could not leave, and
-// screen code that could not arrive (the screen shows its failure view).
+// screen code or styles that could not arrive (the screen shows its failure view).
 const offlineReports = [
   /^Failed to load resource: net::ERR_INTERNET_DISCONNECTED/,
   /Failed to fetch dynamically imported module/,
+  /Unable to preload CSS/,
 ];
 
 function isExpectedLoadFailure(

@@ -3,8 +3,10 @@ import { dirname, join, resolve } from 'node:path';
 import type { Plugin } from 'vite';
 
 /** The screens drawn first at every start: the splash, and home right after it. */
-const START_SCREENS = ['src/pages/splash/SplashPage.tsx', 'src/pages/home/HomePage.tsx'];
+export const START_SCREENS = ['src/pages/splash/SplashPage.tsx', 'src/pages/home/HomePage.tsx'];
 const ENTRY = 'src/main.tsx';
+/** Run by the page on its own, ahead of the entry: the saved state read, home's data asked for. */
+export const EARLY = 'src/app/early-start.ts';
 // A plugin's web code is imported on its first call; the start reads the saved settings with this one.
 const START_PLUGIN_WEB = /node_modules[\\/]@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]web\.js$/;
 
@@ -105,14 +107,16 @@ export function staticClosure(
 export function startChunks(): Plugin {
   let root = process.cwd();
   const names = new Map<string, string[]>();
-  let sets: { graph: ModuleGraph; entry: Set<string>; start: Set<string> } | undefined;
+  let sets: { graph: ModuleGraph; early: Set<string>; entry: Set<string>; start: Set<string> } | undefined;
   const setsOf = (graph: ModuleGraph) => {
     if (sets?.graph !== graph) {
       const screens = START_SCREENS.map((file) => resolve(root, file));
+      const early = staticClosure(graph, [resolve(root, EARLY)], names);
       const entry = staticClosure(graph, [resolve(root, ENTRY)], names);
       const start = staticClosure(graph, screens, names);
-      for (const id of [...entry, ...screens]) start.delete(id);
-      sets = { graph, entry, start };
+      for (const id of early) entry.delete(id);
+      for (const id of [...early, ...entry, ...screens]) start.delete(id);
+      sets = { graph, early, entry, start };
     }
     return sets;
   };
@@ -135,14 +139,20 @@ export function startChunks(): Plugin {
               includeDependenciesRecursively: false,
               groups: [
                 {
+                  debugName: 'early',
+                  // The plugin's web code is imported on the first read of a saved setting.
+                  name: (id, graph) =>
+                    START_PLUGIN_WEB.test(id) || setsOf(graph).early.has(id) ? 'early' : null,
+                  priority: 3,
+                },
+                {
                   debugName: 'boot',
                   name: (id, graph) => (setsOf(graph).entry.has(id) ? 'boot' : null),
                   priority: 2,
                 },
                 {
                   debugName: 'start',
-                  name: (id, graph) =>
-                    START_PLUGIN_WEB.test(id) || setsOf(graph).start.has(id) ? 'start' : null,
+                  name: (id, graph) => (setsOf(graph).start.has(id) ? 'start' : null),
                   priority: 1,
                 },
               ],

@@ -3,22 +3,20 @@ import { createRoot } from 'react-dom/client';
 import { installAntdRender } from './app/antd-render';
 import { applyAppStyles } from './app/app-styles';
 import { createBackHandler } from './app/back-handler';
+import { earlyStart } from './app/early-start';
 import { installAppFeedback } from './app/feedback';
 import { KelvoraApp } from './app/KelvoraApp';
 import { followLinks } from './app/links';
 import { MainShell } from './app/MainShell';
 import { opensScreen, resolveScreen, prefetchScreens, screenStarter } from './app/routes/index';
 import { splashScreens } from './app/routes/splash';
-import { warmHome, warmHomeCode } from './app/warm-start';
-import { Container, ContainerScope } from './core/container';
+import { warmHomeCode } from './app/warm-start';
+import { ContainerScope } from './core/container';
 import { fetchAhead } from './core/deferred';
 import { trackFocus } from './core/focus-hold';
 import { navigationProvider } from './core/navigation';
-import { languageProvider } from './l10n/language-notifier';
 import { backChannel } from './platform/back-channel';
 import { lockPortrait } from './platform/orientation';
-import { apiClientProvider } from './providers/api-provider';
-import { storeProvider } from './providers/store-provider';
 import { nativePayProvider } from './services/native-pay-service';
 import './app/theme.css';
 
@@ -38,13 +36,9 @@ async function main(): Promise<void> {
   warmHomeCode();
   // 2. Portrait, upright.
   await lockPortrait();
-  const container = new Container();
-  // 3. The saved token, and with it the saved language and branch, so that the very first requests carry them.
-  await container.read(apiClientProvider).loadToken();
-  await container.read(languageProvider).ready;
-  await container.read(storeProvider).ready;
-  // For a saved branch the home data loads while the WeChat set-up and the splash run.
-  void warmHome(container);
+  // 3. The saved token, and with it the saved language and branch, so that the very first requests
+  // carry them; for a saved branch the home data loads meanwhile. The page started this on its own.
+  const container = await earlyStart;
   // 4. The WeChat registration; it never fails, a failure only disables WeChat Pay.
   await container.read(nativePayProvider).initialize();
   // 5. The root, inside the one container; the back handler belongs to it.

@@ -5,11 +5,13 @@ import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import puppeteer from 'puppeteer-core';
 import { setTimeout as sleep } from 'node:timers/promises';
+import { URL } from 'node:url';
 import { accepts } from '../sandbox-process.mjs';
 import { BUDGETS, printRow, seconds } from './budgets.mjs';
 
 const RETURNING_BRANCH = { id: '3', name: 'BGC店' };
 const LAST_START_CALL = '/app/public_api/check_version.html';
+const SETTINGS_PAGE = '/assets/icon/splash_logo.svg';
 
 /**
  * `first`: a new user, the branch chooser (Lighthouse empties storage and cache itself).
@@ -48,7 +50,8 @@ async function prepareReturning(port, url, sandboxUrl, { warm }) {
   const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${port}` });
   try {
     const page = await browser.newPage();
-    await page.goto(url);
+    // The cold start's settings are written from a file of the site that runs none of the app's code.
+    await page.goto(warm ? url : new URL(SETTINGS_PAGE, url).href);
     await page.evaluate(({ id, name }) => {
       globalThis.localStorage.setItem('CapacitorStorage.store_id', id);
       globalThis.localStorage.setItem('CapacitorStorage.store_name', name);
@@ -73,6 +76,19 @@ async function prepareReturning(port, url, sandboxUrl, { warm }) {
   }
 }
 
+/** A cold run that found code in the cache measured another start. */
+function refuseCachedCode(lhr) {
+  const requests = lhr.audits['network-requests'].details?.items ?? [];
+  // One still loading when the run ends has no size yet.
+  const scripts = requests.filter((request) => request.resourceType === 'Script' && request.finished);
+  // A file asked for twice in the run comes from the cache the second time.
+  const fetched = new Set(
+    scripts.filter((request) => request.transferSize > 0).map((request) => request.url),
+  );
+  const cached = scripts.find((request) => !fetched.has(request.url));
+  if (cached) throw new Error(`the cold-cache run found ${cached.url} in the cache`);
+}
+
 /** One Lighthouse run of `start` at `url` in a fresh browser profile, its debugging port at `port`. */
 export async function runStart({ chromePath, port, url, sandboxUrl }, start) {
   const chrome = await launch({ chromePath, port, chromeFlags: chromeFlags() });
@@ -91,6 +107,7 @@ export async function runStart({ chromePath, port, url, sandboxUrl }, start) {
       disableStorageReset: returning,
     });
     if (!result) throw new Error('Lighthouse returned no result');
+    if (start.key === 'returningCold') refuseCachedCode(result.lhr);
     const [html, json] = result.report;
     return { lhr: result.lhr, html, json };
   } finally {
