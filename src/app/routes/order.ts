@@ -1,10 +1,10 @@
 import type { orderRoutes } from '../../core/routes/order';
-import { loadConfirmation, loadOrder } from '../../pages/order/order-load';
+import { loadConfirmation, loadOrder, loadOrderList } from '../../pages/order/order-load';
 import type { ScreenTable } from './screens';
 
 export const orderScreens: ScreenTable<typeof orderRoutes> = {
   orderConfirm: { code: () => import('../../pages/order/OrderConfirmPage'), load: loadConfirmation },
-  orderList: () => import('../../pages/order/OrderListPage'),
+  orderList: { code: () => import('../../pages/order/OrderListPage'), load: loadOrderList },
   orderAdmin: () => import('../../pages/order/OrderAdminPage'),
   orderAdminDeliver: () => import('../../pages/order/OrderAdminDeliverPage'),
   order: { code: () => import('../../pages/order/OrderDetailPage'), load: loadOrder },

@@ -1,12 +1,14 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { reduceMotion } from 'antd-mobile';
 import { HttpResponse, type JsonBodyType } from 'msw';
 import { Suspense } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { resolveScreen } from '../../app/routes';
+import { startLoad, StartedLoadContext } from '../../core/first-load';
+import { authProvider } from '../../providers/auth-provider';
 import { at } from '../../test/at';
-import { answer, answerPaths, envelope, toasts, type SeenRequest } from '../../test/backend';
-import { signedInContainer } from '../../test/container';
+import { answer, answerMember, answerPaths, envelope, toasts, type SeenRequest } from '../../test/backend';
+import { aMember, signedInContainer, testContainer } from '../../test/container';
 import { renderScreen } from '../../test/screen';
 import { answerLost, type LostAnswer } from '../../test/unreadable-replies';
 import {
@@ -20,6 +22,7 @@ import {
   REMOVE,
   TAKE,
 } from './list/order-backend.fixture';
+import { loadOrderList } from './order-load';
 
 /**
  * Opens the list through the route table. `lists` answers each `type` (later calls take the next
@@ -418,5 +421,47 @@ describe('OrderListPage', () => {
     expect(toasts()).toEqual(['未收到服务器确认，请在购物车中查看商品是否已加入']);
     expect(nav.state.tab).toBe(2);
     expect(again).toHaveLength(1);
+  });
+});
+
+describe('the list its opening tap asked for', () => {
+  beforeAll(() => reduceMotion());
+
+  /** The list screen for `status`, drawn with the first tab's orders already asked for. */
+  async function openStarted(
+    container: Awaited<ReturnType<typeof testContainer>>['container'],
+    status: number,
+  ) {
+    const started = startLoad(loadOrderList, container, { status });
+    renderScreen(
+      container,
+      <StartedLoadContext.Provider value={started}>
+        <Suspense>{resolveScreen(`/order-list?status=${status}`)}</Suspense>
+      </StartedLoadContext.Provider>,
+      { location: `/order-list?status=${status}` },
+    );
+  }
+
+  it('draws the answer the tap started, for the tab the list opens on, without asking again', async () => {
+    const sent = answer('get', LIST, envelope([shipped]));
+    const { container } = await signedInContainer();
+    await openStarted(container, 1);
+    await waitFor(() => expect(card('s1')).toBeTruthy(), { timeout: 5000 });
+    expect(selectedTab()).toBe('待发货');
+    expect(listTypes(sent)).toEqual(['1']);
+  });
+
+  it('asked for signed out, is not drawn: the tabs drawn after signing in ask again', async () => {
+    const sent = answer('get', LIST, envelope([], 410, 'please sign in'), envelope([shipped]));
+    const { container, api } = await testContainer();
+    await openStarted(container, 1);
+    await waitFor(() => expect(listTypes(sent)).toEqual(['1']));
+    answerMember(aMember);
+    await act(async () => {
+      await api.setToken('member-token');
+      await container.read(authProvider).loadUserInfo();
+    });
+    await waitFor(() => expect(card('s1')).toBeTruthy(), { timeout: 5000 });
+    expect(listTypes(sent)).toEqual(['1', '1']);
   });
 });

@@ -1,7 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
+import type { Answer } from '../../core/first-load';
+import { useStartedAnswer } from '../../core/screen';
 import { useL10n } from '../../l10n/l10n';
 import { useTexts } from '../../l10n/texts';
-import { useService } from '../../providers/api-provider';
+import { useApi, useService } from '../../providers/api-provider';
 import { OrderService } from '../../services/order-service';
 import { PageLayout } from '../../widgets/PageLayout';
 import { SignInGate } from '../../widgets/SignInGate';
@@ -9,6 +11,8 @@ import { SwipeTabs } from '../../widgets/SwipeTabs';
 import { ORDER_TABS, tabIndexOf } from './list/order-tabs';
 import { OrderTabPane } from './list/OrderTabPane';
 import { useOrderActions } from './list/use-order-actions';
+import { loadOrderList } from './order-load';
+import type { OrderRecord } from './order-replies';
 import { orderTexts } from './texts';
 import './list/OrderListPage.css';
 
@@ -21,16 +25,21 @@ export interface OrderListPageProps {
 export default function OrderListPage({ status }: OrderListPageProps) {
   const { s } = useL10n();
   const t = useTexts(orderTexts);
+  const api = useApi();
+  const started = useStartedAnswer(loadOrderList);
+  // Asked for signed out, the first tab's answer is no member's orders: the tabs drawn after the
+  // sign-in ask again.
+  const [startedSignedIn] = useState(api.isLoggedIn);
   return (
     <PageLayout title={s.myOrders}>
       <SignInGate message={t.signInToView}>
-        <OrderTabs status={status} />
+        <OrderTabs status={status} started={startedSignedIn ? started : undefined} />
       </SignInGate>
     </PageLayout>
   );
 }
 
-function OrderTabs({ status }: OrderListPageProps) {
+function OrderTabs({ status, started }: OrderListPageProps & { started?: Answer<readonly OrderRecord[]> }) {
   const { s } = useL10n();
   const orders = useService(OrderService);
   const [initialIndex] = useState(() => tabIndexOf(status));
@@ -63,6 +72,7 @@ function OrderTabs({ status }: OrderListPageProps) {
           orders={orders}
           type={ORDER_TABS[i]!.type}
           visit={visits[i] ?? 0}
+          started={i === initialIndex ? started : undefined}
           shown={shown}
           onOpen={(order) => void actions.open(order)}
           onAction={(action, order) => void actions.run(action, order)}

@@ -1,5 +1,6 @@
 import { PullToRefresh } from 'antd-mobile';
 import { ReceiptOutline } from 'antd-mobile-icons';
+import type { Answer } from '../../../core/first-load';
 import { useNavigation } from '../../../core/navigation';
 import { paths } from '../../../core/routes';
 import { useL10n } from '../../../l10n/l10n';
@@ -10,6 +11,7 @@ import { EmptyState } from '../../../widgets/EmptyState';
 import { ScreenBody } from '../../../widgets/ScreenBody';
 import { SkeletonLoader } from '../../../widgets/SkeletonLoader';
 import { widgetTexts } from '../../../widgets/texts';
+import type { OrderRecord } from '../order-replies';
 import type { OrderAction } from './order-actions';
 import { OrderCard } from './OrderCard';
 import { useOrderList } from './use-order-list';
@@ -19,6 +21,8 @@ interface Props {
   type: number;
   /** How often the tab was shown or asked to reload; 0 until its first visit. */
   visit: number;
+  /** The first visit's answer, asked for by the tap that opened the list. */
+  started?: Answer<readonly OrderRecord[]>;
   shown: boolean;
   onOpen: (order: Order) => void;
   onAction: (action: OrderAction, order: Order) => void;
@@ -29,11 +33,11 @@ interface Props {
  * One tab's orders: a skeleton until they first arrive, the failure view, the empty view with its way
  * back to the shop, or the cards.
  */
-export function OrderTabPane({ orders, type, visit, shown, onOpen, onAction, onReview }: Props) {
+export function OrderTabPane({ orders, type, visit, started, shown, onOpen, onAction, onReview }: Props) {
   const { s } = useL10n();
   const { goShopping } = useTexts(widgetTexts);
   const nav = useNavigation();
-  const list = useOrderList(orders, type, visit);
+  const list = useOrderList(orders, type, visit, started);
   // A list on its way already serves a pull.
   const refresh = () => (list.loading ? Promise.resolve() : list.reload());
   return (
