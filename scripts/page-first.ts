@@ -70,7 +70,7 @@ export function loadAppAfterSplash(files: AppFiles, giveUpMs: number): void {
 }
 
 /** The page's own script that runs `loadAppAfterSplash` for `files`. */
-export function pageScript(files: AppFiles, giveUpMs: number): string {
+function pageScript(files: AppFiles, giveUpMs: number): string {
   return `<script>(${loadAppAfterSplash.toString()})(${JSON.stringify(files)}, ${giveUpMs})</script>`;
 }
 

@@ -1,9 +1,8 @@
 import { Container } from '../core/container';
 import { languageProvider } from '../l10n/language-notifier';
 import { bannerImage, readHomeData } from '../pages/home/home-replies';
-import { preferences } from '../platform/preferences';
 import { apiClientProvider } from '../providers/api-provider';
-import { STORE_ID_KEY, storeProvider } from '../providers/store-provider';
+import { storeProvider } from '../providers/store-provider';
 import { HomeService } from '../services/home-service';
 
 /**
@@ -30,8 +29,7 @@ export const earlyStart: Promise<Container> = (async () => {
   const container = new Container();
   await container.read(apiClientProvider).loadToken();
   await container.read(languageProvider).ready;
-  await container.read(storeProvider).ready;
   // On a first start home offers the branch chooser before it loads.
-  if ((await preferences.get(STORE_ID_KEY)) !== null) void warmHome(container);
+  if (await container.read(storeProvider).isSaved()) void warmHome(container);
   return container;
 })();

@@ -20,6 +20,7 @@ describe('StoreNotifier', () => {
     expect(store.state.store.address).toBeUndefined();
     expect(await preferences.get(STORE_ID_KEY)).toBeNull();
     expect(await preferences.get(STORE_NAME_KEY)).toBeNull();
+    expect(await store.isSaved()).toBe(false);
   });
 
   it('keeps the picked branch across a restart, without its address', async () => {
@@ -28,8 +29,10 @@ describe('StoreNotifier', () => {
     await first.selectStore(bgc);
     expect(first.state.store).toBe(bgc);
     expect(await preferences.get(STORE_ID_KEY)).toBe('3');
+    expect(await first.isSaved()).toBe(true);
 
     const restarted = await start();
+    expect(await restarted.isSaved()).toBe(true);
     expect(restarted.state.store).toMatchObject({ id: 3, name: 'BGC店' });
     expect(restarted.state.store.address).toBeUndefined();
   });

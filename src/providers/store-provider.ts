@@ -16,6 +16,7 @@ export class StoreNotifier extends Notifier<StoreState> {
   /** Settles when the saved branch has been read; start-up waits for it before the first request. */
   readonly ready: Promise<void>;
   private chosen = false;
+  private saved = false;
 
   constructor() {
     super(new StoreState(defaultStore));
@@ -23,7 +24,9 @@ export class StoreNotifier extends Notifier<StoreState> {
   }
 
   private async restore(): Promise<void> {
-    const id = parseStoreId(await preferences.get(STORE_ID_KEY));
+    const savedId = await preferences.get(STORE_ID_KEY);
+    this.saved ||= savedId !== null;
+    const id = parseStoreId(savedId);
     const name = (await preferences.get(STORE_NAME_KEY)) ?? defaultStore.name;
     const nameEn = (await preferences.get(STORE_NAME_EN_KEY)) ?? undefined;
     // A branch picked while the saved one was still being read is the newer choice.
@@ -31,10 +34,17 @@ export class StoreNotifier extends Notifier<StoreState> {
     this.publish(new StoreState(new StoreInfo({ id, name, nameEn })));
   }
 
+  /** Whether a branch is saved, once the saved one has been read; a first start has none until one is chosen. */
+  async isSaved(): Promise<boolean> {
+    await this.ready;
+    return this.saved;
+  }
+
   /** Saves the branch (its address is not kept across restarts) and makes it the selected one. */
   async selectStore(store: StoreInfo): Promise<void> {
     this.chosen = true;
     await preferences.set(STORE_ID_KEY, String(store.id));
+    this.saved = true;
     await preferences.set(STORE_NAME_KEY, store.name);
     if (store.nameEn) await preferences.set(STORE_NAME_EN_KEY, store.nameEn);
     else await preferences.remove(STORE_NAME_EN_KEY);

@@ -7,9 +7,8 @@ import { paths } from '../../core/routes';
 import { failedOutright, LoadFailure, useIsShown, useScreenLoad } from '../../core/screen';
 import type { Product } from '../../models/product';
 import type { JsonObject } from '../../models/readers';
-import { preferences } from '../../platform/preferences';
 import { serviceIn, useApi } from '../../providers/api-provider';
-import { STORE_ID_KEY, storeProvider } from '../../providers/store-provider';
+import { storeProvider } from '../../providers/store-provider';
 import { HomeService } from '../../services/home-service';
 import { offlineCopy, onBackOnline, savePage } from '../../shop/saved-pages';
 import { SavedContentNote } from '../../widgets/OfflineNotice';
@@ -58,14 +57,11 @@ export default function HomePage() {
   useFloatingHeader(scrollRef, headerRef);
 
   // The saved branch must be in the store state before the first request reads it.
-  const saved = useScreenLoad(async () => {
-    await store.ready;
-    return preferences.get(STORE_ID_KEY);
-  });
-  const firstStart = saved.data === null;
+  const saved = useScreenLoad(() => store.isSaved());
+  const firstStart = saved.data === false;
 
   const home = useScreenLoad(() => loadHome(container), [], {
-    enabled: (saved.data !== undefined && !firstStart) || saved.error || chooserClosed,
+    enabled: saved.data === true || saved.error || chooserClosed,
   });
   const { reload } = home;
   // The whole page draws at once here; deferred, React draws it in slices between taps.

@@ -1,9 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
-import type { Answer } from '../../core/first-load';
 import { useStartedAnswer } from '../../core/screen';
 import { useL10n } from '../../l10n/l10n';
 import { useTexts } from '../../l10n/texts';
-import { useApi, useService } from '../../providers/api-provider';
+import { useService } from '../../providers/api-provider';
 import { OrderService } from '../../services/order-service';
 import { PageLayout } from '../../widgets/PageLayout';
 import { SignInGate } from '../../widgets/SignInGate';
@@ -12,7 +11,6 @@ import { ORDER_TABS, tabIndexOf } from './list/order-tabs';
 import { OrderTabPane } from './list/OrderTabPane';
 import { useOrderActions } from './list/use-order-actions';
 import { loadOrderList } from './order-load';
-import type { OrderRecord } from './order-replies';
 import { orderTexts } from './texts';
 import './list/OrderListPage.css';
 
@@ -25,23 +23,19 @@ export interface OrderListPageProps {
 export default function OrderListPage({ status }: OrderListPageProps) {
   const { s } = useL10n();
   const t = useTexts(orderTexts);
-  const api = useApi();
-  const started = useStartedAnswer(loadOrderList);
-  // Asked for signed out, the first tab's answer is no member's orders: the tabs drawn after the
-  // sign-in ask again.
-  const [startedSignedIn] = useState(api.isLoggedIn);
   return (
     <PageLayout title={s.myOrders}>
       <SignInGate message={t.signInToView}>
-        <OrderTabs status={status} started={startedSignedIn ? started : undefined} />
+        <OrderTabs status={status} />
       </SignInGate>
     </PageLayout>
   );
 }
 
-function OrderTabs({ status, started }: OrderListPageProps & { started?: Answer<readonly OrderRecord[]> }) {
+function OrderTabs({ status }: OrderListPageProps) {
   const { s } = useL10n();
   const orders = useService(OrderService);
+  const started = useStartedAnswer(loadOrderList);
   const [initialIndex] = useState(() => tabIndexOf(status));
   // Per tab, how often it was visited or asked to reload: each new count loads it again.
   const [visits, setVisits] = useState<readonly number[]>(() =>
